@@ -1,0 +1,68 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const treeOf = (projectName: string) => (projectName === 'totem' ? 'totem-tree' : 'mobile-tree');
+
+/** The persisted record as the app saved it, one parsed value per slice. */
+const readRecord = (page: Page) =>
+  page.evaluate(() => {
+    const raw = window.localStorage.getItem('persist:root');
+    if (!raw) return null;
+    const outer = JSON.parse(raw) as Record<string, string>;
+    return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+  });
+
+const collectPageErrors = (page: Page) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+};
+
+test('starts in its flavour and has its signed settings request answered', async ({ page }, info) => {
+  const errors = collectPageErrors(page);
+  const settings = page.waitForResponse((response) => response.url().includes('/api/v2/settings'));
+  await page.goto('./');
+  const response = await settings;
+  expect(response.status()).toBe(200);
+  expect(response.request().headers()['x-auth-token']).toMatch(/^[0-9a-f]{40}$/);
+  expect((await response.json()).data).toBeTruthy();
+  await expect(page.getByTestId(treeOf(info.project.name))).toBeVisible();
+  if (info.project.name === 'mobile') await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('restores the persisted slices after a reload and resets the others', async ({ page }) => {
+  await page.goto('./');
+  await expect.poll(async () => (await readRecord(page))?.userSettings?.appLaunches).toBe(1);
+  await expect.poll(async () => (await readRecord(page))?.appSettings?.fetched).toBe(true);
+
+  // A record that also holds slices that must never come back.
+  await page.evaluate(() => {
+    const outer = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    outer.router = JSON.stringify({ index: 1, routes: [{ key: 'a', routeName: 'home' }, { key: 'b', routeName: 'settings' }] });
+    outer.userInterface = JSON.stringify({ handiMode: true });
+    outer.tutorials = JSON.stringify({ current: 'menu', seen: ['menu'] });
+    window.localStorage.setItem('persist:root', JSON.stringify(outer));
+  });
+  await page.reload();
+
+  await expect.poll(async () => (await readRecord(page))?.userSettings?.appLaunches).toBe(2);
+  const record = await readRecord(page);
+  expect(record?.tutorials).toEqual({ current: false, seen: ['menu'] });
+  expect(record).not.toHaveProperty('router');
+  expect(record).not.toHaveProperty('userInterface');
+  expect(record).not.toHaveProperty('notificationModals');
+});
+
+test('starts without an error when the back end is unreachable', async ({ page }, info) => {
+  const errors = collectPageErrors(page);
+  let aborted = 0;
+  await page.route('**/api/v2/**', (route) => {
+    aborted += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('./');
+  await expect(page.getByTestId(treeOf(info.project.name))).toBeVisible();
+  await expect.poll(() => aborted).toBeGreaterThan(0);
+  await expect.poll(async () => (await readRecord(page))?.appSettings?.fetched).toBe(true);
+  expect(errors).toEqual([]);
+});

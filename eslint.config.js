@@ -1,0 +1,76 @@
+// Lint rules: Expo's base, Prettier formatting, and the layering of the app (only src/platform
+// touches native or browser facilities; no import cycles; one import alias, sorted imports).
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const platformOnly = [
+  'react-native-maps',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  'react-native-onesignal',
+  'expo-sqlite',
+  'expo-updates',
+  'expo-screen-orientation',
+  'expo-device',
+  'expo-application',
+  'expo-constants',
+  'expo-web-browser',
+  'expo-linking',
+  'expo-calendar',
+  'expo-location',
+  'expo-status-bar',
+  'expo-image',
+  'node:*',
+];
+const platformOnlyNames = ['Alert', 'BackHandler', 'ToastAndroid', 'Linking', 'Keyboard', 'StatusBar', 'Share', 'AppRegistry', 'Dimensions'];
+
+module.exports = [
+  ...expoConfig,
+  prettier,
+  {
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'demo/data/**', 'test-results/**', 'playwright-report/**'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['../*/**', '../../*'], message: 'Import across folders with the @/ alias.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformOnly.filter((p) => !p.includes('*')).map((name) => ({ name, message: 'Reach this facility through @/platform.' })),
+            { name: 'react-native', importNames: platformOnlyNames, message: 'Reach this facility through @/platform.' },
+          ],
+          patterns: [
+            { group: platformOnly.filter((p) => p.includes('*')), message: 'Reach this facility through @/platform.' },
+            { group: ['../*/**', '../../*'], message: 'Import across folders with the @/ alias.' },
+          ],
+        },
+      ],
+    },
+  },
+];

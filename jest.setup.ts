@@ -1,0 +1,33 @@
+// Every test runs against the fakes of the platform layer: each facility's index module is
+// replaced by the fake that lives beside its contract.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+const mockFacilities = [
+  'alerts',
+  'analytics',
+  'appRegistry',
+  'backButton',
+  'buildConfig',
+  'connectivity',
+  'device',
+  'http',
+  'keyboard',
+  'orientationLock',
+  'sql',
+  'statusBar',
+  'storage',
+  'toasts',
+  'updates',
+  'window',
+];
+
+const fs = require('fs');
+const path = require('path');
+
+for (const mockName of mockFacilities) {
+  if (fs.existsSync(path.join(__dirname, 'src/platform', mockName, 'fake.ts'))) {
+    jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`@/platform/${mockName}/fake`));
+  }
+}
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

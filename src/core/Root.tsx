@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { isTotem } from '@/core/buildSettings';
+import { isLandscapeWorthy } from '@/core/metrics';
+import { type AppStore } from '@/core/store';
+import { runStartupSequence } from '@/core/startup';
+import { MobileComponents, TotemComponents } from '@/core/ViewTrees';
+import { StartupLoader } from '@/kit/Loader';
+import { addDeepLinkingListener, removeDeepLinkingListener } from '@/navigation/deepLinks';
+import { AlertHost } from '@/platform/alerts';
+import { lockToPortrait } from '@/platform/orientationLock';
+import { ToastHost } from '@/platform/toasts';
+
+import type { Persistor } from 'redux-persist';
+
+/** Inputs of the root view: the store of the process and its persistence handle. */
+export interface RootProps {
+  store: AppStore;
+  persistor: Persistor;
+  /** Flavour of the tree; the build's flavour unless a test says otherwise. */
+  totem?: boolean;
+}
+
+/** The root view: store provider, persistence gate with its loader, then the flavour's tree. */
+export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
+  useEffect(() => {
+    if (!isLandscapeWorthy) void lockToPortrait();
+    addDeepLinkingListener();
+    return () => removeDeepLinkingListener();
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate loading={<StartupLoader />} persistor={persistor} onBeforeLift={() => runStartupSequence(store, totem)}>
+        {totem ? <TotemComponents /> : <MobileComponents />}
+      </PersistGate>
+      <AlertHost />
+      <ToastHost />
+    </Provider>
+  );
+};

@@ -1,0 +1,39 @@
+import { getDeviceInfo } from '@/platform/device';
+
+const device = getDeviceInfo();
+
+/** Operating system flags; both are false on the web. */
+export const isIOS: boolean = device.os === 'ios';
+export const isAndroid: boolean = device.os === 'android';
+export const isWeb: boolean = device.os === 'web';
+
+/**
+ * Rules that differ between iOS and Android follow Android on the web too: the kiosks are
+ * Android devices and a kiosk may run the web build.
+ */
+export const followsAndroid: boolean = isAndroid || isWeb;
+
+/** The iOS version as a number: the first three characters of the version text ("10.3.1" gives 10). */
+export const getIOSVersion = (systemVersion: string): number => {
+  const value = parseFloat(systemVersion.slice(0, 3));
+  return Number.isFinite(value) ? value : 0;
+};
+
+const iosVersion = isIOS ? getIOSVersion(device.systemVersion) : 0;
+const androidLevel = isAndroid ? device.androidApiLevel : 0;
+
+export const isIOS8min = isIOS && iosVersion >= 8;
+export const isIOS9min = isIOS && iosVersion >= 9;
+export const isIOS10min = isIOS && iosVersion >= 10;
+export const isAndroid19min = isAndroid && androidLevel >= 19;
+export const isAndroid21min = isAndroid && androidLevel >= 21;
+export const isAndroid23min = isAndroid && androidLevel >= 23;
+export const isAndroid24min = isAndroid && androidLevel >= 24;
+export const isAndroid19minOrIOS = isAndroid19min || isIOS;
+export const isAndroid21minOrIOS = isAndroid21min || isIOS;
+export const isAndroid23minOrIOS = isAndroid23min || isIOS;
+export const isAndroid24minOrIOS = isAndroid24min || isIOS;
+
+/** Whether the device reports itself as a tablet, and whether it has a notched screen. */
+export const deviceIsTablet: boolean = device.isTablet;
+export const deviceHasNotch: boolean = device.hasNotch;

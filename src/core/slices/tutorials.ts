@@ -1,0 +1,34 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+/** Which gesture tutorial is open and which were already shown. */
+export interface TutorialsState {
+  /** Name of the open tutorial; false once closed; null initially and after a reset. */
+  current: string | false | null;
+  /** Names of the tutorials opened so far, in order of opening. */
+  seen: string[];
+}
+
+export const initialTutorials: TutorialsState = { current: null, seen: [] };
+
+export const constants = {
+  OPEN: 'tutorials/OPEN',
+  RESET: 'tutorials/RESET',
+  POP: 'tutorials/POP',
+} as const;
+
+export const openTutorial = createAction<string>(constants.OPEN);
+export const resetTutorials = createAction(constants.RESET);
+export const pop = createAction(constants.POP);
+
+export const actions = { openTutorial, resetTutorials, pop };
+
+/** True while the tutorial of that name was never opened. */
+export const shouldOpenTutorial = (name: string, tutorials: TutorialsState): boolean =>
+  !tutorials.seen.includes(name);
+
+export const tutorialsReducer = createReducer(initialTutorials, (builder) =>
+  builder
+    .addCase(openTutorial, (state, { payload }) => ({ current: payload, seen: [...state.seen, payload] }))
+    .addCase(resetTutorials, () => initialTutorials)
+    .addCase(pop, (state) => ({ ...state, current: false })),
+);

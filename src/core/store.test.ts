@@ -1,0 +1,148 @@
+import { createAppStore, type AppStore } from '@/core/store';
+import { setBoolPreference } from '@/core/slices/userSettings';
+import { toggleHandiMode } from '@/core/slices/userInterface';
+import { pop, push, reset } from '@/navigation/routerSlice';
+import { askForGDPRConsent, initPush } from '@/notifications/push';
+import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
+import { getStoredItem, resetStorage, setStoredItem } from '@/platform/storage/fake';
+
+jest.mock('@/notifications/push');
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const startStore = async (): Promise<AppStore> => {
+  const { store, persistor } = createAppStore();
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return store;
+};
+
+const readRecord = (): Record<string, unknown> => {
+  const raw = getStoredItem('persist:root');
+  if (!raw) return {};
+  return Object.fromEntries(Object.entries(JSON.parse(raw) as Record<string, string>).map(([k, v]) => [k, JSON.parse(v)]));
+};
+
+beforeEach(() => {
+  resetStorage();
+  resetAnalytics();
+  jest.clearAllMocks();
+});
+
+describe('navigation follow-up', () => {
+  it('switches side-menu sliding off on the map and on modal routes, on again at home', async () => {
+    const store = await startStore();
+    const sliding = () => store.getState().userInterface.enableSlideMenu;
+    store.dispatch(reset('map', { _id: 'parkings' }));
+    expect(sliding()).toBe(false);
+    store.dispatch(push('article', { modal: true }));
+    store.dispatch(pop());
+    expect(sliding()).toBe(false);
+    store.dispatch(reset('home'));
+    expect(sliding()).toBe(true);
+    store.dispatch(push('list', { modal: true }));
+    expect(sliding()).toBe(false);
+    store.dispatch(pop());
+    expect(sliding()).toBe(true);
+  });
+
+  it('reports screen views of resets and pushes, except the screens that report their own', async () => {
+    const store = await startStore();
+    store.dispatch(reset('weather'));
+    store.dispatch(push('article', { modal: true }));
+    store.dispatch(push('settings', { modal: true }));
+    store.dispatch(pop());
+    await flush();
+    expect(getRecordedScreens()).toEqual(['weather', 'settings']);
+  });
+
+  it('keeps one status-bar style per route depth', async () => {
+    const store = await startStore();
+    const stack = () => store.getState().userInterface.statusbar.navStack;
+    store.dispatch(push('article', { modal: true }));
+    expect(stack()).toHaveLength(2);
+    expect(stack()[1]).toMatchObject({ barStyle: 'light-content' });
+    store.dispatch(pop());
+    expect(stack()).toHaveLength(1);
+    store.dispatch(reset('home'));
+    expect(stack()).toEqual([expect.objectContaining({ barStyle: 'dark-content' })]);
+  });
+
+  it('leaves the stack unchanged for an unknown route', async () => {
+    const store = await startStore();
+    const before = store.getState().router;
+    store.dispatch(reset('beacon'));
+    store.dispatch(push('nowhere'));
+    expect(store.getState().router).toBe(before);
+  });
+});
+
+describe('push preference', () => {
+  it('asks for consent each time notifications are turned on, and unsubscribes when turned off', async () => {
+    const store = await startStore();
+    store.dispatch(setBoolPreference('enablePush', true));
+    store.dispatch(setBoolPreference('enablePush', true));
+    store.dispatch(setBoolPreference('enablePush', false));
+    store.dispatch(setBoolPreference('enableGeolocation', false));
+    expect(askForGDPRConsent).toHaveBeenCalledTimes(2);
+    expect(askForGDPRConsent).toHaveBeenCalledWith({ andSubscribe: true });
+    expect(initPush).toHaveBeenCalledTimes(1);
+    expect(initPush).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('persistence', () => {
+  it('restores the persisted slices and resets the others after a restart', async () => {
+    const first = await startStore();
+    first.dispatch(setBoolPreference('enableGeolocation', false));
+    first.dispatch(toggleHandiMode());
+    first.dispatch(push('settings', { modal: true }));
+    await flush();
+    const record = readRecord();
+    expect(Object.keys(record).sort()).toEqual(
+      ['_persist', 'appSettings', 'menu', 'metrics', 'readerAccount', 'tutorials', 'userSettings'].sort(),
+    );
+
+    const second = await startStore();
+    const state = second.getState();
+    expect(state.userSettings.enableGeolocation).toBe(false);
+    expect(state.userInterface.handiMode).toBe(false);
+    expect(state.router.routes.map((r) => r.routeName)).toEqual(['home']);
+    expect(state.notificationModals.modals).toEqual([]);
+  });
+
+  it.each([
+    ['is not JSON', '{not json'],
+    ['holds a slice that is not JSON', JSON.stringify({ userSettings: '{broken' })],
+  ])('starts from the initial state when the record %s, and replaces it at the next save', async (_name, raw) => {
+    setStoredItem('persist:root', raw);
+    const store = await startStore();
+    expect(store.getState().userSettings.appLaunches).toBe(0);
+    store.dispatch(setBoolPreference('enableGeolocation', false));
+    await flush();
+    expect(readRecord().userSettings).toMatchObject({ enableGeolocation: false });
+  });
+
+  it('drops a saved slice of the wrong shape and keeps the readable ones', async () => {
+    setStoredItem(
+      'persist:root',
+      JSON.stringify({
+        userSettings: JSON.stringify('oops'),
+        tutorials: JSON.stringify({ current: false, seen: ['menu'] }),
+        userInterface: JSON.stringify({ handiMode: true }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const store = await startStore();
+    expect(store.getState().userSettings.enablePush).toBe(true);
+    expect(store.getState().tutorials.seen).toEqual(['menu']);
+    expect(store.getState().userInterface.handiMode).toBe(false);
+  });
+});
