@@ -30,6 +30,16 @@ module.exports = [
   ...expoConfig,
   prettier,
   {
+    settings: {
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'],
+        },
+      },
+    },
+  },
+  {
     ignores: ['node_modules/**', 'dist/**', '.expo/**', 'demo/data/**', 'test-results/**', 'playwright-report/**'],
   },
   {

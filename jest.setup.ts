@@ -11,13 +11,16 @@ const mockFacilities = [
   'connectivity',
   'device',
   'http',
+  'imagePrefetch',
   'keyboard',
   'orientationLock',
   'sql',
   'statusBar',
   'storage',
+  'systemBrowser',
   'toasts',
   'updates',
+  'urlOpener',
   'window',
 ];
 

@@ -26,7 +26,8 @@ test('starts in its flavour and has its signed settings request answered', async
   expect(response.request().headers()['x-auth-token']).toMatch(/^[0-9a-f]{40}$/);
   expect((await response.json()).data).toBeTruthy();
   await expect(page.getByTestId(treeOf(info.project.name))).toBeVisible();
-  if (info.project.name === 'mobile') await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+  if (info.project.name === 'mobile')
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -38,7 +39,13 @@ test('restores the persisted slices after a reload and resets the others', async
   // A record that also holds slices that must never come back.
   await page.evaluate(() => {
     const outer = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    outer.router = JSON.stringify({ index: 1, routes: [{ key: 'a', routeName: 'home' }, { key: 'b', routeName: 'settings' }] });
+    outer.router = JSON.stringify({
+      index: 1,
+      routes: [
+        { key: 'a', routeName: 'home' },
+        { key: 'b', routeName: 'settings' },
+      ],
+    });
     outer.userInterface = JSON.stringify({ handiMode: true });
     outer.tutorials = JSON.stringify({ current: 'menu', seen: ['menu'] });
     window.localStorage.setItem('persist:root', JSON.stringify(outer));

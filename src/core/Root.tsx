@@ -1,19 +1,18 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { isTotem } from '@/core/buildSettings';
 import { isLandscapeWorthy } from '@/core/metrics';
-import { type AppStore } from '@/core/store';
 import { runStartupSequence } from '@/core/startup';
+import { type AppStore } from '@/core/store';
 import { MobileComponents, TotemComponents } from '@/core/ViewTrees';
 import { StartupLoader } from '@/kit/Loader';
 import { addDeepLinkingListener, removeDeepLinkingListener } from '@/navigation/deepLinks';
 import { AlertHost } from '@/platform/alerts';
 import { lockToPortrait } from '@/platform/orientationLock';
 import { ToastHost } from '@/platform/toasts';
-
-import type { Persistor } from 'redux-persist';
 
 /** Inputs of the root view: the store of the process and its persistence handle. */
 export interface RootProps {
@@ -33,7 +32,11 @@ export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
 
   return (
     <Provider store={store}>
-      <PersistGate loading={<StartupLoader />} persistor={persistor} onBeforeLift={() => runStartupSequence(store, totem)}>
+      <PersistGate
+        loading={<StartupLoader />}
+        persistor={persistor}
+        onBeforeLift={() => runStartupSequence(store, totem)}
+      >
         {totem ? <TotemComponents /> : <MobileComponents />}
       </PersistGate>
       <AlertHost />

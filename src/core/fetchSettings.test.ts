@@ -26,7 +26,11 @@ describe('fetchSettings', () => {
 
   it('merges the settings of a compliant answer', async () => {
     get.mockResolvedValueOnce({ data: { hotItemsTitle: 'À la une', backgroundImage: 'bg.png' } });
-    expect(await run()).toMatchObject({ hotItemsTitle: 'À la une', backgroundImage: 'bg.png', fetched: true });
+    expect(await run()).toMatchObject({
+      hotItemsTitle: 'À la une',
+      backgroundImage: 'bg.png',
+      fetched: true,
+    });
     expect(get).toHaveBeenCalledWith('settings');
   });
 

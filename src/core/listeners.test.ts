@@ -40,7 +40,10 @@ describe('orientation', () => {
     expect(dispatch).not.toHaveBeenCalled();
     jest.advanceTimersByTime(50);
     expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'metrics/UPDATE', payload: { viewportWidth: 844, isLandscape: true } });
+    expect(dispatch.mock.calls[0][0]).toMatchObject({
+      type: 'metrics/UPDATE',
+      payload: { viewportWidth: 844, isLandscape: true },
+    });
 
     setWindowSize(844, 390);
     emitOrientationChange();

@@ -5,7 +5,13 @@ const mobile = (isIOS: boolean) => ({ isTotem: false, isIOS });
 describe('metrics', () => {
   it('classifies a 360 × 640 phone', () => {
     const m = getMetrics(360, 640, mobile(false));
-    expect(m).toMatchObject({ isMWidth: true, isLWidth: false, isLHeight: true, isXLScreen: false, isPortrait: true });
+    expect(m).toMatchObject({
+      isMWidth: true,
+      isLWidth: false,
+      isLHeight: true,
+      isXLScreen: false,
+      isPortrait: true,
+    });
     expect(m.baseHeaderHeight).toBe(56);
     expect(getMetrics(360, 640, mobile(true)).baseHeaderHeight).toBe(44);
   });
@@ -33,7 +39,9 @@ describe('metrics', () => {
     [800, 1280, false, false],
   ])('locks a %d × %d device (tablet: %s) to portrait', (w, h, isTablet, worthy) => {
     const m = getMetrics(w, h, mobile(false));
-    expect(getLoadTimeConstants(m, { isTablet, hasNotch: false, isIOS: false }).isLandscapeWorthy).toBe(worthy);
+    expect(getLoadTimeConstants(m, { isTablet, hasNotch: false, isIOS: false }).isLandscapeWorthy).toBe(
+      worthy,
+    );
   });
 
   it('gives the totem a 90-point header whatever the size', () => {

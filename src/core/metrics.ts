@@ -113,7 +113,11 @@ const initialWindow = getWindowSize();
 /** The metrics computed from the window at program load (the `metrics` slice starts from it). */
 export const initialMetrics: Metrics = computeMetrics(initialWindow.width, initialWindow.height);
 
-const loadTime = getLoadTimeConstants(initialMetrics, { isTablet: deviceIsTablet, hasNotch: deviceHasNotch, isIOS });
+const loadTime = getLoadTimeConstants(initialMetrics, {
+  isTablet: deviceIsTablet,
+  hasNotch: deviceHasNotch,
+  isIOS,
+});
 export const {
   minViewportDimension,
   isTablet,

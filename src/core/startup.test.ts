@@ -9,7 +9,9 @@ import { askForGDPRConsent, initPush } from '@/notifications/push';
 
 jest.mock('@/notifications/push');
 jest.mock('@/core/beacons');
-jest.mock('@/core/fetchSettings', () => ({ fetchSettings: jest.fn(() => ({ type: 'test/FETCH_SETTINGS' })) }));
+jest.mock('@/core/fetchSettings', () => ({
+  fetchSettings: jest.fn(() => ({ type: 'test/FETCH_SETTINGS' })),
+}));
 
 const launch = (settings: Partial<UserSettingsState>, totem = false) => {
   const store = configureStore({

@@ -1,8 +1,12 @@
-import { isTotem as buildIsTotem } from '@/core/buildSettings';
 import { initBeacons } from '@/core/beacons';
+import { isTotem as buildIsTotem } from '@/core/buildSettings';
 import { fetchSettings } from '@/core/fetchSettings';
 import { pop } from '@/core/slices/tutorials';
-import { incrementAppLaunches, setBeaconNotificationDisplayed, type UserSettingsState } from '@/core/slices/userSettings';
+import {
+  incrementAppLaunches,
+  setBeaconNotificationDisplayed,
+  type UserSettingsState,
+} from '@/core/slices/userSettings';
 import { askForGDPRConsent, initPush } from '@/notifications/push';
 
 /** The part of the store the start-up sequence needs. */
@@ -33,5 +37,6 @@ export const runStartupSequence = (store: StartupStore, isTotem: boolean = build
 
   dispatch(incrementAppLaunches());
 
-  if (!isTotem && !beaconNotificationDisplayed && appLaunches >= 2) dispatch(setBeaconNotificationDisplayed());
+  if (!isTotem && !beaconNotificationDisplayed && appLaunches >= 2)
+    dispatch(setBeaconNotificationDisplayed());
 };

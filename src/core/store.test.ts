@@ -1,6 +1,6 @@
-import { createAppStore, type AppStore } from '@/core/store';
-import { setBoolPreference } from '@/core/slices/userSettings';
 import { toggleHandiMode } from '@/core/slices/userInterface';
+import { setBoolPreference } from '@/core/slices/userSettings';
+import { createAppStore, type AppStore } from '@/core/store';
 import { pop, push, reset } from '@/navigation/routerSlice';
 import { askForGDPRConsent, initPush } from '@/notifications/push';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
@@ -10,8 +10,11 @@ jest.mock('@/notifications/push');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let saved: () => Promise<unknown> = async () => {};
+
 const startStore = async (): Promise<AppStore> => {
   const { store, persistor } = createAppStore();
+  saved = () => persistor.flush();
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const unsubscribe = persistor.subscribe(() => {
@@ -27,7 +30,9 @@ const startStore = async (): Promise<AppStore> => {
 const readRecord = (): Record<string, unknown> => {
   const raw = getStoredItem('persist:root');
   if (!raw) return {};
-  return Object.fromEntries(Object.entries(JSON.parse(raw) as Record<string, string>).map(([k, v]) => [k, JSON.parse(v)]));
+  return Object.fromEntries(
+    Object.entries(JSON.parse(raw) as Record<string, string>).map(([k, v]) => [k, JSON.parse(v)]),
+  );
 };
 
 beforeEach(() => {
@@ -104,7 +109,7 @@ describe('persistence', () => {
     first.dispatch(setBoolPreference('enableGeolocation', false));
     first.dispatch(toggleHandiMode());
     first.dispatch(push('settings', { modal: true }));
-    await flush();
+    await saved();
     const record = readRecord();
     expect(Object.keys(record).sort()).toEqual(
       ['_persist', 'appSettings', 'menu', 'metrics', 'readerAccount', 'tutorials', 'userSettings'].sort(),
@@ -121,14 +126,17 @@ describe('persistence', () => {
   it.each([
     ['is not JSON', '{not json'],
     ['holds a slice that is not JSON', JSON.stringify({ userSettings: '{broken' })],
-  ])('starts from the initial state when the record %s, and replaces it at the next save', async (_name, raw) => {
-    setStoredItem('persist:root', raw);
-    const store = await startStore();
-    expect(store.getState().userSettings.appLaunches).toBe(0);
-    store.dispatch(setBoolPreference('enableGeolocation', false));
-    await flush();
-    expect(readRecord().userSettings).toMatchObject({ enableGeolocation: false });
-  });
+  ])(
+    'starts from the initial state when the record %s, and replaces it at the next save',
+    async (_name, raw) => {
+      setStoredItem('persist:root', raw);
+      const store = await startStore();
+      expect(store.getState().userSettings.appLaunches).toBe(0);
+      store.dispatch(setBoolPreference('enableGeolocation', false));
+      await saved();
+      expect(readRecord().userSettings).toMatchObject({ enableGeolocation: false });
+    },
+  );
 
   it('drops a saved slice of the wrong shape and keeps the readable ones', async () => {
     setStoredItem(

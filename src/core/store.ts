@@ -48,7 +48,10 @@ const reconcile = (inbound: unknown, original: RootState, reduced: RootState, co
   const kept: Record<string, unknown> = {};
   if (isPlainObject(inbound)) {
     for (const [key, value] of Object.entries(inbound)) {
-      if (key === '_persist' || (key in reduced && isPlainObject(value) && !NOT_PERSISTED.includes(key as never))) {
+      if (
+        key === '_persist' ||
+        (key in reduced && isPlainObject(value) && !NOT_PERSISTED.includes(key as never))
+      ) {
         kept[key] = value;
       }
     }

@@ -19,7 +19,10 @@ describe('over-the-air update check', () => {
     updates.setUpdateAvailability({ isAvailable: true, isMandatory: false });
     const done = runUpdateCheck(true);
     await settle();
-    expect(getShownAlerts()[0]).toMatchObject({ title: UPDATE_TEXTS.title, message: UPDATE_TEXTS.optionalMessage });
+    expect(getShownAlerts()[0]).toMatchObject({
+      title: UPDATE_TEXTS.title,
+      message: UPDATE_TEXTS.optionalMessage,
+    });
     pressAlertButton('Installer');
     expect(await done).toBe('UPDATE_INSTALLED');
     expect(getShownToasts()).toEqual([{ message: 'Téléchargement de la màj...', duration: 'long' }]);

@@ -20,7 +20,12 @@ export interface MenuState {
 
 const iconAddress = (file: string): string => `${API_DOMAIN}/admin/sites/default/files/${file}`;
 
-const fallbackEntry = (title: string, component: string, props: Record<string, unknown> | undefined, file: string) => ({
+const fallbackEntry = (
+  title: string,
+  component: string,
+  props: Record<string, unknown> | undefined,
+  file: string,
+) => ({
   title,
   internalLink: props ? { component, props } : { component },
   icon: iconAddress(file),

@@ -1,28 +1,206 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { isTotem } from '@/core/buildSettings';
 import { headerHeight, statusBarOffset } from '@/core/metrics';
+import { followsAndroid } from '@/core/platformFlags';
+import { screens } from '@/core/screens';
+import { type AppDispatch } from '@/core/store';
+import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { palette } from '@/kit/palette';
-import { type RouterState } from '@/navigation/routerSlice';
+import { Header } from '@/navigation/header/Header';
+import { type HeaderContext, type HeaderOptions, getHeaderOptions } from '@/navigation/headerOptions';
+import { back, type Route, type RouterState } from '@/navigation/routerSlice';
+import { getRouteConfig } from '@/navigation/routes';
+import { getStackCards, type StackCard } from '@/navigation/stackCards';
+import { setCurrentViewBarStyleWithStore, type StatusBarStore } from '@/navigation/statusBar';
 
-/** The navigator bound to the `router` slice: the top route under its header. */
-export const StackNavigator = () => {
-  const router = useSelector((state: { router: RouterState }) => state.router);
-  const top = router.routes[router.index];
-  const title = typeof top?.params?.title === 'string' ? top.params.title.toUpperCase() : '';
+/** How long a card takes to come in or go away, in milliseconds. */
+export const CARD_TRANSITION_DURATION = 300;
+
+/** Width of the band along the left edge where the swipe-back gesture starts. */
+export const SWIPE_BACK_EDGE_WIDTH = 25;
+
+const HEADER_CONTEXT: HeaderContext = { totem: isTotem, followsAndroid, headerHeight, statusBarOffset };
+
+// iOS shares one floating header between the screens; elsewhere each screen carries its own.
+const FLOATING_HEADER = !followsAndroid;
+
+interface NavigatorState {
+  router: RouterState;
+  metrics: { viewportWidth: number; viewportHeight: number };
+}
+
+const comesFromBelow = (route: Route): boolean =>
+  route.params?.transition === 'vertical' || getRouteConfig(route.routeName)?.presentation === 'modal';
+
+interface CardViewProps {
+  route: Route;
+  progress: Animated.Value;
+  /** The top route, in place or coming in: it alone takes touches and is read by screen readers. */
+  active: boolean;
+  /** The swipe-back gesture may start on this card. */
+  swipeBack: boolean;
+  options: HeaderOptions;
+  width: number;
+  height: number;
+  onSwipeBack: (key: string) => void;
+}
+
+const CardView = ({
+  route,
+  progress,
+  active,
+  swipeBack,
+  options,
+  width,
+  height,
+  onSwipeBack,
+}: CardViewProps) => {
+  const { key } = route;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          swipeBack &&
+          gesture.x0 <= SWIPE_BACK_EDGE_WIDTH &&
+          gesture.dx > 10 &&
+          Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
+        onPanResponderMove: (_event, gesture) =>
+          progress.setValue(Math.min(1, Math.max(0, 1 - gesture.dx / width))),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dx > width / 3 || gesture.vx > 0.5) onSwipeBack(key);
+          else Animated.spring(progress, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(progress, { toValue: 1, useNativeDriver: USE_NATIVE_DRIVER }).start(),
+      }),
+    [key, progress, swipeBack, width, onSwipeBack],
+  );
+
+  const vertical = comesFromBelow(route);
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [vertical ? height : width, 0] });
+  const config = getRouteConfig(route.routeName);
+  const Screen = config ? (screens[config.screen] as ComponentType<{ route: Route }>) : null;
+  const hidden = active
+    ? null
+    : ({
+        pointerEvents: 'none',
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+        'aria-hidden': true,
+      } as const);
+
   return (
-    <View style={styles.container} testID={`route-${top?.routeName ?? 'none'}`}>
-      <View style={[styles.header, { height: headerHeight, paddingTop: statusBarOffset }]}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-      </View>
+    <Animated.View
+      style={[styles.card, { transform: vertical ? [{ translateY: offset }] : [{ translateX: offset }] }]}
+      testID={`route-${route.routeName}`}
+      {...(swipeBack ? responder.panHandlers : null)}
+      {...hidden}
+    >
+      {Screen ? <Screen route={route} /> : null}
+      {FLOATING_HEADER ? null : <Header options={options} />}
+    </Animated.View>
+  );
+};
+
+/** A card with the value of its position: 0 out of sight, 1 in place. */
+interface DrawnCard extends StackCard {
+  progress: Animated.Value;
+}
+
+const getDrawnCards = (previous: readonly DrawnCard[], router: RouterState): DrawnCard[] =>
+  getStackCards(previous, router).map((card) => ({
+    ...card,
+    progress:
+      previous.find((other) => other.route.key === card.route.key)?.progress ??
+      new Animated.Value(card.phase === 'entering' ? 0 : 1),
+  }));
+
+/**
+ * The stack of routes held by the `router` slice. Every route of the stack stays mounted; those
+ * below the top are hidden from touch and from screen readers. Pushed cards slide in from the side,
+ * sheets rise from the bottom; a reset replaces the stack at once.
+ */
+export const StackNavigator = () => {
+  const router = useSelector((state: NavigatorState) => state.router);
+  const { viewportWidth: width, viewportHeight: height } = useSelector(
+    (state: NavigatorState) => state.metrics,
+  );
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore() as unknown as StatusBarStore;
+
+  // The first route comes with the stack rather than by a navigation action: record its style too, so
+  // that going back to it shows its own style.
+  useEffect(() => {
+    const first = store.getState().router;
+    const style = getRouteConfig(first.routes[first.routes.length - 1]?.routeName)?.statusBarStyle;
+    if (style) setCurrentViewBarStyleWithStore(store, style, first);
+  }, [store]);
+
+  const [cards, setCards] = useState<DrawnCard[]>(() => getDrawnCards([], router));
+  const [drawnRouter, setDrawnRouter] = useState(router);
+  if (drawnRouter !== router) {
+    setDrawnRouter(router);
+    setCards(getDrawnCards(cards, router));
+  }
+
+  // Animations already started, by card and phase, so that a new render does not restart them.
+  const running = useRef(new Set<string>());
+  useEffect(() => {
+    for (const card of cards) {
+      const run = `${card.route.key}/${card.phase}`;
+      if (card.phase === 'shown' || running.current.has(run)) continue;
+      running.current.add(run);
+      const { key } = card.route;
+      Animated.timing(card.progress, {
+        toValue: card.phase === 'entering' ? 1 : 0,
+        duration: CARD_TRANSITION_DURATION,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(() => {
+        running.current.delete(run);
+        setCards((current) =>
+          card.phase === 'leaving'
+            ? current.filter((other) => other.route.key !== key)
+            : current.map((other) =>
+                other.route.key === key && other.phase === 'entering' ? { ...other, phase: 'shown' } : other,
+              ),
+        );
+      });
+    }
+  }, [cards]);
+
+  const onSwipeBack = useCallback((key: string) => dispatch(back(key)), [dispatch]);
+  const top = cards.filter((card) => card.phase !== 'leaving').at(-1);
+  const topOptions = top ? getHeaderOptions(top.route, HEADER_CONTEXT) : null;
+
+  return (
+    <View style={styles.stack}>
+      {cards.map((card) => {
+        const active = card === top;
+        const options = active && topOptions ? topOptions : getHeaderOptions(card.route, HEADER_CONTEXT);
+        return (
+          <CardView
+            key={card.route.key}
+            route={card.route}
+            progress={card.progress}
+            active={active}
+            swipeBack={active && router.routes.length > 1 && options.gesturesEnabled}
+            options={options}
+            width={width}
+            height={height}
+            onSwipeBack={onSwipeBack}
+          />
+        );
+      })}
+      {FLOATING_HEADER && topOptions ? <Header options={topOptions} /> : null}
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: palette.background },
-  header: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.black, fontSize: 18, letterSpacing: 1 },
+  stack: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
+  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.background },
 });

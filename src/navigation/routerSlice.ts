@@ -1,14 +1,8 @@
 import { isTotem } from '@/core/buildSettings';
 import { isRouteName } from '@/navigation/routeNames';
+import { type RouteParams } from '@/navigation/routeParams';
 
-/** Parameters shared by every route; screens add their own. */
-export interface RouteParams {
-  title?: string;
-  _id?: string;
-  modal?: boolean;
-  transition?: 'vertical' | 'disabled';
-  [name: string]: unknown;
-}
+export type { RouteParams } from '@/navigation/routeParams';
 
 /** One route of the stack. */
 export interface Route {

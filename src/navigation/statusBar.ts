@@ -1,38 +1,15 @@
-import { type StatusBarStyle, setCurrentViewStatusBarStyle, overrideStatusBarStyle, popStatusBarStack } from '@/core/slices/userInterface';
-import { palette } from '@/kit/palette';
-import { applyStatusBarStyle } from '@/platform/statusBar';
-import { type RouteName, isRouteName } from '@/navigation/routeNames';
+import {
+  type NavigationDepth,
+  overrideStatusBarStyle,
+  popStatusBarStack,
+  setCurrentViewStatusBarStyle,
+  type StatusBarStyle,
+} from '@/core/slices/userInterface';
 import { NAVIGATION_TYPES, type RouterState } from '@/navigation/routerSlice';
+import { getRouteConfig } from '@/navigation/routes';
+import { applyStatusBarStyle } from '@/platform/statusBar';
 
-const DARK: StatusBarStyle = { barStyle: 'dark-content', translucent: false, backgroundColor: palette.black };
-
-/** The named status-bar looks. */
-export const statusBarStyles = {
-  LIGHT: { barStyle: 'light-content', translucent: false, backgroundColor: palette.black },
-  DARK,
-  TRANSPARENT: { barStyle: 'light-content', translucent: false, backgroundColor: palette.black },
-  DEFAULT: DARK,
-} as const satisfies Record<string, StatusBarStyle>;
-
-/** The status-bar look of each route. */
-export const ROUTE_STATUS_BAR: Record<RouteName, StatusBarStyle> = {
-  home: statusBarStyles.DARK,
-  hometotem: statusBarStyles.DARK,
-  article: statusBarStyles.TRANSPARENT,
-  swiper: statusBarStyles.TRANSPARENT,
-  list: statusBarStyles.DARK,
-  entrieswall: statusBarStyles.DARK,
-  map: statusBarStyles.DARK,
-  weather: statusBarStyles.LIGHT,
-  airquality: statusBarStyles.LIGHT,
-  imagesgallery: statusBarStyles.TRANSPARENT,
-  inappbrowser: statusBarStyles.DARK,
-  transversalsearch: statusBarStyles.DARK,
-  settings: statusBarStyles.DARK,
-  readeraccountlogin: statusBarStyles.DARK,
-  readeraccounthome: statusBarStyles.DARK,
-  readerdocument: statusBarStyles.DARK,
-};
+export { statusBarStyles } from '@/navigation/statusBarStyles';
 
 /** The part of the store the status-bar rules use. */
 export interface StatusBarStore {
@@ -40,30 +17,37 @@ export interface StatusBarStore {
   getState: () => { router: RouterState; userInterface: { statusbar: { navStack: StatusBarStyle[] } } };
 }
 
-/** Records a style for the top route and applies it. */
-export const setCurrentViewBarStyle = (
+/** Records `style` as the style of the top route of `router` and applies it. */
+export const setCurrentViewBarStyleWithStore = (
   store: Pick<StatusBarStore, 'dispatch'>,
   style: StatusBarStyle,
-  router: RouterState,
+  router: NavigationDepth,
 ): void => {
   store.dispatch(setCurrentViewStatusBarStyle(style, router));
   applyStatusBarStyle(style);
 };
 
-/** Applies a style over the current screen without touching the stack (overlays). */
-export const overrideCurrentViewBarStyle = (store: Pick<StatusBarStore, 'dispatch'>, style: StatusBarStyle): void => {
+/** Records and applies a style over the current screen without touching the stack (overlays). */
+export const overrideCurrentViewBarStyleWithStore = (
+  store: Pick<StatusBarStore, 'dispatch'>,
+  style: StatusBarStyle,
+): void => {
   store.dispatch(overrideStatusBarStyle(style));
   applyStatusBarStyle(style);
 };
 
 /** Applies the style of the top route again, if there is one. */
-export const restoreCurrentViewBarStyle = (store: Pick<StatusBarStore, 'getState'>): void => {
+export const restoreCurrentViewBarStyleWithStore = (store: Pick<StatusBarStore, 'getState'>): void => {
   const stack = store.getState().userInterface.statusbar.navStack;
   const top = stack[stack.length - 1];
   if (top) applyStatusBarStyle(top);
 };
 
-/** Follows a navigation action: one status-bar style per route depth. */
+/**
+ * Follows a navigation action that the store has just applied: one status-bar style per route depth.
+ * Going back drops the top style and shows the one below; a push or a reset records the new top
+ * route's style from the route table.
+ */
 export const updateStatusBarWithStore = (store: StatusBarStore, actionType: string): void => {
   const state = store.getState();
   if (actionType === NAVIGATION_TYPES.POP || actionType === NAVIGATION_TYPES.BACK) {
@@ -75,7 +59,7 @@ export const updateStatusBarWithStore = (store: StatusBarStore, actionType: stri
   }
   if (actionType === NAVIGATION_TYPES.PUSH || actionType === NAVIGATION_TYPES.RESET) {
     const top = state.router.routes[state.router.routes.length - 1];
-    if (!top || !isRouteName(top.routeName)) return;
-    setCurrentViewBarStyle(store, ROUTE_STATUS_BAR[top.routeName], state.router);
+    const style = getRouteConfig(top?.routeName)?.statusBarStyle;
+    if (style) setCurrentViewBarStyleWithStore(store, style, state.router);
   }
 };

@@ -2,7 +2,12 @@ import { type Middleware } from '@reduxjs/toolkit';
 
 import { trackScreenView } from '@/api/contentApi';
 import { enableSlideMenu } from '@/core/slices/userInterface';
-import { NAVIGATION_ACTION_TYPES, NAVIGATION_TYPES, type ResetAction, type RouterState } from '@/navigation/routerSlice';
+import {
+  NAVIGATION_ACTION_TYPES,
+  NAVIGATION_TYPES,
+  type ResetAction,
+  type RouterState,
+} from '@/navigation/routerSlice';
 import { type StatusBarStore, updateStatusBarWithStore } from '@/navigation/statusBar';
 import { dismissKeyboard } from '@/platform/keyboard';
 
@@ -21,7 +26,11 @@ export const getSlideMenuWanted = (router: RouterState): boolean => {
 };
 
 /** The route name a navigation action reports as a screen view, if any. */
-export const getReportedScreen = (action: { type: string; routeName?: unknown; actions?: unknown }): string | undefined => {
+export const getReportedScreen = (action: {
+  type: string;
+  routeName?: unknown;
+  actions?: unknown;
+}): string | undefined => {
   let name: unknown;
   if (action.type === NAVIGATION_TYPES.RESET) name = (action as ResetAction).actions?.[0]?.routeName;
   else if (action.type === NAVIGATION_TYPES.PUSH) name = action.routeName;

@@ -1,5 +1,18 @@
-import { appSettingsReducer, failure, initialAppSettings, setUserOnline, success } from '@/core/slices/appSettings';
-import { initialTutorials, openTutorial, pop, resetTutorials, shouldOpenTutorial, tutorialsReducer } from '@/core/slices/tutorials';
+import {
+  appSettingsReducer,
+  failure,
+  initialAppSettings,
+  setUserOnline,
+  success,
+} from '@/core/slices/appSettings';
+import {
+  initialTutorials,
+  openTutorial,
+  pop,
+  resetTutorials,
+  shouldOpenTutorial,
+  tutorialsReducer,
+} from '@/core/slices/tutorials';
 import * as ui from '@/core/slices/userInterface';
 import * as us from '@/core/slices/userSettings';
 
@@ -21,30 +34,50 @@ describe('action types', () => {
   });
 
   it('gives setBoolPreference its two arguments as key and enabled', () => {
-    expect(us.setBoolPreference('enableGeolocation', false).payload).toEqual({ key: 'enableGeolocation', enabled: false });
+    expect(us.setBoolPreference('enableGeolocation', false).payload).toEqual({
+      key: 'enableGeolocation',
+      enabled: false,
+    });
   });
 });
 
 describe('userSettings', () => {
   it('switches only the named preference', () => {
-    const next = us.userSettingsReducer(us.initialUserSettings, us.setBoolPreference('enableGeolocation', false));
+    const next = us.userSettingsReducer(
+      us.initialUserSettings,
+      us.setBoolPreference('enableGeolocation', false),
+    );
     expect(next).toEqual({ ...us.initialUserSettings, enableGeolocation: false });
   });
 
   it('counts launches and sets the one-time flags', () => {
-    const actions = [us.incrementAppLaunches(), us.incrementAppLaunches(), us.setBeaconNotificationDisplayed(), us.stopWeatherIgnoreCount()];
+    const actions = [
+      us.incrementAppLaunches(),
+      us.incrementAppLaunches(),
+      us.setBeaconNotificationDisplayed(),
+      us.stopWeatherIgnoreCount(),
+    ];
     const next = actions.reduce(us.userSettingsReducer, us.initialUserSettings);
-    expect(next).toMatchObject({ appLaunches: 2, beaconNotificationDisplayed: true, shouldCountWeatherIgnored: false });
+    expect(next).toMatchObject({
+      appLaunches: 2,
+      beaconNotificationDisplayed: true,
+      shouldCountWeatherIgnored: false,
+    });
   });
 
   it('leaves the slice untouched for other actions', () => {
-    expect(us.userSettingsReducer(us.initialUserSettings, { type: 'other/ACTION' })).toBe(us.initialUserSettings);
+    expect(us.userSettingsReducer(us.initialUserSettings, { type: 'other/ACTION' })).toBe(
+      us.initialUserSettings,
+    );
   });
 });
 
 describe('tutorials', () => {
   it('records each opening, once more after a reset', () => {
-    const afterReset = [openTutorial('menu'), resetTutorials(), openTutorial('menu')].reduce(tutorialsReducer, initialTutorials);
+    const afterReset = [openTutorial('menu'), resetTutorials(), openTutorial('menu')].reduce(
+      tutorialsReducer,
+      initialTutorials,
+    );
     expect(afterReset).toEqual({ current: 'menu', seen: ['menu'] });
     const twice = [openTutorial('menu'), openTutorial('menu')].reduce(tutorialsReducer, initialTutorials);
     expect(twice.seen).toEqual(['menu', 'menu']);
@@ -75,15 +108,26 @@ describe('appSettings', () => {
 describe('userInterface', () => {
   const style = (barStyle: ui.StatusBarStyle['barStyle']): ui.StatusBarStyle => ({ barStyle });
   const routes = (n: number) => ({ routes: Array.from({ length: n }, () => ({})) });
-  const withStack = (navStack: ui.StatusBarStyle[]) => ({ ...ui.initialUserInterface, statusbar: { navStack } });
+  const withStack = (navStack: ui.StatusBarStyle[]) => ({
+    ...ui.initialUserInterface,
+    statusbar: { navStack },
+  });
 
   it.each([
-    ['a reset shrinks the stack to one entry', [style('default'), style('light-content'), style('dark-content')], 1, 1],
+    [
+      'a reset shrinks the stack to one entry',
+      [style('default'), style('light-content'), style('dark-content')],
+      1,
+      1,
+    ],
     ['a deeper stack appends to a short one', [style('default')], 3, 2],
     ['a push of one route adds one entry', [style('default')], 2, 2],
     ['the top entry is replaced', [style('default'), style('light-content')], 2, 2],
   ])('%s', (_name, navStack, depth, length) => {
-    const next = ui.userInterfaceReducer(withStack(navStack), ui.setCurrentViewStatusBarStyle(style('light-content'), routes(depth)));
+    const next = ui.userInterfaceReducer(
+      withStack(navStack),
+      ui.setCurrentViewStatusBarStyle(style('light-content'), routes(depth)),
+    );
     expect(next.statusbar.navStack).toHaveLength(length);
     expect(next.statusbar.navStack[length - 1]).toEqual(style('light-content'));
     expect(next.statusbar.navStack.slice(0, length - 1)).toEqual(navStack.slice(0, length - 1));
@@ -96,12 +140,21 @@ describe('userInterface', () => {
   });
 
   it('records an override without touching the stack', () => {
-    const next = ui.userInterfaceReducer(ui.initialUserInterface, ui.overrideStatusBarStyle(style('light-content')));
-    expect(next.statusbar).toEqual({ navStack: ui.initialUserInterface.statusbar.navStack, override: style('light-content') });
+    const next = ui.userInterfaceReducer(
+      ui.initialUserInterface,
+      ui.overrideStatusBarStyle(style('light-content')),
+    );
+    expect(next.statusbar).toEqual({
+      navStack: ui.initialUserInterface.statusbar.navStack,
+      override: style('light-content'),
+    });
   });
 
   it('restores the first value after two toggles', () => {
-    const next = [ui.toggleListMode(), ui.toggleListMode()].reduce(ui.userInterfaceReducer, ui.initialUserInterface);
+    const next = [ui.toggleListMode(), ui.toggleListMode()].reduce(
+      ui.userInterfaceReducer,
+      ui.initialUserInterface,
+    );
     expect(next.listMode).toBe(false);
   });
 });

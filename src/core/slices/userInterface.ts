@@ -73,13 +73,17 @@ export const setSearchMode = createAction<boolean>(constants.SET_SEARCH_MODE);
 export const toggleHandiMode = createAction(constants.TOGGLE_HANDI_MODE);
 export const enableSlideMenu = createAction<boolean>(constants.ENABLE_SLIDE_MENU);
 export const setActiveArticle = createAction<string>(constants.ACTIVE_ARTICLE_SET);
-export const setSwiperInfiniteRequest = createAction<SwiperInfiniteRequest>(constants.SWIPER_INFINITE_REQUEST);
+export const setSwiperInfiniteRequest = createAction<SwiperInfiniteRequest>(
+  constants.SWIPER_INFINITE_REQUEST,
+);
 export const setListInfinitePayloadFromSwiper = createAction<unknown[]>(
   constants.LIST_INFINITE_LOAD_FROM_SWIPER_SUCCESS,
 );
 export const toggleActionSheet = createAction(constants.TOGGLE_ACTION_SHEET);
 export const setActionSheet = createAction<boolean>(constants.SET_ACTION_SHEET);
-export const setActionSheetActiveButtons = createAction<Record<string, boolean>>(constants.SET_ACTION_SHEET_BUTTONS);
+export const setActionSheetActiveButtons = createAction<Record<string, boolean>>(
+  constants.SET_ACTION_SHEET_BUTTONS,
+);
 export const setCurrentViewStatusBarStyle = createAction(
   constants.STATUSBAR_SET_CURRENT_VIEW_STYLE,
   (barStyle: StatusBarStyle, router: NavigationDepth) => ({ payload: { barStyle, router } }),
@@ -100,7 +104,12 @@ export const actions = {
   setFixVizideMap,
 };
 export const swiperActions = { setSwiperInfiniteRequest };
-export const actionMenuActions = { setActiveArticle, toggleActionSheet, setActionSheet, setActionSheetActiveButtons };
+export const actionMenuActions = {
+  setActiveArticle,
+  toggleActionSheet,
+  setActionSheet,
+  setActionSheetActiveButtons,
+};
 export const statusbarActions = { setCurrentViewStatusBarStyle, overrideStatusBarStyle, popStatusBarStack };
 export const mapActions = { setFixVizideMap };
 
@@ -133,7 +142,11 @@ export const userInterfaceReducer = createReducer(initialUserInterface, (builder
       ...state,
       statusbar: {
         ...state.statusbar,
-        navStack: getStackWithCurrentStyle(state.statusbar.navStack, payload.barStyle, payload.router.routes.length),
+        navStack: getStackWithCurrentStyle(
+          state.statusbar.navStack,
+          payload.barStyle,
+          payload.router.routes.length,
+        ),
       },
     }))
     .addCase(overrideStatusBarStyle, (state, { payload }) => ({

@@ -42,9 +42,12 @@ export const constants = {
   SET_BEACONS_GDPR_CONSENTED: 'userSettings/SET_BEACONS_GDPR_CONSENTED',
 } as const;
 
-export const setBoolPreference = createAction(constants.SET_BOOL_PREFERENCE, (key: BoolPreferenceKey, enabled: boolean) => ({
-  payload: { key, enabled },
-}));
+export const setBoolPreference = createAction(
+  constants.SET_BOOL_PREFERENCE,
+  (key: BoolPreferenceKey, enabled: boolean) => ({
+    payload: { key, enabled },
+  }),
+);
 export const setNotificationLastSeen = createAction<unknown>(constants.SET_NOTIFICATION_LAST_SEEN);
 export const incrementWeatherIgnoreCount = createAction(constants.WEATHER_INCREMENT_IGNORE_COUNT);
 export const stopWeatherIgnoreCount = createAction(constants.WEATHER_STOP_IGNORE_COUNT);
@@ -68,10 +71,16 @@ export const userSettingsReducer = createReducer(initialUserSettings, (builder) 
   builder
     .addCase(setBoolPreference, (state, { payload }) => ({ ...state, [payload.key]: payload.enabled }))
     .addCase(setNotificationLastSeen, (state, { payload }) => ({ ...state, notificationLastSeen: payload }))
-    .addCase(incrementWeatherIgnoreCount, (state) => ({ ...state, weatherIgnoredCount: state.weatherIgnoredCount + 1 }))
+    .addCase(incrementWeatherIgnoreCount, (state) => ({
+      ...state,
+      weatherIgnoredCount: state.weatherIgnoredCount + 1,
+    }))
     .addCase(stopWeatherIgnoreCount, (state) => ({ ...state, shouldCountWeatherIgnored: false }))
     .addCase(incrementAppLaunches, (state) => ({ ...state, appLaunches: state.appLaunches + 1 }))
     .addCase(setBeaconNotificationDisplayed, (state) => ({ ...state, beaconNotificationDisplayed: true }))
-    .addCase(setOneSignalGDPRConsented, (state, { payload }) => ({ ...state, oneSignalGDPRConsented: payload }))
+    .addCase(setOneSignalGDPRConsented, (state, { payload }) => ({
+      ...state,
+      oneSignalGDPRConsented: payload,
+    }))
     .addCase(setBeaconsGDPRConsented, (state, { payload }) => ({ ...state, beaconsGDPRConsented: payload })),
 );

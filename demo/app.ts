@@ -1,0 +1,73 @@
+import { type DatabaseSync } from 'node:sqlite';
+import { constants as zlib } from 'node:zlib';
+
+import fastifyCompress from '@fastify/compress';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerContentApi } from './lib/contentApi.ts';
+import { registerCors } from './lib/cors.ts';
+import { registerDemoControls } from './lib/demoControls.ts';
+import { type FaultSetting, NO_FAULT, SLOW_DELAY_MS } from './lib/faults.ts';
+import { registerMedia } from './lib/media.ts';
+import { createRequestLog } from './lib/requestLog.ts';
+import { registerWebBuilds } from './lib/webBuilds.ts';
+
+/** What the demo back end is made of; folders are absolute paths. */
+export type DemoServerOptions = {
+  /** Signing salt, the app build's `AUTH_SALT`. */
+  salt: string;
+  /** The content database, built by `buildContentDatabase`. */
+  contentDb: DatabaseSync;
+  /** Folder holding the web exports `mobile/` and `totem/`. */
+  webRoot: string;
+  /** Folder of the demo media, served at `/media/`. */
+  mediaRoot: string;
+  /** Fault switch at start; the controls under `/__demo` change it. */
+  fault?: FaultSetting;
+  /** Clock, in milliseconds since the epoch; dates in the content are relative to it. */
+  now?: () => number;
+  /** Wait of a slow answer (3 s unless a test shortens it). */
+  slowDelayMs?: number;
+  /** Least level of the server's log ("silent" unless given); it never holds request headers. */
+  logLevel?: 'silent' | 'error' | 'warn' | 'info';
+};
+
+/**
+ * The demo back end: the content API, the demo media, the controls for tests and both web
+ * builds, as a Fastify instance that is not listening yet.
+ */
+export const createDemoServer = (options: DemoServerOptions): FastifyInstance => {
+  const { salt, contentDb, webRoot, mediaRoot, now = Date.now, slowDelayMs = SLOW_DELAY_MS } = options;
+  let fault: FaultSetting = options.fault ?? NO_FAULT;
+  const requestLog = createRequestLog();
+
+  const app = Fastify({ logger: { level: options.logLevel ?? 'silent' } });
+  registerCors(app);
+  app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    // Fast brotli: the bundles are compressed on every request.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+  });
+  app.register(async (scope) => {
+    await registerContentApi(scope, {
+      db: contentDb,
+      salt,
+      getFault: () => fault,
+      requestLog,
+      now,
+      slowDelayMs,
+    });
+    registerDemoControls(scope, {
+      getFault: () => fault,
+      setFault: (next) => {
+        fault = next;
+      },
+      requestLog,
+    });
+    registerMedia(scope, mediaRoot);
+    registerWebBuilds(scope, webRoot);
+  });
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ error: 'Not found' }));
+  return app;
+};

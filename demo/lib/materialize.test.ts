@@ -1,0 +1,39 @@
+import { materializeContent, resolveDateToken } from './materialize.ts';
+
+// 10 March 2026, 12:00 UTC; day tokens depend on the local time zone, so they are compared locally.
+const NOW = Date.parse('2026-03-10T12:00:00.000Z');
+const localMidnight = new Date(NOW).setHours(0, 0, 0, 0);
+
+describe('content materialization', () => {
+  it.each<[string, string | number | undefined]>([
+    ['@date:', '2026-03-10T12:00:00.000Z'],
+    ['@date:+2h', '2026-03-10T14:00:00.000Z'],
+    ['@date:-1d+30m', '2026-03-09T12:30:00.000Z'],
+    ['@day:+1d+18h', new Date(localMidnight + 42 * 3_600_000).toISOString()],
+    ['@unix:-10m', NOW / 1000 - 600],
+    ['@unixday:+2d', localMidnight / 1000 + 2 * 86_400],
+    ['@date:+2w', undefined],
+    ['@twitter', undefined],
+  ])('reads the date token %j', (token, expected) => {
+    expect(resolveDateToken(token, NOW)).toEqual(expected);
+  });
+
+  it('makes media addresses absolute and resolves tokens at any depth, leaving other values alone', () => {
+    const record = {
+      image: '/media/home.png',
+      nested: [{ when: '@date:+1h', url: 'https://example.org/media/x.png', handle: '@ivrelle' }],
+      count: 3,
+      flag: false,
+      none: null,
+    };
+    expect(materializeContent(record, { origin: 'http://10.0.2.2:8080', now: NOW })).toEqual({
+      image: 'http://10.0.2.2:8080/media/home.png',
+      nested: [
+        { when: '2026-03-10T13:00:00.000Z', url: 'https://example.org/media/x.png', handle: '@ivrelle' },
+      ],
+      count: 3,
+      flag: false,
+      none: null,
+    });
+  });
+});

@@ -1,0 +1,53 @@
+/** What a stored record needs to become an answer: where the demo is reached, and the time. */
+export type MaterializeContext = {
+  /** Scheme and host the request came to, such as "http://localhost:8080". */
+  origin: string;
+  /** Now, in milliseconds since the epoch. */
+  now: number;
+};
+
+const MEDIA_PREFIX = '/media/';
+
+const UNIT_MS: Record<string, number> = { d: 86_400_000, h: 3_600_000, m: 60_000 };
+
+const DATE_TOKEN = /^@(date|day|unix|unixday):((?:[+-]\d+[dhm])*)$/;
+
+const OFFSET_PART = /([+-]\d+)([dhm])/g;
+
+const startOfLocalDay = (time: number): number => {
+  const day = new Date(time);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+};
+
+/**
+ * The value of a date token, or undefined when `text` is not one. Tokens keep the demo content
+ * current: "@date:+2h" is an ISO date two hours from now, "@day:+1d+18h" tomorrow at 18:00 local
+ * time; "@unix:" and "@unixday:" give the same instants as Unix time in seconds.
+ */
+export const resolveDateToken = (text: string, now: number): string | number | undefined => {
+  const match = DATE_TOKEN.exec(text);
+  if (match === null) return undefined;
+  const [, kind, offsets] = match;
+  let time = kind === 'day' || kind === 'unixday' ? startOfLocalDay(now) : now;
+  for (const [, amount, unit] of offsets.matchAll(OFFSET_PART)) time += Number(amount) * UNIT_MS[unit];
+  return kind.startsWith('unix') ? Math.floor(time / 1000) : new Date(time).toISOString();
+};
+
+/**
+ * A stored record as the API answers it: media paths ("/media/home.png") become absolute
+ * addresses on the host the request came to, and date tokens become dates.
+ */
+export const materializeContent = (value: unknown, context: MaterializeContext): unknown => {
+  if (typeof value === 'string') {
+    if (value.startsWith(MEDIA_PREFIX)) return context.origin + value;
+    return value.startsWith('@') ? (resolveDateToken(value, context.now) ?? value) : value;
+  }
+  if (Array.isArray(value)) return value.map((item) => materializeContent(item, context));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, materializeContent(item, context)]),
+    );
+  }
+  return value;
+};

@@ -1,0 +1,129 @@
+// Benchmarks of the content API client, one "name: value" line per figure. The app's TypeScript
+// modules are loaded through tsx; every figure is a median over many runs in this one process.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+
+import { register } from 'tsx/esm/api';
+
+register();
+const { RequestClient } = await import('../src/api/requestClient.ts');
+const { getAuthToken } = await import('../src/api/signing.ts');
+const { createNodeSqlDriver } = await import('../src/platform/sql/nodeDriver.ts');
+
+const DOMAIN = 'https://content.example';
+const URL_OF_MENU = `${DOMAIN}/api/v2/menu`;
+const RUNS = 301;
+const OPS_PER_RUN = 400;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Nanoseconds per call, for a run of `ops` awaited calls. */
+const timeAsync = async (op, ops) => {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < ops; i += 1) await op();
+  return Number(process.hrtime.bigint() - start) / ops;
+};
+
+/** Nanoseconds per call, for a run of `ops` synchronous calls. */
+const timeSync = (op, ops) => {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < ops; i += 1) op();
+  return Number(process.hrtime.bigint() - start) / ops;
+};
+
+/** Medians of interleaved runs of both operations, after a warm-up. */
+const compare = async (asyncOp, syncOp) => {
+  for (let i = 0; i < 20; i += 1) {
+    await timeAsync(asyncOp, OPS_PER_RUN);
+    timeSync(syncOp, OPS_PER_RUN);
+  }
+  const a = [];
+  const b = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    a.push(await timeAsync(asyncOp, OPS_PER_RUN));
+    b.push(timeSync(syncOp, OPS_PER_RUN));
+  }
+  return [median(a), median(b)];
+};
+
+// A side-menu answer of typical size (about 2 KB of JSON).
+const menuBody = JSON.stringify({
+  data: Array.from({ length: 12 }, (_, i) => ({
+    _id: `menu-${i}`,
+    title: `Rubrique ${i}`,
+    type: 'list',
+    link: `lists/rubrique-${i}`,
+    image: `${DOMAIN}/media/menu/${i}.jpg`,
+    color: '#2a7ab0',
+  })),
+});
+
+/** A client over this driver with the menu answer cached, checked to be served from the cache. */
+const primedClient = async (driver) => {
+  const client = new RequestClient(
+    {
+      fetchMethod: async () => ({ ok: true, status: 200, text: async () => menuBody }),
+      domains: { default: DOMAIN },
+      prefixes: { default: '/api/v2' },
+      cacheExpiration: 3_600_000,
+    },
+    { menu: { path: 'menu' } },
+  );
+  await client.setCacheDriver(driver);
+  await client.get('menu');
+  const hit = await client.get('menu');
+  if (!hit.fromCache || !Array.isArray(hit.data))
+    throw new Error('the primed answer is not served from the cache');
+  return client;
+};
+
+const SELECT_ROW = 'SELECT body, stored_at, lifetime FROM cached_responses WHERE url = ?';
+
+/** Cache hit against a raw point read of the same row on this connection. */
+const measure = async (driver, rawDatabase) => {
+  const client = await primedClient(driver);
+  const rawRead = rawDatabase.prepare(SELECT_ROW);
+  if (rawRead.get(URL_OF_MENU)?.body !== menuBody)
+    throw new Error('the raw read does not find the cached row');
+  return compare(
+    () => client.get('menu'),
+    () => rawRead.get(URL_OF_MENU),
+  );
+};
+
+const folder = mkdtempSync(join(tmpdir(), 'ondalys-bench-'));
+try {
+  // The cache as the app keeps it: a database file, read here by a second connection.
+  const file = join(folder, 'cache.db');
+  const fileDriver = createNodeSqlDriver(file);
+  const rawConnection = new DatabaseSync(file);
+  const [hitNs, rawNs] = await measure(fileDriver, rawConnection);
+  rawConnection.close();
+  fileDriver.close();
+  console.log(`cache hit / raw SQLite read ratio: ${(hitNs / rawNs).toFixed(2)}`);
+
+  const signedUrl = `${DOMAIN}/api/v2/transversalSearch?query=f%C3%AAte%20de%20la%20musique&offset=20`;
+  const sign = () => getAuthToken(signedUrl, DOMAIN, 'bench-salt');
+  for (let i = 0; i < 10; i += 1) timeSync(sign, 1000);
+  const signNs = median(Array.from({ length: 101 }, () => timeSync(sign, 1000)));
+  console.log(`signing throughput (signatures/s): ${Math.round(1e9 / signNs)}`);
+
+  console.log(`cache hit (µs): ${(hitNs / 1000).toFixed(2)}`);
+  console.log(`raw SQLite read (µs): ${(rawNs / 1000).toFixed(2)}`);
+
+  // The same comparison on an in-memory database, where SQLite costs far less than decoding.
+  const memoryDriver = createNodeSqlDriver(':memory:');
+  const [memoryHitNs, memoryRawNs] = await measure(memoryDriver, memoryDriver.database);
+  memoryDriver.close();
+  console.log(
+    `cache hit / raw SQLite read ratio, in-memory database: ${(memoryHitNs / memoryRawNs).toFixed(2)}`,
+  );
+  const decodeNs = median(
+    Array.from({ length: RUNS }, () => timeSync(() => JSON.parse(menuBody), OPS_PER_RUN)),
+  );
+  console.log(`JSON decode of the cached answer (µs): ${(decodeNs / 1000).toFixed(2)}`);
+} finally {
+  rmSync(folder, { recursive: true, force: true });
+}

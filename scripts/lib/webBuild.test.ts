@@ -1,0 +1,125 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import {
+  bundleHasEnvName,
+  type BuildInput,
+  computeStamp,
+  getBuildEnv,
+  isOutOfDate,
+  listBuildInputs,
+  parseBuildArgs,
+} from './webBuild.ts';
+
+const inputs: BuildInput[] = [
+  { path: 'src/core/App.tsx', content: 'export const App = 1;' },
+  { path: 'app.config.ts', content: 'export default {}' },
+];
+
+describe('web build environment', () => {
+  it.each([
+    ['mobile', {}, { ENV_NAME: 'Demo', EXPO_BASE_URL: undefined }],
+    ['mobile', { ENV_NAME: 'Prod', EXPO_BASE_URL: '/totem' }, { ENV_NAME: 'Prod', EXPO_BASE_URL: undefined }],
+    ['totem', { ENV_NAME: 'Prod' }, { ENV_NAME: 'Totems', EXPO_BASE_URL: '/totem' }],
+  ] as const)('gives the %s export its flavour (%j)', (flavour, env, expected) => {
+    const buildEnv = getBuildEnv(flavour, { PATH: '/bin', AUTH_SALT: 's', ...env });
+    expect(buildEnv).toMatchObject({
+      PATH: '/bin',
+      AUTH_SALT: 's',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    });
+    expect([buildEnv.ENV_NAME, buildEnv.EXPO_BASE_URL]).toEqual([expected.ENV_NAME, expected.EXPO_BASE_URL]);
+  });
+
+  it('refuses a mobile build named like the totem', () => {
+    expect(() => getBuildEnv('mobile', { ENV_NAME: 'Totems' })).toThrow('totem flavour');
+  });
+});
+
+describe('build stamp', () => {
+  const stampOf = (env: Record<string, string>, files = inputs, flavour: 'mobile' | 'totem' = 'mobile') =>
+    computeStamp(flavour, files, getBuildEnv(flavour, env));
+  const base = stampOf({ AUTH_SALT: 'demo-salt' });
+
+  it('is stable, whatever the order of the inputs or unrelated variables', () => {
+    expect(stampOf({ AUTH_SALT: 'demo-salt', HOME: '/x' }, [...inputs].reverse())).toBe(base);
+    expect(base).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it.each<[string, string]>([
+    ['another salt', stampOf({ AUTH_SALT: 'x' })],
+    ['a salt set empty', stampOf({ AUTH_SALT: '' })],
+    ['another API domain', stampOf({ AUTH_SALT: 'demo-salt', API_DOMAIN: 'http://10.0.2.2:8080' })],
+    ['another push id', stampOf({ AUTH_SALT: 'demo-salt', OS_APPID: 'abc' })],
+    [
+      'another file content',
+      stampOf({ AUTH_SALT: 'demo-salt' }, [inputs[0], { path: 'app.config.ts', content: 'x' }]),
+    ],
+    ['a file more', stampOf({ AUTH_SALT: 'demo-salt' }, [...inputs, { path: 'src/a.ts', content: '' }])],
+    ['the other flavour', stampOf({ AUTH_SALT: 'demo-salt' }, inputs, 'totem')],
+  ])('changes with %s', (_case, stamp) => {
+    expect(stamp).not.toBe(base);
+  });
+
+  it('never holds a setting value', () => {
+    expect(stampOf({ AUTH_SALT: 'very-secret-salt' })).not.toContain('very-secret-salt');
+  });
+
+  it.each([
+    [base, true, false],
+    [`${base}\n`, true, false],
+    [null, true, true],
+    ['0'.repeat(64), true, true],
+    [base, false, true],
+  ])('with the saved stamp %j and an index %s, is out of date: %s', (saved, hasIndex, expected) => {
+    expect(isOutOfDate(base, saved, hasIndex)).toBe(expected);
+  });
+});
+
+describe('build inputs', () => {
+  it('lists every file under src/ and the root files that exist, sorted, and nothing else', () => {
+    const root = mkdtempSync(join(tmpdir(), 'web-build-'));
+    for (const path of [
+      'src/b/deep/x.ts',
+      'src/a.ts',
+      'index.ts',
+      'package-lock.json',
+      'README.md',
+      'demo/app.ts',
+    ]) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), path);
+    }
+    expect(listBuildInputs(root)).toEqual(['index.ts', 'package-lock.json', 'src/a.ts', 'src/b/deep/x.ts']);
+    rmSync(root, { recursive: true, force: true });
+  });
+});
+
+describe('flavour check of the exported bundle', () => {
+  it.each([
+    [['var c={"extra":{"ENV_NAME":"Totems","AUTH_SALT":"s"}}'], 'Totems', true],
+    [['x=JSON.parse("{\\"extra\\":{\\"ENV_NAME\\":\\"Totems\\"}}")'], 'Totems', true],
+    [['var c={"extra":{"ENV_NAME":"Demo"}}'], 'Totems', false],
+    [['a={"ENV_NAME":"Demo"}', 'b={"ENV_NAME":"Totems"}'], 'Totems', false],
+    [['no config here'], 'Demo', false],
+  ])('%j embeds only ENV_NAME %s: %s', (scripts, envName, expected) => {
+    expect(bundleHasEnvName(scripts, envName)).toBe(expected);
+  });
+});
+
+describe('build options', () => {
+  it.each([
+    [[], { force: false, flavours: ['mobile', 'totem'] }],
+    [['--force', '--flavour', 'totem'], { force: true, flavours: ['totem'] }],
+    [['--flavour=mobile'], { force: false, flavours: ['mobile'] }],
+  ])('reads %j', (args, expected) => {
+    expect(parseBuildArgs(args)).toEqual(expected);
+  });
+
+  it.each([[['--flavour', 'tv']], [['--fast']]])('refuses %j', (args) => {
+    expect(() => parseBuildArgs(args)).toThrow();
+  });
+});

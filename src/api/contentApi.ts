@@ -1,0 +1,74 @@
+import { API_DOMAIN, AUTH_SALT, isTotem } from '@/core/buildSettings';
+import { logScreenView } from '@/platform/analytics';
+import { httpFetch } from '@/platform/http';
+import { openDatabase } from '@/platform/sql';
+
+import { RequestClient, type ServiceDefinition } from './requestClient';
+import { createSigningMiddleware } from './signing';
+
+/** File name of the database that keeps the content answers. */
+export const CACHE_DATABASE_NAME = 'ondalys-cache.db';
+
+/** Prefix of every content service path. */
+export const API_PREFIX = '/api/v2';
+
+/** Default lifetime of a cached content answer: 30 minutes on a totem, 5 on a phone. */
+export const CACHE_EXPIRATION: number = isTotem ? 1_800_000 : 300_000;
+
+/** The services of the content back end. */
+export const SERVICES = {
+  airQuality: { path: 'airQuality' },
+  articles: { path: 'articles/:_id' },
+  entriesWall: { path: 'entriesWall/:_id' },
+  hotItems: { path: 'hotItems' },
+  lists: { path: 'lists/:_id' },
+  maps: { path: 'maps/:_id' },
+  markerTags: { path: 'markerTags' },
+  markerTypes: { path: 'markerTypes' },
+  menu: { path: 'menu' },
+  parkingPois: { path: 'pois/parkings', expiration: 120_000 },
+  poi: { path: 'poi/:poiId' },
+  pois: { path: 'pois/:mapId' },
+  searchLists: { path: 'searchLists/:_id' },
+  transversalSearch: { path: 'transversalSearch' },
+  settings: { path: 'settings' },
+  weather: { path: 'weather', expiration: 1_800_000 },
+  welcomeMessages: { path: 'welcomeMessages' },
+} as const satisfies Record<string, ServiceDefinition>;
+
+/** Name of a content service. */
+export type ServiceName = keyof typeof SERVICES;
+
+/** The one client of the content back end, shared by the whole app. */
+export const api = new RequestClient<ServiceName>(
+  {
+    fetchMethod: httpFetch,
+    domains: { default: API_DOMAIN },
+    prefixes: { default: API_PREFIX },
+    middlewares: [createSigningMiddleware(API_DOMAIN, AUTH_SALT)],
+    printNetworkRequests: false,
+    debugAPI: false,
+    disableCache: false,
+    cacheExpiration: CACHE_EXPIRATION,
+  },
+  SERVICES,
+);
+
+/** Resolves once the cache database is attached (or could not be); nobody needs to wait. */
+export const cacheReady: Promise<void> = openDatabase(CACHE_DATABASE_NAME).then(
+  (driver) => api.setCacheDriver(driver),
+  (error: unknown) => {
+    console.warn(
+      `Request cache database could not be opened, answering from the network: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  },
+);
+
+/** Reports a screen view to the analytics service; never fails, nobody needs to wait. */
+export const trackScreenView = async (name: string): Promise<void> => {
+  try {
+    await logScreenView(name);
+  } catch (error) {
+    console.warn(`Screen view not recorded: ${error instanceof Error ? error.message : String(error)}`);
+  }
+};

@@ -1,0 +1,315 @@
+import {
+  getFetchRequests,
+  httpFetch,
+  queueFetch,
+  resetHttp,
+  routeFetch,
+  setNetworkFailing,
+} from '@/platform/http/fake';
+import { createFailingSqlDriver } from '@/platform/sql/fake';
+import { createNodeSqlDriver } from '@/platform/sql/nodeDriver';
+import { type SqlDriver } from '@/platform/sql/types';
+
+import { type GetOptions, RequestClient, type RequestClientOptions } from './requestClient';
+import { createSigningMiddleware } from './signing';
+
+const DOMAIN = 'https://content.test';
+const MINUTE = 60_000;
+
+const SERVICES = {
+  articles: { path: 'articles/:_id' },
+  lists: { path: 'lists/:_id' },
+  menu: { path: 'menu' },
+  parkings: { path: 'pois/parkings', expiration: 2 * MINUTE },
+  poi: { path: 'poi/:poiId' },
+  search: { path: 'transversalSearch' },
+};
+type Service = keyof typeof SERVICES;
+
+let clock = 0;
+
+const makeClient = (options: Partial<RequestClientOptions> = {}) =>
+  new RequestClient<Service>(
+    {
+      fetchMethod: httpFetch,
+      domains: { default: DOMAIN },
+      prefixes: { default: '/api/v2' },
+      cacheExpiration: 5 * MINUTE,
+      now: () => clock,
+      ...options,
+    },
+    SERVICES,
+  );
+
+/** A client whose cache is a real in-memory SQLite database, attached and ready. */
+const makeCachedClient = async (
+  options: Partial<RequestClientOptions> = {},
+  driver: SqlDriver = createNodeSqlDriver(),
+) => {
+  const client = makeClient(options);
+  await client.setCacheDriver(driver);
+  return client;
+};
+
+const menuUrl = `${DOMAIN}/api/v2/menu`;
+const networkCalls = () => getFetchRequests().length;
+
+beforeEach(() => {
+  resetHttp();
+  clock = 1_000_000;
+  jest.restoreAllMocks();
+});
+
+describe('request URL', () => {
+  it.each<[Service, GetOptions, string]>([
+    ['menu', {}, '/menu'],
+    ['articles', { pathParameters: { _id: 'a/b?c' } }, '/articles/a%2Fb%3Fc'],
+    ['articles', { pathParameters: { _id: '../menu#x' } }, '/articles/..%2Fmenu%23x'],
+    ['lists', { pathParameters: { _id: 'news' }, queryParameters: { offset: 0 } }, '/lists/news?offset=0'],
+    [
+      'search',
+      { queryParameters: { query: 'fête de la musique', 'a&b': 'c=d', skipped: undefined, last: true } },
+      '/transversalSearch?query=f%C3%AAte%20de%20la%20musique&a%26b=c%3Dd&last=true',
+    ],
+  ])('%s %j is requested at the encoded URL', async (service, options, path) => {
+    routeFetch(() => true, { json: { data: {} } });
+    await makeClient().get(service, options);
+    expect(getFetchRequests().map((r) => r.url)).toEqual([`${DOMAIN}/api/v2${path}`]);
+  });
+
+  it.each<[Service, GetOptions, RegExp]>([
+    ['articles', {}, /Missing path parameter "_id" for service "articles"/],
+    ['articles', { pathParameters: { _id: '..' } }, /Invalid path parameter "_id" for service "articles"/],
+    ['articles', { pathParameters: { _id: '.' } }, /Invalid path parameter "_id"/],
+    ['toString' as Service, {}, /Unknown service "toString"/],
+  ])('rejects %s %j without a request', async (service, options, message) => {
+    await expect(makeClient().get(service, options)).rejects.toThrow(message);
+    expect(networkCalls()).toBe(0);
+  });
+
+  it('hands the very URL to the middlewares and sends the headers they return', async () => {
+    routeFetch(() => true, { json: { data: [] } });
+    const seen: string[] = [];
+    const client = makeClient({
+      middlewares: [
+        ({ fullPath }) => {
+          seen.push(fullPath);
+          return { headers: { A: '1', B: '1' } };
+        },
+        async () => ({ headers: { B: '2' } }),
+      ],
+    });
+    await client.get('poi', { pathParameters: { poiId: 'parking-1' }, queryParameters: { q: 'x y' } });
+    const [request] = getFetchRequests();
+    expect(seen).toEqual([request.url]);
+    expect(request.headers).toEqual({ A: '1', B: '2' });
+  });
+});
+
+describe('answers and failures', () => {
+  it('resolves with the record under data and the whole body', async () => {
+    routeFetch(menuUrl, { json: { data: [{ title: 'Agenda' }], extra: 1 } });
+    await expect(makeClient().get('menu')).resolves.toEqual({
+      data: [{ title: 'Agenda' }],
+      body: { data: [{ title: 'Agenda' }], extra: 1 },
+      fromCache: false,
+      stale: false,
+    });
+  });
+
+  it.each([
+    ['a 403', { status: 403, json: { error: 'forbidden' } }, /service "menu" failed with status 403/],
+    ['a 500', { status: 500, body: 'oops' }, /service "menu" failed with status 500/],
+    [
+      'malformed JSON',
+      { status: 200, body: '{"data": [' },
+      /service "menu" is not valid JSON \(status 200\)/,
+    ],
+    ['a network failure', 'network-error' as const, /Network request for service "menu" failed/],
+  ])('rejects on %s', async (_name, answer, message) => {
+    queueFetch(answer);
+    await expect(makeClient().get('menu')).rejects.toThrow(message);
+  });
+});
+
+describe('cache', () => {
+  it('answers a fresh entry without the network, then fetches again once it has expired', async () => {
+    const client = await makeCachedClient();
+    routeFetch(menuUrl, { json: { data: 'v1' } });
+    await client.get('menu');
+    routeFetch(menuUrl, { json: { data: 'v2' } });
+
+    clock += 5 * MINUTE - 1;
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'v1', fromCache: true, stale: false });
+    expect(networkCalls()).toBe(1);
+
+    clock += 1;
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'v2', fromCache: false });
+    expect(networkCalls()).toBe(2);
+  });
+
+  it("keeps a service's own lifetime and one entry per URL", async () => {
+    const client = await makeCachedClient();
+    routeFetch(
+      () => true,
+      (request) => ({ json: { data: request.url } }),
+    );
+    await client.get('parkings');
+    await client.get('articles', { pathParameters: { _id: 'a' } });
+    await client.get('articles', { pathParameters: { _id: 'b' } });
+    clock += 2 * MINUTE;
+    await client.get('parkings');
+    const b = await client.get('articles', { pathParameters: { _id: 'b' } });
+    expect(b).toMatchObject({ data: `${DOMAIN}/api/v2/articles/b`, fromCache: true });
+    expect(networkCalls()).toBe(4);
+  });
+
+  it('skips the lookup with disableCache but stores the fresh answer', async () => {
+    const client = await makeCachedClient();
+    routeFetch(menuUrl, { json: { data: 'v1' } });
+    await client.get('menu');
+    routeFetch(menuUrl, { json: { data: 'v2' } });
+    await expect(client.get('menu', { disableCache: true })).resolves.toMatchObject({
+      data: 'v2',
+      fromCache: false,
+    });
+    setNetworkFailing(true);
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'v2', fromCache: true });
+  });
+
+  it('never reads nor writes the cache when the client disables it', async () => {
+    const client = await makeCachedClient({ disableCache: true });
+    routeFetch(menuUrl, { json: { data: 'v1' } });
+    await client.get('menu');
+    await client.get('menu');
+    expect(networkCalls()).toBe(2);
+  });
+
+  it.each([
+    ['the network fails', 'network-error' as const],
+    ['the server fails', { status: 503, body: '' }],
+    ['the answer is malformed', { body: '<html>' }],
+  ])('serves an expired entry marked stale when %s', async (_name, failure) => {
+    const client = await makeCachedClient();
+    queueFetch({ json: { data: 'old' } });
+    await client.get('menu');
+    clock += 60 * MINUTE;
+    queueFetch(failure);
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'old', fromCache: true, stale: true });
+  });
+
+  it('rejects when the server refuses, even with an expired entry', async () => {
+    const client = await makeCachedClient();
+    queueFetch({ json: { data: 'old' } }, { status: 403, body: '' });
+    await client.get('menu');
+    clock += 60 * MINUTE;
+    await expect(client.get('menu')).rejects.toThrow(/status 403/);
+  });
+
+  it.each([
+    ['a failed answer', { status: 500, json: { data: 'error page' } }],
+    ['an answer without data', { json: { error: 'none' } }],
+    ['an answer with null data', { json: { data: null } }],
+  ])('does not keep %s', async (_name, answer) => {
+    const client = await makeCachedClient();
+    queueFetch(answer);
+    await client.get('menu').catch(() => undefined);
+    queueFetch({ json: { data: 'good' } });
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'good', fromCache: false });
+  });
+
+  it('serves from the network until a driver is attached, and while it is being prepared', async () => {
+    const client = makeClient();
+    routeFetch(menuUrl, { json: { data: 'v1' } });
+    await client.get('menu');
+    const attached = client.setCacheDriver(createNodeSqlDriver());
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'v1', fromCache: false });
+    await attached;
+    await client.get('menu');
+    await expect(client.get('menu')).resolves.toMatchObject({ fromCache: true });
+    expect(networkCalls()).toBe(3);
+  });
+
+  it('answers from the network when the cache fails, warning once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const client = makeClient();
+    await expect(client.setCacheDriver(createFailingSqlDriver())).resolves.toBeUndefined();
+    routeFetch(menuUrl, { json: { data: 'v1' } });
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'v1' });
+
+    // A driver that opens, then fails on every read and write: one more warning for it alone.
+    const fail = () => Promise.reject(new Error('disk I/O error'));
+    await client.setCacheDriver({ ...createNodeSqlDriver(), get: fail, run: fail });
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'v1', fromCache: false });
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'v1', fromCache: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls[1][0]).toMatch(/disk I\/O error/);
+  });
+
+  it('fetches again when the stored body is unreadable', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const driver = createNodeSqlDriver();
+    const client = await makeCachedClient({}, driver);
+    queueFetch({ json: { data: 'v1' } }, { json: { data: 'v2' } });
+    await client.get('menu');
+    await driver.run('UPDATE cached_responses SET body = ?', ['{broken']);
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'v2', fromCache: false });
+  });
+
+  it('clears every entry, and says so when the database refuses', async () => {
+    const driver = createNodeSqlDriver();
+    const client = await makeCachedClient({}, driver);
+    routeFetch(() => true, { json: { data: 1 } });
+    await client.get('menu');
+    await client.get('parkings');
+    await client.clearCache();
+    await client.get('menu');
+    await client.get('parkings');
+    expect(networkCalls()).toBe(4);
+
+    await driver.exec('DROP TABLE cached_responses');
+    await expect(client.clearCache()).rejects.toThrow(/Could not clear the request cache/);
+  });
+});
+
+describe('secrets', () => {
+  it('never writes the salt to the console or into an error', async () => {
+    const SALT = 'p4ss-Salt-7c1e';
+    const written: string[] = [];
+    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        written.push(
+          args.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : JSON.stringify(a))).join(' '),
+        );
+      });
+    }
+    const client = makeClient({
+      middlewares: [createSigningMiddleware(DOMAIN, SALT)],
+      printNetworkRequests: true,
+      debugAPI: true,
+    });
+    const errors: string[] = [];
+    const attempt = (service: Service, options?: GetOptions) =>
+      client
+        .get(service, options)
+        .catch((error: Error) => errors.push(`${error.message} ${error.stack} ${String(error.cause)}`));
+
+    await client.setCacheDriver(createFailingSqlDriver());
+    queueFetch({ json: { data: 1 } }, { status: 403, body: SALT }, 'network-error', { body: `{${SALT}` });
+    await attempt('menu');
+    await attempt('menu');
+    await attempt('menu');
+    await attempt('menu');
+    await client.setCacheDriver(createNodeSqlDriver());
+    queueFetch({ json: { data: 1 } }, 'network-error');
+    await attempt('menu');
+    clock += 60 * MINUTE;
+    await attempt('menu');
+    await attempt('articles');
+
+    expect(errors).toHaveLength(4);
+    expect(written.length).toBeGreaterThan(0);
+    expect([...written, ...errors].filter((text) => text.includes(SALT))).toEqual([]);
+  });
+});

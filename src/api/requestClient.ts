@@ -1,0 +1,341 @@
+import { type SqlDriver } from '@/platform/sql/types';
+
+import { CacheStorage, type CachedResponse, isFresh } from './cacheStorage';
+
+/** A value of the query string; `undefined` and `null` leave the key out. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** One named service of the API. */
+export interface ServiceDefinition {
+  /** Path after the prefix, with `:name` placeholders filled from `pathParameters`. */
+  path: string;
+  /** Cache lifetime in ms, instead of the client's `cacheExpiration`. */
+  expiration?: number;
+  /** Key of `domains` to use (default: `default`). */
+  domain?: string;
+  /** Key of `prefixes` to use (default: `default`). */
+  prefix?: string;
+}
+
+/** Options of one `get`. */
+export interface GetOptions {
+  /** Values of the path placeholders; each is URI-component encoded. */
+  pathParameters?: Readonly<Record<string, string | number>>;
+  /** Become the query string, in this order, keys and values URI-component encoded. */
+  queryParameters?: Readonly<Record<string, QueryValue>>;
+  /** True: do not answer from the cache (the fresh answer is still stored). */
+  disableCache?: boolean;
+}
+
+/** What a middleware is told about the request it runs before. */
+export interface RequestDescription {
+  /** The complete URL that is requested. */
+  fullPath: string;
+  serviceName: string;
+  service: ServiceDefinition;
+  options: GetOptions;
+}
+
+/** What a middleware returns: headers added to the request. */
+export interface MiddlewareResult {
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** A step run before each network request. */
+export type RequestMiddleware = (
+  request: RequestDescription,
+) => MiddlewareResult | undefined | Promise<MiddlewareResult | undefined>;
+
+/** The part of an HTTP answer the client reads. */
+export interface FetchedResponse {
+  ok: boolean;
+  status: number;
+  text(): Promise<string>;
+}
+
+/** The HTTP request function (the standard `fetch` fits). */
+export type FetchMethod = (
+  url: string,
+  init: { method: 'GET'; headers: Record<string, string> },
+) => Promise<FetchedResponse>;
+
+/** Construction options of the client. */
+export interface RequestClientOptions {
+  fetchMethod: FetchMethod;
+  /** Base addresses; `default` serves every service that names no other. */
+  domains: Readonly<{ default: string } & Record<string, string>>;
+  /** Path prefixes; `default` serves every service that names no other. */
+  prefixes?: Readonly<{ default: string } & Record<string, string>>;
+  middlewares?: readonly RequestMiddleware[];
+  /** Logs each network request's method and URL. */
+  printNetworkRequests?: boolean;
+  /** Logs what the cache does with each request. */
+  debugAPI?: boolean;
+  /** True: never read nor write the cache. */
+  disableCache?: boolean;
+  /** Default lifetime of a cached answer, in ms. */
+  cacheExpiration?: number;
+  /** Clock in ms (tests pass their own). */
+  now?: () => number;
+}
+
+/**
+ * The answer of `get`. The back end answers `{ "data": ... }`: `data` is that record (undefined
+ * when the decoded body is not an object), `body` the whole decoded body.
+ */
+export interface ApiResponse<T = unknown> {
+  data: T | undefined;
+  body: unknown;
+  /** True when answered from the device's cache. */
+  fromCache: boolean;
+  /** True when the cached answer had expired and was served because the network failed. */
+  stale: boolean;
+}
+
+/** Why a request failed. */
+export type RequestFailure =
+  'unknown-service' | 'missing-parameter' | 'invalid-parameter' | 'network' | 'status' | 'invalid-json';
+
+/** A rejected request; the message names the service and, when there is one, the status. */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly serviceName: string,
+    readonly failure: RequestFailure,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+/** Five minutes, when the options give no lifetime. */
+const DEFAULT_CACHE_EXPIRATION = 300_000;
+const PLACEHOLDER = /:([A-Za-z_$][\w$]*)/g;
+/** "." and "..", which a URL parser would resolve against the path before them. */
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A failure for which an expired cached answer is better than nothing. */
+const allowsStale = (error: unknown): boolean =>
+  error instanceof RequestError &&
+  (error.failure === 'network' ||
+    error.failure === 'invalid-json' ||
+    (error.failure === 'status' && (error.status ?? 0) >= 500));
+
+const dataOf = (body: unknown): unknown =>
+  typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+
+/**
+ * A client of a JSON web API made of named services, with request middlewares and a cache of
+ * answers in an embedded database. Until a cache driver is attached, every request goes to the
+ * network; a failing cache never fails a request.
+ */
+export class RequestClient<S extends string = string> {
+  private readonly options: RequestClientOptions;
+  private readonly services: Readonly<Record<S, ServiceDefinition>>;
+  private readonly now: () => number;
+  private storage: CacheStorage | undefined;
+  private pendingStorage: Promise<void> | undefined;
+  private attachments = 0;
+  private cacheFailureReported = false;
+
+  constructor(options: RequestClientOptions, services: Readonly<Record<S, ServiceDefinition>>) {
+    this.options = options;
+    this.services = services;
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  /** The URL of a request: domain, prefix, "/", filled path, query string. */
+  getUrl(serviceName: S, options: GetOptions = {}): string {
+    const service = this.getService(serviceName);
+    const domainKey = service.domain ?? 'default';
+    const prefixKey = service.prefix ?? 'default';
+    const domain = hasOwn(this.options.domains, domainKey) ? this.options.domains[domainKey] : '';
+    const prefixes = this.options.prefixes;
+    const prefix = prefixes && hasOwn(prefixes, prefixKey) ? prefixes[prefixKey] : '';
+    const pathParameters = options.pathParameters ?? {};
+    const path = service.path.replace(PLACEHOLDER, (_match, name: string) => {
+      if (!hasOwn(pathParameters, name)) {
+        throw new RequestError(
+          `Missing path parameter "${name}" for service "${serviceName}"`,
+          serviceName,
+          'missing-parameter',
+        );
+      }
+      const value = encodeURIComponent(String(pathParameters[name]));
+      if (DOT_SEGMENT.test(value)) {
+        throw new RequestError(
+          `Invalid path parameter "${name}" for service "${serviceName}"`,
+          serviceName,
+          'invalid-parameter',
+        );
+      }
+      return value;
+    });
+    let query = '';
+    for (const [key, value] of Object.entries(options.queryParameters ?? {})) {
+      if (value === undefined || value === null) continue;
+      query += `${query ? '&' : '?'}${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
+    }
+    return `${domain}${prefix}/${path}${query}`;
+  }
+
+  /** Requests a service; answers from the cache while the stored answer is fresh. */
+  async get<T = unknown>(serviceName: S, options: GetOptions = {}): Promise<ApiResponse<T>> {
+    const fullPath = this.getUrl(serviceName, options);
+    const storage = this.options.disableCache ? undefined : this.storage;
+
+    let cached: CachedResponse | undefined;
+    if (storage && !options.disableCache) {
+      try {
+        cached = await storage.lookup(fullPath);
+      } catch (error) {
+        this.reportCacheFailure(error);
+      }
+      if (cached && isFresh(cached, this.now())) {
+        const hit = this.readCached<T>(cached, false);
+        if (hit) {
+          if (this.options.debugAPI) console.log(`[api] ${serviceName}: cache hit ${fullPath}`);
+          return hit;
+        }
+        cached = undefined;
+      }
+    }
+
+    let text: string;
+    let body: unknown;
+    try {
+      ({ text, body } = await this.fetchFromNetwork(serviceName, fullPath, options));
+    } catch (error) {
+      if (cached && allowsStale(error)) {
+        const stale = this.readCached<T>(cached, true);
+        if (stale) {
+          if (this.options.debugAPI) console.log(`[api] ${serviceName}: stale answer ${fullPath}`);
+          return stale;
+        }
+      }
+      throw error;
+    }
+
+    const data = dataOf(body);
+    if (storage && data !== undefined && data !== null) {
+      const service = this.getService(serviceName);
+      const lifetime = service.expiration ?? this.options.cacheExpiration ?? DEFAULT_CACHE_EXPIRATION;
+      storage
+        .store(fullPath, text, this.now(), lifetime)
+        .catch((error: unknown) => this.reportCacheFailure(error));
+    }
+    return { data: data as T | undefined, body, fromCache: false, stale: false };
+  }
+
+  /** Removes every cached answer; rejects when the database refuses. */
+  async clearCache(): Promise<void> {
+    if (this.pendingStorage) await this.pendingStorage;
+    if (!this.storage) return;
+    try {
+      await this.storage.clear();
+    } catch (error) {
+      throw new Error(`Could not clear the request cache: ${messageOf(error)}`);
+    }
+  }
+
+  /**
+   * Attaches the database that keeps answers (or detaches it, given nothing). Requests use it
+   * once its table is ready; the returned promise says when, and never rejects: a database that
+   * cannot be used is reported and left detached.
+   */
+  setCacheDriver(driver: SqlDriver | undefined): Promise<void> {
+    const attempt = ++this.attachments;
+    this.storage = undefined;
+    this.cacheFailureReported = false;
+    if (!driver) {
+      this.pendingStorage = undefined;
+      return Promise.resolve();
+    }
+    const pending = CacheStorage.open(driver).then(
+      (storage) => {
+        if (attempt === this.attachments) this.storage = storage;
+      },
+      (error: unknown) => {
+        if (attempt === this.attachments) this.reportCacheFailure(error);
+      },
+    );
+    this.pendingStorage = pending;
+    return pending;
+  }
+
+  private getService(serviceName: S): ServiceDefinition {
+    if (!hasOwn(this.services, serviceName)) {
+      throw new RequestError(`Unknown service "${serviceName}"`, serviceName, 'unknown-service');
+    }
+    return this.services[serviceName];
+  }
+
+  private readCached<T>(entry: CachedResponse, stale: boolean): ApiResponse<T> | undefined {
+    let body: unknown;
+    try {
+      body = JSON.parse(entry.body);
+    } catch (error) {
+      this.reportCacheFailure(error);
+      return undefined;
+    }
+    return { data: dataOf(body) as T | undefined, body, fromCache: true, stale };
+  }
+
+  private async fetchFromNetwork(
+    serviceName: S,
+    fullPath: string,
+    options: GetOptions,
+  ): Promise<{ text: string; body: unknown }> {
+    const service = this.getService(serviceName);
+    const headers: Record<string, string> = {};
+    for (const middleware of this.options.middlewares ?? []) {
+      const result = await middleware({ fullPath, serviceName, service, options });
+      if (result?.headers) Object.assign(headers, result.headers);
+    }
+    if (this.options.printNetworkRequests) console.log(`[api] GET ${fullPath}`);
+
+    let text: string;
+    let status: number;
+    try {
+      const response = await this.options.fetchMethod(fullPath, { method: 'GET', headers });
+      status = response.status;
+      if (!response.ok) {
+        throw new RequestError(
+          `Request for service "${serviceName}" failed with status ${status}`,
+          serviceName,
+          'status',
+          status,
+        );
+      }
+      text = await response.text();
+    } catch (error) {
+      if (error instanceof RequestError) throw error;
+      throw new RequestError(
+        `Network request for service "${serviceName}" failed: ${messageOf(error)}`,
+        serviceName,
+        'network',
+      );
+    }
+    try {
+      return { text, body: JSON.parse(text) };
+    } catch {
+      throw new RequestError(
+        `Answer of service "${serviceName}" is not valid JSON (status ${status})`,
+        serviceName,
+        'invalid-json',
+        status,
+      );
+    }
+  }
+
+  private reportCacheFailure(error: unknown): void {
+    if (this.cacheFailureReported) return;
+    this.cacheFailureReported = true;
+    console.warn(`Request cache unavailable, answering from the network: ${messageOf(error)}`);
+  }
+}

@@ -1,0 +1,196 @@
+import { type Entry } from './entry';
+import { openEntry } from './openEntry';
+import { type Effect, getEffects, resetEffects } from './testEffects';
+import { testPlatform } from './testPlatform';
+
+jest.mock('@/core/platformFlags', () => jest.requireActual('./testPlatform').platformFlags);
+jest.mock('@/core/buildSettings', () =>
+  jest.requireActual('./testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
+);
+jest.mock('@/navigation/navigationService', () => ({ navToRoute: jest.fn(), pushRoute: jest.fn() }));
+jest.mock('@/navigation/deepLinks', () => ({ openInAppRoute: jest.fn() }));
+jest.mock('@/navigation/statusBarService', () => ({
+  overrideCurrentViewBarStyle: jest.fn(),
+  restoreCurrentViewBarStyle: jest.fn(),
+}));
+
+type Platform = 'ios' | 'android' | 'web' | 'totem';
+
+const link = {
+  component: 'list',
+  props: { _id: 'mot12', transition: 'disabled' as const, title: 'Props title' },
+};
+
+const cases: [string, Platform, Entry, Effect][] = [
+  [
+    'a scheme wins over an internal link',
+    'android',
+    { scheme: 'ivrelleapp://list/mot239', internalLink: link },
+    ['deepLink', 'ivrelleapp://list/mot239'],
+  ],
+  [
+    'a phone action calls',
+    'android',
+    { action: { name: 'phone', number: '04 76 00 00 00' } },
+    ['launch', 'tel:04 76 00 00 00'],
+  ],
+  [
+    'a phone action without number is skipped',
+    'android',
+    { action: { name: 'phone' }, internalLink: link, title: 'T' },
+    ['push', 'list', { modal: true, transition: 'disabled', _id: 'mot12', title: 'T' }],
+  ],
+  [
+    'a website action, in-app false',
+    'ios',
+    { action: { name: 'website', url: 'ivrelle.fr' }, inapp: false },
+    ['launch', 'http://ivrelle.fr'],
+  ],
+  [
+    'a website action, default in-app on Android',
+    'android',
+    { action: { name: 'website', url: 'https://ivrelle.fr' } },
+    ['launch', 'https://ivrelle.fr'],
+  ],
+  [
+    'a website action, default in-app on iOS',
+    'ios',
+    { action: { name: 'website', url: 'https://ivrelle.fr' } },
+    ['browserView', 'https://ivrelle.fr'],
+  ],
+  [
+    'an unknown action falls through',
+    'android',
+    { action: { name: 'fax' }, type: 'weather' },
+    ['push', 'weather'],
+  ],
+  [
+    'an internal link is pushed when modal is absent',
+    'android',
+    {
+      internalLink: { component: 'entrieswall', props: { _id: 'news' } },
+      title: 'Actus',
+      transition: 'vertical',
+    },
+    ['push', 'entrieswall', { modal: true, transition: 'vertical', _id: 'news', title: 'Actus' }],
+  ],
+  [
+    'an internal link with modal false resets, waiting',
+    'android',
+    {
+      internalLink: { component: 'map', props: { _id: 'parkings' } },
+      modal: false,
+      waitAfterInteractions: true,
+    },
+    ['reset', 'map', { modal: false, _id: 'parkings' }, true],
+  ],
+  [
+    'showTitle false drops the title of the props',
+    'android',
+    { internalLink: link, title: 'T', showTitle: false },
+    ['push', 'list', { modal: true, transition: 'disabled', _id: 'mot12', title: undefined }],
+  ],
+  [
+    'refId stands in for an empty _id',
+    'android',
+    { _id: '', refId: 'ref9', type: 'list', title: 'Agenda' },
+    ['push', 'list', { modal: true, _id: 'ref9', title: 'Agenda' }],
+  ],
+  [
+    'an external link with a title on Android: in-app browser, as given',
+    'android',
+    { externalLink: 'www.ivrelle.fr', title: 'Site', modal: false },
+    ['push', 'inappbrowser', { url: 'www.ivrelle.fr', title: 'Site' }],
+  ],
+  [
+    'an external link without title on Android',
+    'android',
+    { externalLink: 'www.ivrelle.fr' },
+    ['push', 'inappbrowser', { url: 'http://www.ivrelle.fr' }],
+  ],
+  [
+    'an external link on iOS: system browser view',
+    'ios',
+    { externalLink: 'www.ivrelle.fr', title: 'Site' },
+    ['browserView', 'http://www.ivrelle.fr'],
+  ],
+  [
+    'an external link on the web: new tab',
+    'web',
+    { externalLink: 'www.ivrelle.fr', title: 'Site' },
+    ['launch', 'http://www.ivrelle.fr'],
+  ],
+  [
+    'an iframe keeps the in-app browser, on the web too',
+    'web',
+    {
+      type: 'iframe',
+      externalLink: 'https://x.fr/embed',
+      title: 'Carte',
+      modal: false,
+      waitAfterInteractions: true,
+    },
+    ['reset', 'inappbrowser', { modal: false, url: 'https://x.fr/embed', title: 'Carte' }, true],
+  ],
+  [
+    'a map keeps its transition on phones',
+    'android',
+    { type: 'map', _id: 'parkings', title: 'Parkings', transition: 'vertical' },
+    ['push', 'map', { modal: true, _id: 'parkings', title: 'Parkings', transition: 'vertical' }],
+  ],
+  [
+    'a map on a totem never slides',
+    'totem',
+    { type: 'map', _id: 'parkings', transition: 'vertical' },
+    ['push', 'map', { modal: true, _id: 'parkings', transition: 'disabled' }],
+  ],
+  [
+    'weather takes no parameters nor wait',
+    'android',
+    { type: 'weather', modal: false, waitAfterInteractions: true, title: 'Météo' },
+    ['reset', 'weather'],
+  ],
+  [
+    'a list with an id',
+    'android',
+    { type: 'list', _id: 'mot12', modal: false },
+    ['reset', 'list', { modal: false, _id: 'mot12' }, false],
+  ],
+  [
+    'a list without id opens an article without id',
+    'android',
+    { type: 'list', title: 'Liste' },
+    ['push', 'article', { modal: true, title: 'Liste' }],
+  ],
+  ['an entry leading nowhere opens an article', 'android', {}, ['push', 'article', { modal: true }]],
+  [
+    'malformed fields count as absent',
+    'android',
+    { scheme: 12, internalLink: 'list', action: null, type: 'article', _id: 'a1' } as unknown as Entry,
+    ['push', 'article', { modal: true, _id: 'a1' }],
+  ],
+];
+
+beforeEach(resetEffects);
+
+describe('openEntry', () => {
+  it.each(cases)('%s', async (_name, platform, entry, expected) => {
+    testPlatform.os = platform === 'totem' ? 'android' : platform;
+    testPlatform.totem = platform === 'totem';
+
+    openEntry(entry);
+
+    expect(await getEffects()).toEqual([expected]);
+  });
+
+  it('reads the fields a caller sets over the record', async () => {
+    testPlatform.os = 'android';
+    testPlatform.totem = false;
+
+    openEntry({ type: 'article', _id: 'a1', title: 'Fête' }, { showTitle: false, transition: 'vertical' });
+
+    expect(await getEffects()).toEqual([
+      ['push', 'article', { modal: true, _id: 'a1', transition: 'vertical' }],
+    ]);
+  });
+});

@@ -1,0 +1,81 @@
+import { isTotem } from '@/core/buildSettings';
+import { isIOS, isWeb } from '@/core/platformFlags';
+import { openInAppRoute } from '@/navigation/deepLinks';
+import { navToRoute, pushRoute } from '@/navigation/navigationService';
+import { type RouteParams } from '@/navigation/routeParams';
+
+import { type Entry } from './entry';
+import { callNumber, openWebsite } from './launches';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Content records are parsed JSON: anything but a non-empty text counts as absent.
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Opens what an entry leads to: its deep link, its direct action, its route, its web page or
+ * its content. `overrides` are fields the calling screen sets over the record.
+ */
+export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
+  const fields: Entry = { ...(isRecord(entry) ? entry : {}), ...(isRecord(overrides) ? overrides : {}) };
+
+  const scheme = text(fields.scheme);
+  if (scheme) {
+    openInAppRoute(scheme);
+    return;
+  }
+
+  const modal = fields.modal !== false;
+  const wait = fields.waitAfterInteractions === true;
+  const showTitle = fields.showTitle === undefined || fields.showTitle === null || fields.showTitle === true;
+  const title = (showTitle && text(fields.title)) || undefined;
+  const id = text(fields._id) || text(fields.refId) || undefined;
+  const { transition } = fields;
+  const navigate = (routeName: string, params: RouteParams): void => {
+    if (modal) pushRoute(routeName, params);
+    else navToRoute(routeName, params, wait);
+  };
+
+  const action = isRecord(fields.action) ? fields.action : undefined;
+  if (action?.name === 'phone' && text(action.number)) {
+    callNumber(text(action.number));
+    return;
+  }
+  if (action?.name === 'website' && text(action.url)) {
+    openWebsite(text(action.url), typeof fields.inapp === 'boolean' ? fields.inapp : undefined);
+    return;
+  }
+
+  const internalLink = isRecord(fields.internalLink) ? fields.internalLink : undefined;
+  const component = text(internalLink?.component);
+  if (component) {
+    const props = isRecord(internalLink?.props) ? internalLink.props : {};
+    navigate(component, { modal, transition, ...props, title });
+    return;
+  }
+
+  const type = text(fields.type);
+  const externalLink = text(fields.externalLink);
+  if (!type && externalLink) {
+    // Only Android shows a titled page in the in-app browser; a browser opens it in a tab.
+    if (isIOS || isWeb || !title) openWebsite(externalLink, true);
+    else pushRoute('inappbrowser', { url: externalLink, title });
+    return;
+  }
+
+  switch (type) {
+    case 'iframe':
+      navigate('inappbrowser', { modal, url: externalLink, title, transition });
+      return;
+    case 'map':
+      navigate('map', { modal, _id: id, title, transition: isTotem ? 'disabled' : transition });
+      return;
+    case 'weather':
+      if (modal) pushRoute('weather');
+      else navToRoute('weather');
+      return;
+    default:
+      navigate(id && type ? type : 'article', { modal, _id: id, title, transition });
+  }
+};

@@ -1,0 +1,8 @@
+import { logout } from '@/library/readerAccountSlice';
+
+/** Logs the library reader out; resolves once the reader account is cleared. */
+export const logoutReaderAccount =
+  () =>
+  async (dispatch: (action: { type: string }) => unknown): Promise<void> => {
+    dispatch(logout());
+  };

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { api } from '@/api/contentApi';
+import { getMetrics } from '@/core/metrics';
+import { update } from '@/core/slices/metrics';
+import { createAppStore } from '@/core/store';
+import { openEntry } from '@/entries/openEntry';
+import { getDrawerRef } from '@/menu/drawerRef';
+import { fallbackMenuEntries } from '@/menu/menuSlice';
+import { SideMenu } from '@/menu/SideMenu';
+import { reset } from '@/navigation/routerSlice';
+import { getLastStatusBarStyle, resetStatusBar } from '@/platform/statusBar/fake';
+
+jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() }, trackScreenView: jest.fn() }));
+jest.mock('@/entries/openEntry', () => ({ openEntry: jest.fn() }));
+
+const get = api.get as jest.Mock;
+
+const renderMenu = async () => {
+  const { store } = createAppStore();
+  await render(
+    <Provider store={store}>
+      <SideMenu totem={false}>
+        <Text>Écran</Text>
+      </SideMenu>
+    </Provider>,
+  );
+  return store;
+};
+
+const settle = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+};
+
+describe('SideMenu', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetStatusBar();
+    (openEntry as jest.Mock).mockReset();
+    get.mockReset().mockRejectedValue(new Error('offline'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the menu once built and keeps the built-in entries when that fails', async () => {
+    await renderMenu();
+    await act(() => getDrawerRef()?.open());
+    await settle();
+    expect(get).toHaveBeenCalledWith('menu');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(fallbackMenuEntries.map((item) => item.title)),
+    );
+    expect(screen.getByText('ACCUEIL ')).toBeTruthy();
+    expect(getLastStatusBarStyle()).toMatchObject({ barStyle: 'light-content' });
+  });
+
+  it('closes, then opens the entry tapped with a wait for the closing', async () => {
+    await renderMenu();
+    await act(() => getDrawerRef()?.open());
+    await settle();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Pratique' })));
+    expect(openEntry).toHaveBeenCalledWith(expect.objectContaining({ title: 'Pratique' }), {
+      waitAfterInteractions: true,
+    });
+    expect(screen.queryByRole('button', { name: 'Fermer le menu' })).toBeNull();
+  });
+
+  it('only closes when the active entry is tapped', async () => {
+    const store = await renderMenu();
+    await act(() => store.dispatch(reset('list', { _id: 'pratique', modal: false })));
+    await act(() => getDrawerRef()?.open());
+    await settle();
+    const pratique = screen.getByRole('button', { name: 'Pratique' });
+    expect(pratique.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: 'Accueil ' }).props.accessibilityState).toEqual({
+      selected: false,
+    });
+    await act(() => fireEvent.press(pratique));
+    await settle();
+    expect(openEntry).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Fermer le menu' })).toBeNull();
+  });
+
+  it('closes when the device turns', async () => {
+    const store = await renderMenu();
+    await act(() => getDrawerRef()?.open());
+    await settle();
+    expect(screen.getByRole('button', { name: 'Fermer le menu' })).toBeTruthy();
+    const { viewportWidth, viewportHeight } = store.getState().metrics;
+    await act(() =>
+      store.dispatch(update(getMetrics(viewportHeight, viewportWidth, { isTotem: false, isIOS: false }))),
+    );
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Fermer le menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Options' })).toBeNull();
+  });
+});

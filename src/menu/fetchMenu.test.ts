@@ -1,0 +1,65 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { api } from '@/api/contentApi';
+import { fetchMenu } from '@/menu/fetchMenu';
+import { fallbackMenuEntries, menuReducer, type MenuState } from '@/menu/menuSlice';
+
+jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() } }));
+
+const get = api.get as jest.Mock;
+
+const fetched: MenuState = {
+  items: [{ title: 'Ancien', internalLink: { component: 'home' } }],
+  fetched: true,
+};
+
+const run = async (preloaded?: MenuState) => {
+  const store = configureStore({
+    reducer: { menu: menuReducer },
+    preloadedState: preloaded && { menu: preloaded },
+  });
+  await store.dispatch(fetchMenu() as never);
+  return store.getState().menu;
+};
+
+describe('fetchMenu', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    get.mockReset();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('replaces the items with those of a compliant answer, in their order', async () => {
+    const items = [
+      { title: 'Météo', type: 'weather', modal: true },
+      { title: 'Accueil', internalLink: { component: 'home' }, modal: false },
+    ];
+    get.mockResolvedValueOnce({ data: items });
+    expect(await run()).toEqual({ items, fetched: true });
+    expect(get).toHaveBeenCalledWith('menu');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without data', {}],
+    ['empty', undefined],
+    ['with an empty list', { data: [] }],
+    ['with a record as data', { data: { title: 'Accueil', type: 'home' } }],
+    ['with an item that leads nowhere', { data: [{ title: 'Accueil', type: 'home' }, { title: 'Rien' }] }],
+    ['with an item whose route is not text', { data: [{ title: 'X', internalLink: { component: 3 } }] }],
+    ['with an item that is not a record', { data: [{ title: 'Accueil', type: 'home' }, 'settings'] }],
+  ])('keeps the current items for an answer %s', async (_name, answer) => {
+    get.mockResolvedValueOnce(answer);
+    expect(await run(fetched)).toEqual(fetched);
+    expect(await run()).toEqual({ items: fallbackMenuEntries, fetched: false });
+    expect(warn).toHaveBeenCalledWith('Fetched menu items not compliant.');
+  });
+
+  it('keeps the current items when the request fails', async () => {
+    const error = new Error('offline');
+    get.mockRejectedValueOnce(error);
+    expect(await run(fetched)).toEqual(fetched);
+    expect(warn).toHaveBeenCalledWith('Error while fetching menu items.', error);
+  });
+});

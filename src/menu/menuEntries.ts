@@ -1,0 +1,51 @@
+import { type MenuItem } from '@/menu/menuSlice';
+
+/** The route a menu item leads to; no route name when the item names none. */
+export interface MenuTarget {
+  routeName?: string;
+  params?: Record<string, unknown>;
+}
+
+/** The part of a stack route the active rule reads. */
+export interface TopRoute {
+  routeName: string;
+  params?: Record<string, unknown>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** Route name (lower case) and parameters of the item's target. */
+export const getMenuTarget = (item: MenuItem): MenuTarget => {
+  const link = isRecord(item.internalLink) ? item.internalLink : undefined;
+  const name = nonEmptyText(link?.component) ?? nonEmptyText(item.type);
+  return {
+    routeName: name?.toLowerCase(),
+    params: isRecord(link?.props) ? link.props : undefined,
+  };
+};
+
+/**
+ * An item is active when it leads to the route on top of the stack: same route name, and the same
+ * parameters or the same `_id`, both without one counting as the same. Equal parameters always
+ * carry the same `_id`, so the id decides.
+ */
+export const isActiveMenuItem = (item: MenuItem, top: TopRoute | undefined): boolean => {
+  const { routeName, params } = getMenuTarget(item);
+  if (!routeName || !top || typeof top.routeName !== 'string') return false;
+  if (routeName !== top.routeName.toLowerCase()) return false;
+  return (top.params?._id ?? undefined) === (params?._id ?? undefined);
+};
+
+/** The label of an item as the menu shows it. */
+export const getMenuLabel = (item: MenuItem): string =>
+  typeof item.title === 'string' ? item.title.toUpperCase() : '';
+
+/** Whether the body of a `menu` answer is a menu the app can show. */
+export const isCompliantMenu = (data: unknown): data is MenuItem[] =>
+  Array.isArray(data) &&
+  data.length > 0 &&
+  data.every((item) => isRecord(item) && getMenuTarget(item as MenuItem).routeName !== undefined);

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '@/core/appStore';
+import { pop as popTutorial } from '@/core/slices/tutorials';
+import { toggleListMode } from '@/core/slices/userInterface';
+import { successPatron } from '@/library/readerAccountSlice';
+import { setDrawerRef } from '@/menu/drawerRef';
+import { LOGOUT_CONFIRMATION } from '@/navigation/header/confirmLogout';
+import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
+import { push, reset } from '@/navigation/routerSlice';
+import { StackNavigator } from '@/navigation/StackNavigator';
+import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts/fake';
+
+const names = () => store.getState().router.routes.map((route) => route.routeName);
+const top = () => store.getState().router.routes[store.getState().router.routes.length - 1];
+
+const renderStack = () =>
+  render(
+    <Provider store={store}>
+      <StackNavigator />
+    </Provider>,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAlerts();
+  store.dispatch(popTutorial());
+  store.dispatch(reset('home', { title: 'ACCUEIL' }));
+});
+
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(NAVIGATION_LOCK_DURATION));
+  jest.useRealTimers();
+});
+
+describe('StackNavigator', () => {
+  it("shows the top route's header and keeps the route below mounted, hidden", async () => {
+    store.dispatch(push('list', { _id: 'agenda', title: 'Agenda', modal: true }));
+    await renderStack();
+
+    expect(screen.getByRole('header', { name: 'AGENDA' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+    expect(screen.queryByText('ACCUEIL')).toBeNull();
+    expect(screen.getByText('ACCUEIL', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('route-home', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+  });
+
+  it('goes back with the back button and the pushed card goes away', async () => {
+    await renderStack();
+    await act(async () => store.dispatch(push('settings', { modal: true })));
+    expect(screen.getByRole('header', { name: 'PARAMÈTRES' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(names()).toEqual(['home']);
+    expect(screen.getByRole('header', { name: 'ACCUEIL' })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('PARAMÈTRES', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('shows a close icon for a vertical sheet', async () => {
+    store.dispatch(push('article', { _id: 'a', modal: true, transition: 'vertical' }));
+    await renderStack();
+    expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+  });
+});
+
+describe('header buttons', () => {
+  it('opens the search across the app from home, as a vertical sheet', async () => {
+    await renderStack();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    expect(top()).toMatchObject({ routeName: 'transversalsearch', params: { modal: true, transition: 'vertical' } });
+  });
+
+  it('toggles the in-list search of a pushed list, and the side menu from a root list', async () => {
+    const drawer = { open: jest.fn(), close: jest.fn(), toggle: jest.fn() };
+    setDrawerRef(drawer);
+    store.dispatch(reset('list', { _id: 'pratique' }));
+    await renderStack();
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(drawer.toggle).toHaveBeenCalledTimes(1);
+
+    await act(async () => store.dispatch(push('list', { _id: 'agenda', modal: true })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    expect(store.getState().userInterface.searchMode).toBe(true);
+    expect(screen.getByRole('button', { name: 'Fermer la recherche' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fermer la recherche' }));
+    expect(store.getState().userInterface.searchMode).toBe(false);
+    setDrawerRef(null);
+  });
+
+  it('switches a map between its map and its list', async () => {
+    store.dispatch(reset('map', { _id: 'parkings' }));
+    await renderStack();
+    await fireEvent.press(screen.getByRole('button', { name: 'Afficher la liste' }));
+    expect(store.getState().userInterface.listMode).toBe(true);
+    expect(screen.getByRole('button', { name: 'Afficher la carte' })).toBeTruthy();
+    act(() => {
+      store.dispatch(toggleListMode());
+    });
+  });
+
+  it('logs the reader out after the confirmation, then opens the login screen', async () => {
+    store.dispatch(successPatron({ id: 1, names: ['Martin Claire'], emails: ['c@ivrelle.fr'], expirationDate: '2030-01-01' }));
+    store.dispatch(reset('readeraccounthome'));
+    await renderStack();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    expect(getShownAlerts()).toEqual([
+      { title: '', message: LOGOUT_CONFIRMATION, buttons: [{ text: 'Oui', onPress: expect.any(Function) }, { text: 'Non', style: 'cancel' }] },
+    ]);
+    pressAlertButton('Non');
+    expect(store.getState().readerAccount.fetched).toBe(true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
+    await act(async () => pressAlertButton('Oui'));
+    expect(store.getState().readerAccount.fetched).toBe(false);
+    expect(top()).toMatchObject({ routeName: 'readeraccountlogin', params: { modal: true } });
+  });
+
+  it('opens the air-quality help article', async () => {
+    store.dispatch(push('airquality', { modal: true }));
+    await renderStack();
+    await fireEvent.press(screen.getByRole('button', { name: 'Aide' }));
+    expect(top()).toMatchObject({ routeName: 'article', params: { _id: 'aide-breathe-up', modal: true } });
+  });
+});

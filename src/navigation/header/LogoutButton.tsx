@@ -1,0 +1,19 @@
+import { useDispatch } from 'react-redux';
+
+import { type AppDispatch } from '@/core/store';
+import { Icon } from '@/kit/icons';
+import { confirmLogout } from '@/navigation/header/confirmLogout';
+import { HeaderButton } from '@/navigation/header/HeaderButton';
+import { getIconShadow } from '@/navigation/header/tint';
+import { getTintColor } from '@/navigation/headerOptions';
+import { type HeaderTint } from '@/navigation/routes';
+
+/** Logs the library reader out, after a confirmation. */
+export const LogoutButton = ({ tint }: { tint?: HeaderTint }) => {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <HeaderButton accessibilityLabel="Se déconnecter" onPress={() => confirmLogout(dispatch)}>
+      <Icon name="md-power" size={26} color={getTintColor(tint)} style={getIconShadow(tint)} />
+    </HeaderButton>
+  );
+};

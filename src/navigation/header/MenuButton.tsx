@@ -1,0 +1,44 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { isTotem } from '@/core/buildSettings';
+import { bodyFont } from '@/kit/fonts';
+import { Icon } from '@/kit/icons';
+import { getDrawerRef } from '@/menu/drawerRef';
+import { HeaderButton } from '@/navigation/header/HeaderButton';
+import { useHeaderTint } from '@/navigation/header/useHeaderTint';
+import { getTintColor } from '@/navigation/headerOptions';
+import { type HeaderTint } from '@/navigation/routes';
+
+/** Inputs of the menu button. */
+export interface MenuButtonProps {
+  tint?: HeaderTint;
+  /** Text shown to the right of the icon. */
+  label?: string;
+}
+
+const toggleDrawer = (): void => getDrawerRef()?.toggle();
+
+/** Opens or closes the side menu. The kiosk has none, so the button is never shown there. */
+export const MenuButton = ({ tint, label }: MenuButtonProps) => {
+  const color = getTintColor(useHeaderTint(tint));
+  if (isTotem) return null;
+  return (
+    <HeaderButton
+      accessibilityLabel="Menu"
+      onPress={toggleDrawer}
+      style={label ? styles.labelled : undefined}
+    >
+      <Icon name="ios-menu" size={32} color={color} />
+      {label ? (
+        <Text style={[styles.label, { color }]} allowFontScaling={false}>
+          {label}
+        </Text>
+      ) : null}
+    </HeaderButton>
+  );
+};
+
+const styles = StyleSheet.create({
+  labelled: { paddingHorizontal: 12 },
+  label: { fontFamily: bodyFont, fontSize: 14, marginLeft: 8 },
+});

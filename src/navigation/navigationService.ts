@@ -1,0 +1,72 @@
+import { store } from '@/core/appStore';
+import { type RouteParams } from '@/navigation/routeParams';
+import { pop, push, reset } from '@/navigation/routerSlice';
+
+/** How long, in milliseconds, a reset or push keeps further resets and pushes out (double taps). */
+export const NAVIGATION_LOCK_DURATION = 500;
+
+/** How long, in milliseconds, a waiting reset lets the current interaction (a closing drawer) finish. */
+export const NAVIGATION_WAIT_DURATION = 350;
+
+let locked = false;
+
+// Each call opens the lock with its own timer: of overlapping timers, the first to fire opens it.
+const lockNavigation = (): void => {
+  locked = true;
+  setTimeout(() => {
+    locked = false;
+  }, NAVIGATION_LOCK_DURATION);
+};
+
+/**
+ * Replaces the whole stack by one route. Dropped while the lock is closed; the lock is tested now but
+ * closed only once the reset is dispatched, so two calls made during the wait both go through.
+ * Without `waitAfterInteractions` the reset waits only for the current event to be handled.
+ */
+export const navToRoute = (
+  routeName: string,
+  params: RouteParams = {},
+  waitAfterInteractions = false,
+): void => {
+  if (locked) return;
+  setTimeout(
+    () => {
+      store.dispatch(reset(routeName, params));
+      lockNavigation();
+    },
+    waitAfterInteractions ? NAVIGATION_WAIT_DURATION : 0,
+  );
+};
+
+/** Pushes a route over the stack, always as a modal route. Dropped while the lock is closed. */
+export const pushRoute = (routeName: string, params: RouteParams = {}): void => {
+  if (locked) return;
+  store.dispatch(push(routeName, { ...params, modal: true }));
+  lockNavigation();
+};
+
+/** Removes the top route, lock or not. */
+export const popRoute = (): void => {
+  store.dispatch(pop(1));
+};
+
+const isEmptyValue = (value: unknown): boolean => {
+  if (value === undefined || value === null || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (typeof value === 'object')
+    return Object.getPrototypeOf(value) === Object.prototype && Object.keys(value).length === 0;
+  return false;
+};
+
+/**
+ * For each key, the route parameter of that name when it is set and not empty, otherwise the screen
+ * input of the same name; so a screen works both as a route and embedded in another screen. The
+ * route parameters are read from the screen's `route` input.
+ */
+export const getRouteOrComponentProps = (keys: string[], props: object): Record<string, unknown> => {
+  const inputs = props as { route?: { params?: Record<string, unknown> | null } } & Record<string, unknown>;
+  const params = inputs.route?.params ?? {};
+  const values: Record<string, unknown> = {};
+  for (const key of keys) values[key] = isEmptyValue(params[key]) ? inputs[key] : params[key];
+  return values;
+};

@@ -1,0 +1,58 @@
+import { type AlertButton } from './types';
+
+/** The single button of an alert shown without any, as on the phones' own alert boxes. */
+export const DEFAULT_ALERT_BUTTON: AlertButton = { text: 'OK' };
+
+/** The buttons an alert shows: its own, or "OK" alone when it has none (so it can be closed). */
+export const getAlertButtons = (buttons?: readonly AlertButton[]): readonly AlertButton[] =>
+  buttons && buttons.length > 0 ? [...buttons] : [DEFAULT_ALERT_BUTTON];
+
+/** An alert waiting in the queue or on screen. */
+export interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+}
+
+/** Alerts shown one at a time, oldest first; a press closes the one on screen. */
+export interface AlertQueue {
+  show(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+  /** The alert on screen, or undefined; the same object until the queue changes. */
+  getCurrent(): QueuedAlert | undefined;
+  /**
+   * Answers alert `id` with its button at `buttonIndex`: the alert closes, then the button's
+   * `onPress` runs. A press on an alert that is no longer on screen (a double click) does nothing.
+   */
+  press(id: number, buttonIndex: number): void;
+  /** Calls `listener` after every change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+export const createAlertQueue = (): AlertQueue => {
+  let alerts: QueuedAlert[] = [];
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const notify = (): void => [...listeners].forEach((listener) => listener());
+
+  return {
+    show: (title, message, buttons) => {
+      alerts = [...alerts, { id: nextId++, title, message, buttons: getAlertButtons(buttons) }];
+      notify();
+    },
+    getCurrent: () => alerts[0],
+    press: (id, buttonIndex) => {
+      const current = alerts[0];
+      if (!current || current.id !== id) return;
+      alerts = alerts.slice(1);
+      notify();
+      current.buttons[buttonIndex]?.onPress?.();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+};

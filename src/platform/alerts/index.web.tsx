@@ -1,0 +1,103 @@
+// Loaded by the web build: React Native's web Alert does nothing, so the boxes are an in-app dialog drawn by the host the root view mounts.
+import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createAlertQueue, type QueuedAlert } from './alertQueue';
+import { type AlertButton, type AlertsFacility } from './types';
+
+export type { AlertButton, AlertsFacility } from './types';
+
+const queue = createAlertQueue();
+
+export const showAlert = (title: string, message?: string, buttons?: AlertButton[]): void => {
+  queue.show(title, message, buttons);
+};
+
+/** The button that takes the focus when a box opens: its cancel button, else its first. */
+const getFocusedIndex = (alert: QueuedAlert): number =>
+  Math.max(
+    0,
+    alert.buttons.findIndex((b) => b.style === 'cancel'),
+  );
+
+const AlertBox = ({ alert }: { alert: QueuedAlert }) => {
+  const focusedButton = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    focusedButton.current?.focus?.();
+  }, [alert.id]);
+
+  const titleId = `alert-title-${alert.id}`;
+  const focusedIndex = getFocusedIndex(alert);
+  return (
+    <View style={styles.backdrop}>
+      <View accessible role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.box}>
+        <Text nativeID={titleId} role="heading" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === focusedIndex ? focusedButton : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => queue.press(alert.id, index)}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructiveText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+};
+
+/** Draws the alert on screen, if any, above the whole app. */
+export const AlertHost = () => {
+  const alert = useSyncExternalStore(queue.subscribe, queue.getCurrent, queue.getCurrent);
+  return alert ? <AlertBox key={alert.id} alert={alert} /> : null;
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+  },
+  title: { fontSize: 20, fontWeight: '500', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 16, lineHeight: 22, color: '#424242', marginBottom: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginHorizontal: -16 },
+  button: {
+    minHeight: 48,
+    minWidth: 64,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  buttonText: { fontSize: 15, fontWeight: '500', color: '#00695C' },
+  destructiveText: { color: '#B71C1C' },
+});
+
+export default { showAlert, AlertHost } satisfies AlertsFacility;

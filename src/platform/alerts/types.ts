@@ -1,0 +1,16 @@
+import { type ComponentType } from 'react';
+
+/** A button of an alert box; pressing it closes the box, then runs `onPress`. */
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** Alert boxes with a title, a message and buttons. */
+export interface AlertsFacility {
+  /** Shows an alert box; without buttons it has a single "OK". */
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+  /** Mounted once at the root of the app: draws the boxes where the platform has none of its own. */
+  AlertHost: ComponentType;
+}

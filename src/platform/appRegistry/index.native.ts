@@ -1,0 +1,15 @@
+// Loaded on iOS and Android: the native projects Expo generates start the component registered as "main", so the root is registered under both names.
+import { registerRootComponent } from 'expo';
+import { type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { type AppRegistryFacility } from './types';
+
+export type { AppRegistryFacility } from './types';
+
+export const registerRoot = (name: string, component: ComponentType): void => {
+  AppRegistry.registerComponent(name, () => component);
+  registerRootComponent(component);
+};
+
+export default { registerRoot } satisfies AppRegistryFacility;

@@ -1,0 +1,14 @@
+/** Hands addresses to the operating system (or the browser) and reports the app's own links. */
+export interface UrlOpener {
+  /** Whether something on the device can open `url`. */
+  canOpenURL(url: string): Promise<boolean>;
+  /**
+   * Opens `url` outside the app. Addresses of the refused schemes (`javascript:`, `data:`,
+   * `vbscript:`, `file:`) are logged and not opened; the promise still resolves.
+   */
+  openURL(url: string): Promise<void>;
+  /** Calls `listener` with every link opened while the app runs; returns the unsubscribe call. */
+  addLinkListener(listener: (url: string) => void): () => void;
+  /** The link that launched the app, or null. */
+  getLaunchLink(): Promise<string | null>;
+}
