@@ -25,6 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       API_DOMAIN: env('API_DOMAIN', ''),
       AUTH_SALT: env('AUTH_SALT', 'demo-salt'),
       OS_APPID: env('OS_APPID', ''),
+      UPDATE_MANDATORY: env('UPDATE_MANDATORY', ''),
     },
   };
 };

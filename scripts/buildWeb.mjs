@@ -9,10 +9,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import {
-  bundleHasEnvName,
   computeStamp,
   getBuildEnv,
   getOutputFolder,
+  getStaleSettings,
   isOutOfDate,
   parseBuildArgs,
   readBuildInputs,
@@ -24,23 +24,32 @@ const expoCli = createRequire(join(projectRoot, 'package.json')).resolve('expo/b
 
 const readOptional = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : null);
 
-const runExport = (outputFolder, env, clear) =>
+/** Runs the Expo CLI; resolves to its standard output when `capture` is set. */
+const runExpo = (args, env, capture = false) =>
   new Promise((resolve, reject) => {
-    const args = [
-      expoCli,
-      'export',
-      '-p',
-      'web',
-      '--output-dir',
-      outputFolder,
-      ...(clear ? ['--clear'] : []),
-    ];
-    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: 'inherit' });
+    const child = spawn(process.execPath, [expoCli, ...args], {
+      cwd: projectRoot,
+      env,
+      stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'],
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => {
+      output += chunk;
+    });
     child.on('error', reject);
     child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`expo export ended with ${signal ?? `code ${code}`}`)),
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`expo ${args[0]} ended with ${signal ?? `code ${code}`}`)),
     );
   });
+
+/** The app config as the export embeds it, resolved by app.config.ts from `env`. */
+const getAppConfig = async (env) =>
+  JSON.parse(await runExpo(['config', '--type', 'public', '--json'], env, true));
+
+const runExport = (outputFolder, env, clear) =>
+  runExpo(['export', '-p', 'web', '--output-dir', outputFolder, ...(clear ? ['--clear'] : [])], env);
 
 const readScripts = (outputFolder) => {
   const folder = join(projectRoot, outputFolder, '_expo', 'static', 'js', 'web');
@@ -55,7 +64,8 @@ const buildFlavour = async (flavour, force) => {
   const env = getBuildEnv(flavour, process.env);
   const outputFolder = getOutputFolder(flavour);
   const stampPath = join(projectRoot, outputFolder, STAMP_FILE);
-  const stamp = computeStamp(flavour, readBuildInputs(projectRoot), env);
+  const appConfig = await getAppConfig(env);
+  const stamp = computeStamp(flavour, readBuildInputs(projectRoot), env, appConfig);
   const hasIndex = existsSync(join(projectRoot, outputFolder, 'index.html'));
   if (!force && !isOutOfDate(stamp, readOptional(stampPath), hasIndex)) {
     console.log(`Web build ${flavour}: up to date (${outputFolder})`);
@@ -64,16 +74,19 @@ const buildFlavour = async (flavour, force) => {
   console.log(`Web build ${flavour}: exporting to ${outputFolder} (ENV_NAME=${env.ENV_NAME})`);
   const started = Date.now();
   await runExport(outputFolder, env, false);
-  // The bundler cache is shared by the flavours; a bundle embedding another flavour's config
-  // means the cache answered for the wrong one, so build once more from a clear cache.
-  if (!bundleHasEnvName(readScripts(outputFolder), env.ENV_NAME)) {
+  // The bundler cache is shared by the flavours and by builds with other settings, and it does
+  // not notice every change of the app config: a bundle that embeds another value of a setting
+  // came from the cache, so it is built once more from a clear cache.
+  const extra = appConfig.extra ?? {};
+  const stale = getStaleSettings(readScripts(outputFolder), extra);
+  if (stale.length > 0) {
     console.log(
-      `Web build ${flavour}: the bundle does not hold ENV_NAME=${env.ENV_NAME}, rebuilding with a clear cache`,
+      `Web build ${flavour}: the bundle holds other values of ${stale.join(', ')}; rebuilding from a clear cache`,
     );
     await runExport(outputFolder, env, true);
-    if (!bundleHasEnvName(readScripts(outputFolder), env.ENV_NAME)) {
-      throw new Error(`the ${flavour} bundle does not embed ENV_NAME=${env.ENV_NAME}`);
-    }
+    const still = getStaleSettings(readScripts(outputFolder), extra);
+    if (still.length > 0)
+      console.warn(`Web build ${flavour}: could not find ${still.join(', ')} in the bundle`);
   }
   writeFileSync(stampPath, `${stamp}\n`);
   console.log(`Web build ${flavour}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

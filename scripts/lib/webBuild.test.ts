@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import {
-  bundleHasEnvName,
   type BuildInput,
   computeStamp,
   getBuildEnv,
+  getStaleSettings,
   isOutOfDate,
   listBuildInputs,
   parseBuildArgs,
@@ -40,8 +40,13 @@ describe('web build environment', () => {
 });
 
 describe('build stamp', () => {
-  const stampOf = (env: Record<string, string>, files = inputs, flavour: 'mobile' | 'totem' = 'mobile') =>
-    computeStamp(flavour, files, getBuildEnv(flavour, env));
+  const config = { name: 'Ondalys', extra: { ENV_NAME: 'Demo' } };
+  const stampOf = (
+    env: Record<string, string>,
+    files = inputs,
+    flavour: 'mobile' | 'totem' = 'mobile',
+    appConfig: unknown = config,
+  ) => computeStamp(flavour, files, getBuildEnv(flavour, env), appConfig);
   const base = stampOf({ AUTH_SALT: 'demo-salt' });
 
   it('is stable, whatever the order of the inputs or unrelated variables', () => {
@@ -60,6 +65,13 @@ describe('build stamp', () => {
     ],
     ['a file more', stampOf({ AUTH_SALT: 'demo-salt' }, [...inputs, { path: 'src/a.ts', content: '' }])],
     ['the other flavour', stampOf({ AUTH_SALT: 'demo-salt' }, inputs, 'totem')],
+    [
+      'another resolved config',
+      stampOf({ AUTH_SALT: 'demo-salt' }, inputs, 'mobile', {
+        ...config,
+        extra: { ENV_NAME: 'Demo', QR: 'x' },
+      }),
+    ],
   ])('changes with %s', (_case, stamp) => {
     expect(stamp).not.toBe(base);
   });
@@ -98,15 +110,23 @@ describe('build inputs', () => {
   });
 });
 
-describe('flavour check of the exported bundle', () => {
-  it.each([
-    [['var c={"extra":{"ENV_NAME":"Totems","AUTH_SALT":"s"}}'], 'Totems', true],
-    [['x=JSON.parse("{\\"extra\\":{\\"ENV_NAME\\":\\"Totems\\"}}")'], 'Totems', true],
-    [['var c={"extra":{"ENV_NAME":"Demo"}}'], 'Totems', false],
-    [['a={"ENV_NAME":"Demo"}', 'b={"ENV_NAME":"Totems"}'], 'Totems', false],
-    [['no config here'], 'Demo', false],
-  ])('%j embeds only ENV_NAME %s: %s', (scripts, envName, expected) => {
-    expect(bundleHasEnvName(scripts, envName)).toBe(expected);
+describe('settings check of the exported bundle', () => {
+  const extra = { ENV_NAME: 'Totems', AUTH_SALT: 'sel-é"x', API_DOMAIN: '' };
+  const asConfigText = (value: unknown) =>
+    `var m=${JSON.stringify(JSON.stringify({ name: 'Ondalys', extra: value }))};`;
+
+  it.each<[string, string[], string[]]>([
+    ['config text in a string literal', [asConfigText(extra)], []],
+    ['a config object literal', [`var c=${JSON.stringify({ extra })}`], []],
+    ['non-ASCII written as escapes', [asConfigText(extra).replace('é', '\\\\u00e9')], []],
+    [
+      'another flavour and salt',
+      [asConfigText({ ...extra, ENV_NAME: 'Demo', AUTH_SALT: 'demo-salt' })],
+      ['ENV_NAME', 'AUTH_SALT'],
+    ],
+    ['no config at all', ['console.log(1)'], ['ENV_NAME', 'AUTH_SALT', 'API_DOMAIN']],
+  ])('finds the stale settings of %s', (_case, scripts, stale) => {
+    expect(getStaleSettings(scripts, extra)).toEqual(stale);
   });
 });
 

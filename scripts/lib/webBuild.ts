@@ -83,11 +83,17 @@ export const readBuildInputs = (projectRoot: string): BuildInput[] =>
 const sha256 = (data: Buffer | string): string => createHash('sha256').update(data).digest('hex');
 
 /**
- * The stamp of a build: one hash of the flavour, of every input's path and content, and of the
- * build settings and base URL it runs with. The values go in hashed, so the stamp never holds
- * the salt in clear.
+ * The stamp of a build: one hash of the flavour, of every input's path and content, of the
+ * build settings and base URL it runs with, and of the app config they resolve to (which
+ * holds every setting app.config.ts reads). Everything goes in hashed, so the stamp never
+ * holds the salt in clear.
  */
-export const computeStamp = (flavour: Flavour, inputs: readonly BuildInput[], buildEnv: Env): string => {
+export const computeStamp = (
+  flavour: Flavour,
+  inputs: readonly BuildInput[],
+  buildEnv: Env,
+  appConfig: unknown,
+): string => {
   const hash = createHash('sha256');
   hash.update(`flavour\0${flavour}\0`);
   for (const input of [...inputs].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0))) {
@@ -97,6 +103,7 @@ export const computeStamp = (flavour: Flavour, inputs: readonly BuildInput[], bu
     const value = buildEnv[name];
     hash.update(`setting\0${name}\0${value === undefined ? 'unset' : sha256(value)}\0`);
   }
+  hash.update(`config\0${sha256(JSON.stringify(appConfig) ?? 'none')}\0`);
   return hash.digest('hex');
 };
 
@@ -104,15 +111,23 @@ export const computeStamp = (flavour: Flavour, inputs: readonly BuildInput[], bu
 export const isOutOfDate = (stamp: string, savedStamp: string | null, hasIndex: boolean): boolean =>
   !hasIndex || savedStamp === null || savedStamp.trim() !== stamp;
 
+const asciiOnly = (text: string): string =>
+  text.replace(/[\u0080-\uffff]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
 /**
- * True when the exported JavaScript embeds the Expo config of the expected environment name
- * (the export inlines the config, so a stale bundler cache would show another one).
+ * Names of the settings of `extra` (the app config's `extra`) whose value the exported
+ * JavaScript does not embed. The export inlines the app config, and the bundler cache is not
+ * keyed on every setting: a stale cache shows here as a setting with another value.
  */
-export const bundleHasEnvName = (scripts: readonly string[], envName: string): boolean => {
-  const embedded = new RegExp(`\\\\?"ENV_NAME\\\\?"\\s*:\\s*\\\\?"([^"\\\\]*)\\\\?"`, 'g');
-  const names = new Set(scripts.flatMap((script) => [...script.matchAll(embedded)].map((match) => match[1])));
-  return names.size === 1 && names.has(envName);
-};
+export const getStaleSettings = (scripts: readonly string[], extra: Record<string, unknown>): string[] =>
+  Object.entries(extra)
+    .filter(([name, value]) => {
+      const pair = `${JSON.stringify(name)}:${JSON.stringify(value)}`;
+      // As written, or inside a string literal that holds the config as JSON text.
+      const forms = [pair, asciiOnly(pair)].flatMap((form) => [form, JSON.stringify(form).slice(1, -1)]);
+      return !scripts.some((script) => forms.some((form) => script.includes(form)));
+    })
+    .map(([name]) => name);
 
 /** Command-line options of the web build. */
 export type BuildOptions = { force: boolean; flavours: Flavour[] };

@@ -2,6 +2,13 @@ import { type SqlDriver } from '@/platform/sql/types';
 
 import { CacheStorage, type CachedResponse, isFresh } from './cacheStorage';
 
+/**
+ * `encodeURIComponent` plus the marks it leaves alone (`!'()*`): HTTP clients rewrite an apostrophe
+ * in a query as %27 before sending, and the signed text must be the target the server receives.
+ */
+export const encodeQueryComponent = (value: string): string =>
+  encodeURIComponent(value).replace(/[!'()*]/g, (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`);
+
 /** A value of the query string; `undefined` and `null` leave the key out. */
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -179,7 +186,7 @@ export class RequestClient<S extends string = string> {
     let query = '';
     for (const [key, value] of Object.entries(options.queryParameters ?? {})) {
       if (value === undefined || value === null) continue;
-      query += `${query ? '&' : '?'}${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
+      query += `${query ? '&' : '?'}${encodeQueryComponent(key)}=${encodeQueryComponent(String(value))}`;
     }
     return `${domain}${prefix}/${path}${query}`;
   }

@@ -9,6 +9,7 @@ import { runStartupSequence } from '@/core/startup';
 import { type AppStore } from '@/core/store';
 import { MobileComponents, TotemComponents } from '@/core/ViewTrees';
 import { StartupLoader } from '@/kit/Loader';
+import { useKitFonts } from '@/kit/useKitFonts';
 import { addDeepLinkingListener, removeDeepLinkingListener } from '@/navigation/deepLinks';
 import { AlertHost } from '@/platform/alerts';
 import { lockToPortrait } from '@/platform/orientationLock';
@@ -24,6 +25,7 @@ export interface RootProps {
 
 /** The root view: store provider, persistence gate with its loader, then the flavour's tree. */
 export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
+  const fontsReady = useKitFonts();
   useEffect(() => {
     if (!isLandscapeWorthy) void lockToPortrait();
     addDeepLinkingListener();
@@ -37,7 +39,7 @@ export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
         persistor={persistor}
         onBeforeLift={() => runStartupSequence(store, totem)}
       >
-        {totem ? <TotemComponents /> : <MobileComponents />}
+        {!fontsReady ? <StartupLoader /> : totem ? <TotemComponents /> : <MobileComponents />}
       </PersistGate>
       <AlertHost />
       <ToastHost />

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MenuBackground } from '@/menu/MenuBackground';
+import { SideMenu } from '@/menu/SideMenu';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { applyStatusBarStyle } from '@/platform/statusBar';
@@ -11,19 +13,27 @@ const BaseStatusBar = () => {
   return null;
 };
 
-/** Phones and tablets. Overlays (menu background, action sheet, tutorials, message boxes) join here. */
+/**
+ * Phones and tablets, each layer drawn above the previous one. The action sheet, the tutorials
+ * and the message boxes join above the drawer.
+ */
 export const MobileComponents = () => (
   <View style={styles.fill} testID="mobile-tree">
     <BaseStatusBar />
-    <StackNavigator />
+    <MenuBackground />
+    <SideMenu totem={false}>
+      <StackNavigator />
+    </SideMenu>
   </View>
 );
 
-/** Kiosks. The map redraw overlay joins here. */
+/** Kiosks. The map redraw overlay joins above the drawer. */
 export const TotemComponents = () => (
   <View style={styles.fill} testID="totem-tree">
     <BaseStatusBar />
-    <StackNavigator />
+    <SideMenu totem>
+      <StackNavigator />
+    </SideMenu>
   </View>
 );
 

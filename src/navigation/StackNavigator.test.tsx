@@ -22,16 +22,19 @@ const renderStack = () =>
     </Provider>,
   );
 
+// One fake clock for the whole file: the renderer keeps the timers it first saw.
+beforeAll(() => jest.useFakeTimers());
+
 beforeEach(() => {
-  jest.useFakeTimers();
   resetAlerts();
   store.dispatch(popTutorial());
   store.dispatch(reset('home', { title: 'ACCUEIL' }));
 });
 
-afterEach(() => {
-  act(() => jest.advanceTimersByTime(NAVIGATION_LOCK_DURATION));
-  jest.useRealTimers();
+afterEach(async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(NAVIGATION_LOCK_DURATION);
+  });
 });
 
 describe('StackNavigator', () => {
@@ -43,7 +46,9 @@ describe('StackNavigator', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     expect(screen.queryByText('ACCUEIL')).toBeNull();
     expect(screen.getByText('ACCUEIL', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('route-home', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('route-home', { includeHiddenElements: true }).props.pointerEvents).toBe(
+      'none',
+    );
   });
 
   it('goes back with the back button and the pushed card goes away', async () => {
@@ -69,7 +74,10 @@ describe('header buttons', () => {
   it('opens the search across the app from home, as a vertical sheet', async () => {
     await renderStack();
     await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
-    expect(top()).toMatchObject({ routeName: 'transversalsearch', params: { modal: true, transition: 'vertical' } });
+    expect(top()).toMatchObject({
+      routeName: 'transversalsearch',
+      params: { modal: true, transition: 'vertical' },
+    });
   });
 
   it('toggles the in-list search of a pushed list, and the side menu from a root list', async () => {
@@ -95,19 +103,33 @@ describe('header buttons', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Afficher la liste' }));
     expect(store.getState().userInterface.listMode).toBe(true);
     expect(screen.getByRole('button', { name: 'Afficher la carte' })).toBeTruthy();
-    act(() => {
+    await act(async () => {
       store.dispatch(toggleListMode());
     });
   });
 
   it('logs the reader out after the confirmation, then opens the login screen', async () => {
-    store.dispatch(successPatron({ id: 1, names: ['Martin Claire'], emails: ['c@ivrelle.fr'], expirationDate: '2030-01-01' }));
+    store.dispatch(
+      successPatron({
+        id: 1,
+        names: ['Martin Claire'],
+        emails: ['c@ivrelle.fr'],
+        expirationDate: '2030-01-01',
+      }),
+    );
     store.dispatch(reset('readeraccounthome'));
     await renderStack();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
     expect(getShownAlerts()).toEqual([
-      { title: '', message: LOGOUT_CONFIRMATION, buttons: [{ text: 'Oui', onPress: expect.any(Function) }, { text: 'Non', style: 'cancel' }] },
+      {
+        title: '',
+        message: LOGOUT_CONFIRMATION,
+        buttons: [
+          { text: 'Oui', onPress: expect.any(Function) },
+          { text: 'Non', style: 'cancel' },
+        ],
+      },
     ]);
     pressAlertButton('Non');
     expect(store.getState().readerAccount.fetched).toBe(true);

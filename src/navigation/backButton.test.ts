@@ -29,9 +29,27 @@ const mobile = { totem: false, exitWarningShown: false };
 
 describe('getBackPressOutcome', () => {
   it.each<[string, BackPressState, typeof mobile, boolean, string[]]>([
-    ['closes the action sheet', state({ userInterface: { actionSheet: true } }), mobile, true, ['closeActionSheet']],
-    ['closes only the open tutorial', state({ tutorials: { current: 'menu' } }), mobile, true, ['popTutorial']],
-    ['takes the press after a tutorials reset', state({ tutorials: { current: null } }), mobile, true, ['popTutorial']],
+    [
+      'closes the action sheet',
+      state({ userInterface: { actionSheet: true } }),
+      mobile,
+      true,
+      ['closeActionSheet'],
+    ],
+    [
+      'closes only the open tutorial',
+      state({ tutorials: { current: 'menu' } }),
+      mobile,
+      true,
+      ['popTutorial'],
+    ],
+    [
+      'takes the press after a tutorials reset',
+      state({ tutorials: { current: null } }),
+      mobile,
+      true,
+      ['popTutorial'],
+    ],
     ['pops a pushed route', state({ router: stack('home', 'list') }), mobile, true, ['popRoute']],
     [
       'drops a queued notification box and goes on',
@@ -43,8 +61,20 @@ describe('getBackPressOutcome', () => {
     ['goes home from another root', state({ router: stack('map') }), mobile, true, ['goHome']],
     ['warns before leaving from home', state(), mobile, true, ['showExitToast']],
     ['leaves from home once warned', state(), { totem: false, exitWarningShown: true }, false, []],
-    ["leaves from the kiosk's root", state({ router: stack('list') }), { totem: true, exitWarningShown: false }, false, []],
-    ['pops a route on the kiosk', state({ router: stack('hometotem', 'list') }), { ...mobile, totem: true }, true, ['popRoute']],
+    [
+      "leaves from the kiosk's root",
+      state({ router: stack('list') }),
+      { totem: true, exitWarningShown: false },
+      false,
+      [],
+    ],
+    [
+      'pops a route on the kiosk',
+      state({ router: stack('hometotem', 'list') }),
+      { ...mobile, totem: true },
+      true,
+      ['popRoute'],
+    ],
   ])('%s', (_case, given, flags, handled, steps) => {
     const outcome = getBackPressOutcome(given, flags);
     expect(outcome.handled).toBe(handled);

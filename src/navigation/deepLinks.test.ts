@@ -1,3 +1,4 @@
+import type * as AppStore from '@/core/appStore';
 import { store } from '@/core/appStore';
 import {
   addDeepLinkingListener,
@@ -6,6 +7,7 @@ import {
   openInAppRoute,
   removeDeepLinkingListener,
 } from '@/navigation/deepLinks';
+import type * as DeepLinks from '@/navigation/deepLinks';
 import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
 import { reset } from '@/navigation/routerSlice';
 import { emitLink, resetUrlOpener, setLaunchLink } from '@/platform/urlOpener/fake';
@@ -20,10 +22,16 @@ describe('getDeepLinkTarget', () => {
     ['ivrelleapp://list/mot239', { routeName: 'entrieswall', params: { _id: 'news' } }],
     ['ivrelleapp://list/news', { routeName: 'entrieswall', params: { _id: 'news' } }],
     ['ivrelleapp://map/agenda', { routeName: 'entrieswall', params: { _id: 'agenda' } }],
-    ['ivrelleapp://article/fete-des-lumieres', { routeName: 'article', params: { _id: 'fete-des-lumieres' } }],
+    [
+      'ivrelleapp://article/fete-des-lumieres',
+      { routeName: 'article', params: { _id: 'fete-des-lumieres' } },
+    ],
     ['ivrelleapp://map/parkings', { routeName: 'map', params: { _id: 'parkings' } }],
     ['IvrelleApp://list/art-de-vivre', { routeName: 'list', params: { _id: 'art-de-vivre' } }],
-    ['ivrelleapp://beacon/Texte%20de%20la%20notification', { routeName: 'beacon', params: { _id: 'Texte de la notification' } }],
+    [
+      'ivrelleapp://beacon/Texte%20de%20la%20notification',
+      { routeName: 'beacon', params: { _id: 'Texte de la notification' } },
+    ],
     ['ivrelleapp://article/%E0%A4%A', { routeName: 'article', params: { _id: '%E0%A4%A' } }],
     ['ivrelleapp://list', { routeName: 'list', params: { _id: '' } }],
   ])('opens %s', (url, target) => {
@@ -87,11 +95,11 @@ describe('opening links', () => {
 
   it('warns when the launch link cannot be read, and stops hearing links once removed', async () => {
     // A fresh copy of the modules: the launch link is asked for only once per process.
-    let links!: typeof import('@/navigation/deepLinks');
-    let freshStore!: typeof store;
+    let links!: typeof DeepLinks;
+    let fresh!: typeof AppStore;
     jest.isolateModules(() => {
-      links = require('@/navigation/deepLinks');
-      freshStore = require('@/core/appStore').store;
+      links = jest.requireActual<typeof DeepLinks>('@/navigation/deepLinks');
+      fresh = jest.requireActual<typeof AppStore>('@/core/appStore');
     });
     setLaunchLink(new Error('no launch intent'));
     links.addDeepLinkingListener();
@@ -101,6 +109,6 @@ describe('opening links', () => {
     links.removeDeepLinkingListener();
     emitLink('ivrelleapp://map/parkings');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(freshStore.getState().router.routes.map((route) => route.routeName)).toEqual(['home']);
+    expect(fresh.store.getState().router.routes.map((route) => route.routeName)).toEqual(['home']);
   });
 });

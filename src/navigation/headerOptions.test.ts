@@ -62,8 +62,20 @@ describe('header buttons', () => {
       { button: 'menu', label: 'MENU' },
       { button: 'search', action: 'pushTransversalSearch' },
     ],
-    ['the reader account: logout', { routeName: 'readeraccounthome' }, totem, null, { button: 'logout', tint: 'dark' }],
-    ['the weather: a light back button', { routeName: 'weather', params: { modal: true } }, android, { tint: 'light' }, null],
+    [
+      'the reader account: logout',
+      { routeName: 'readeraccounthome' },
+      totem,
+      null,
+      { button: 'logout', tint: 'dark' },
+    ],
+    [
+      'the weather: a light back button',
+      { routeName: 'weather', params: { modal: true } },
+      android,
+      { tint: 'light' },
+      null,
+    ],
   ])('%s', (_case, route, context, left, right) => {
     const options = getHeaderOptions(route, context);
     if (left) expect(options.left).toMatchObject(left);
@@ -73,18 +85,46 @@ describe('header buttons', () => {
   });
 
   it('gives home on Android a menu without label', () => {
-    expect(getHeaderOptions({ routeName: 'home' }, android).left).toEqual({ button: 'menu', tint: undefined });
+    expect(getHeaderOptions({ routeName: 'home' }, android).left).toEqual({
+      button: 'menu',
+      tint: undefined,
+    });
   });
 });
 
 describe('header title', () => {
   it.each<[string, HeaderRoute, HeaderContext, string | undefined]>([
-    ['the route title in capitals', { routeName: 'list', params: { title: 'Art de vivre' } }, android, 'ART DE VIVRE'],
-    ["a kiosk section's title from its id", { routeName: 'list', params: { _id: 'totems-pratique' } }, totem, 'PRATIQUE'],
-    ['no title for another id on the kiosk', { routeName: 'list', params: { _id: 'pratique' } }, totem, undefined],
-    ['no section title outside the kiosk', { routeName: 'list', params: { _id: 'totems-pratique' } }, android, undefined],
+    [
+      'the route title in capitals',
+      { routeName: 'list', params: { title: 'Art de vivre' } },
+      android,
+      'ART DE VIVRE',
+    ],
+    [
+      "a kiosk section's title from its id",
+      { routeName: 'list', params: { _id: 'totems-pratique' } },
+      totem,
+      'PRATIQUE',
+    ],
+    [
+      'no title for another id on the kiosk',
+      { routeName: 'list', params: { _id: 'pratique' } },
+      totem,
+      undefined,
+    ],
+    [
+      'no section title outside the kiosk',
+      { routeName: 'list', params: { _id: 'totems-pratique' } },
+      android,
+      undefined,
+    ],
     ['a false title', { routeName: 'article', params: { title: false } }, android, undefined],
-    ['the fixed title over the parameter', { routeName: 'weather', params: { title: 'Météo' } }, android, 'PRÉVISIONS MÉTÉO'],
+    [
+      'the fixed title over the parameter',
+      { routeName: 'weather', params: { title: 'Météo' } },
+      android,
+      'PRÉVISIONS MÉTÉO',
+    ],
     ['no title on the kiosk home', { routeName: 'hometotem' }, totem, undefined],
   ])('%s', (_case, route, context, title) => {
     expect(getHeaderOptions(route, context).title).toBe(title);
@@ -113,7 +153,12 @@ describe('header bar and gestures', () => {
 
   it.each<[string, HeaderRoute, HeaderContext, boolean]>([
     ['an iOS card', { routeName: 'article', params: { modal: true } }, ios, true],
-    ['an iOS vertical sheet', { routeName: 'article', params: { modal: true, transition: 'vertical' } }, ios, false],
+    [
+      'an iOS vertical sheet',
+      { routeName: 'article', params: { modal: true, transition: 'vertical' } },
+      ios,
+      false,
+    ],
     ['the iOS forecast', { routeName: 'weather', params: { modal: true } }, ios, false],
     ['an Android card', { routeName: 'article', params: { modal: true } }, android, false],
   ])('swipe-back on %s', (_case, route, context, enabled) => {

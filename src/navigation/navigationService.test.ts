@@ -49,7 +49,10 @@ describe('navigation lock', () => {
     jest.advanceTimersByTime(149);
     expect(stackNames()).toEqual(['home', 'article']);
     jest.advanceTimersByTime(1);
-    expect(store.getState().router).toMatchObject({ index: 0, routes: [{ routeName: 'map', params: { _id: 'parkings' } }] });
+    expect(store.getState().router).toMatchObject({
+      index: 0,
+      routes: [{ routeName: 'map', params: { _id: 'parkings' } }],
+    });
   });
 
   it('closes the lock after a reset to a route the table does not hold, which changes nothing', () => {
@@ -66,7 +69,10 @@ describe('navToRoute and pushRoute', () => {
     navToRoute('settings');
     expect(stackNames()).toEqual(['home']);
     jest.advanceTimersByTime(0);
-    expect(store.getState().router).toMatchObject({ index: 0, routes: [{ routeName: 'settings', params: {} }] });
+    expect(store.getState().router).toMatchObject({
+      index: 0,
+      routes: [{ routeName: 'settings', params: {} }],
+    });
   });
 
   it('pushes as a modal route, whatever the parameters say', () => {
@@ -89,6 +95,9 @@ describe('getRouteOrComponentProps', () => {
   });
 
   it('works for an embedded screen without a route', () => {
-    expect(getRouteOrComponentProps(['index', 'images'], { index: 2 })).toEqual({ index: 2, images: undefined });
+    expect(getRouteOrComponentProps(['index', 'images'], { index: 2 })).toEqual({
+      index: 2,
+      images: undefined,
+    });
   });
 });

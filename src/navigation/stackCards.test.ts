@@ -11,8 +11,18 @@ describe('getStackCards', () => {
 
   it.each<[string, StackCard[], RouterState, string[]]>([
     ['a push brings the new top in', shown(home), stackOf(home, route('a')), ['home:shown', 'a:entering']],
-    ['a push without animation shows it at once', shown(home), stackOf(home, route('a', { transition: 'disabled' })), ['home:shown', 'a:shown']],
-    ['a pop sends the old top away over the new one', shown(home, route('a')), stackOf(home), ['home:shown', 'a:leaving']],
+    [
+      'a push without animation shows it at once',
+      shown(home),
+      stackOf(home, route('a', { transition: 'disabled' })),
+      ['home:shown', 'a:shown'],
+    ],
+    [
+      'a pop sends the old top away over the new one',
+      shown(home, route('a')),
+      stackOf(home),
+      ['home:shown', 'a:leaving'],
+    ],
     ['a reset replaces the stack at once', shown(home, route('a')), stackOf(route('map')), ['map:shown']],
     [
       'a card still leaving stays until its animation ends',

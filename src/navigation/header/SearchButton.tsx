@@ -27,12 +27,19 @@ export const SearchButton = ({ tint, action, shape }: SearchButtonProps) => {
   );
   const onPress =
     action === 'pushTransversalSearch' ? openTransversalSearch : () => dispatch(toggleSearchMode());
-  const accessibilityLabel = searchMode ? 'Fermer la recherche' : 'Rechercher';
   if (shape === 'tab') {
+    // The name holds the tab's visible word, as speech input users say what they see.
     return (
-      <HeaderButton accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.tabArea}>
+      <HeaderButton
+        accessibilityLabel={searchMode ? 'Fermer la recherche' : 'Recherche'}
+        onPress={onPress}
+        style={styles.tabArea}
+      >
         <View style={styles.tab}>
-          <Icon name="md-search" size={30} color={palette.black} />
+          {/* The glyph is a character of the icon font: keep it out of the button's text. */}
+          <View aria-hidden>
+            <Icon name="md-search" size={30} color={palette.black} />
+          </View>
           <Text style={styles.tabLabel} allowFontScaling={false}>
             RECHERCHE
           </Text>
@@ -41,7 +48,7 @@ export const SearchButton = ({ tint, action, shape }: SearchButtonProps) => {
     );
   }
   return (
-    <HeaderButton accessibilityLabel={accessibilityLabel} onPress={onPress}>
+    <HeaderButton accessibilityLabel={searchMode ? 'Fermer la recherche' : 'Rechercher'} onPress={onPress}>
       <Icon
         name={searchMode ? 'md-close' : 'md-search'}
         size={26}

@@ -1,0 +1,80 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+const EXIT_TOAST = "Appuyez à nouveau sur retour pour fermer l'application";
+
+const collectPageErrors = (page: Page) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+};
+
+test.describe('navigation on a phone', () => {
+  test("the browser's Back warns on the home screen, then leaves the app", async ({ page }, info) => {
+    test.skip(info.project.name !== 'mobile', 'the phone flavour');
+    const errors = collectPageErrors(page);
+    await page.goto('./');
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText(EXIT_TOAST)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+    expect(errors).toEqual([]);
+  });
+
+  test('the search opens as a sheet and closes back to home, by its button and by Back', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'mobile', 'the phone flavour');
+    const errors = collectPageErrors(page);
+    await page.goto('./');
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await expect(page.getByRole('heading', { name: 'RECHERCHE' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeHidden();
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'RECHERCHE' })).toHaveCount(0);
+
+    // Past the navigation lock, the browser's Back closes the sheet and stays in the app.
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await expect(page.getByRole('heading', { name: 'RECHERCHE' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+    await expect(page.getByText(EXIT_TOAST)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a link in the page address opens its route', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto('./?link=ivrelleapp%3A%2F%2Flist%2Fmot239');
+  await expect(page.getByTestId('route-entrieswall')).toBeVisible();
+  await expect(page.getByTestId(/^route-home/)).toHaveCount(0);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.filter((found) => found.impact === 'serious' || found.impact === 'critical')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test.describe('navigation on the kiosk', () => {
+  test('the header has no menu button; an entries wall shows the search tab', async ({ page }, info) => {
+    test.skip(info.project.name !== 'totem', 'the kiosk flavour');
+    const errors = collectPageErrors(page);
+    await page.goto('./');
+    await expect(page.getByTestId('route-hometotem')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+
+    await page.goto('./?link=ivrelleapp%3A%2F%2Fmap%2Fagenda');
+    await expect(page.getByTestId('route-entrieswall')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Recherche', exact: true })).toContainText('RECHERCHE');
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Root } from '@/core/Root';
+import { createAppStore } from '@/core/store';
+import { getOrientationLockCalls, resetOrientationLock } from '@/platform/orientationLock/fake';
+import { resetStorage, setStoredItem } from '@/platform/storage/fake';
+
+jest.mock('@/core/fetchSettings', () => ({ fetchSettings: () => ({ type: 'test/FETCH_SETTINGS' }) }));
+
+beforeEach(() => {
+  resetStorage();
+  resetOrientationLock();
+});
+
+describe('root view', () => {
+  it.each([
+    [false, 'mobile-tree'],
+    [true, 'totem-tree'],
+  ])('shows the loader while restoring, then the tree of its flavour (totem: %s)', async (totem, tree) => {
+    setStoredItem('persist:root', JSON.stringify({ userSettings: JSON.stringify({ appLaunches: 4 }) }));
+    const { store, persistor } = createAppStore();
+    await render(<Root store={store} persistor={persistor} totem={totem} />);
+    expect(await screen.findByTestId(tree)).toBeTruthy();
+    expect(store.getState().userSettings.appLaunches).toBe(5);
+    expect(store.getState().tutorials.current).toBe(false);
+    expect(getOrientationLockCalls()).toContain('lockToPortrait');
+  });
+});
