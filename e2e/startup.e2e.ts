@@ -36,8 +36,11 @@ test('restores the persisted slices after a reload and resets the others', async
   await expect.poll(async () => (await readRecord(page))?.userSettings?.appLaunches).toBe(1);
   await expect.poll(async () => (await readRecord(page))?.appSettings?.fetched).toBe(true);
 
-  // A record that also holds slices that must never come back.
-  await page.evaluate(() => {
+  // Before the next start, the record also gets slices that must never come back (edited as the
+  // page loads, so no late save of this run can overwrite the edit).
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('record-edited')) return;
+    window.sessionStorage.setItem('record-edited', '1');
     const outer = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
     outer.router = JSON.stringify({
       index: 1,

@@ -46,9 +46,9 @@ describe('StackNavigator', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     expect(screen.queryByText('ACCUEIL')).toBeNull();
     expect(screen.getByText('ACCUEIL', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('route-home', { includeHiddenElements: true }).props.pointerEvents).toBe(
-      'none',
-    );
+    expect(screen.getByTestId('route-home', { includeHiddenElements: true })).toHaveStyle({
+      pointerEvents: 'none',
+    });
   });
 
   it('goes back with the back button and the pushed card goes away', async () => {

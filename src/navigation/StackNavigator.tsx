@@ -86,7 +86,6 @@ const CardView = ({
   const hidden = active
     ? null
     : ({
-        pointerEvents: 'none',
         importantForAccessibility: 'no-hide-descendants',
         accessibilityElementsHidden: true,
         'aria-hidden': true,
@@ -94,7 +93,11 @@ const CardView = ({
 
   return (
     <Animated.View
-      style={[styles.card, { transform: vertical ? [{ translateY: offset }] : [{ translateX: offset }] }]}
+      style={[
+        styles.card,
+        active ? null : styles.untouchable,
+        { transform: vertical ? [{ translateY: offset }] : [{ translateX: offset }] },
+      ]}
       testID={`route-${route.routeName}`}
       {...(swipeBack ? responder.panHandlers : null)}
       {...hidden}
@@ -203,4 +206,5 @@ export const StackNavigator = () => {
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
   card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.background },
+  untouchable: { pointerEvents: 'none' },
 });

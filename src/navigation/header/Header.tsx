@@ -51,13 +51,11 @@ export const Header = ({ options }: { options: HeaderOptions }) => {
     >
       <View style={[styles.bar, { height: options.height }]} pointerEvents="box-none">
         {options.titleAlign === 'center' ? (
-          <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-            {title}
-          </View>
+          <View style={[StyleSheet.absoluteFill, styles.centred]}>{title}</View>
         ) : null}
         <View style={styles.side}>{renderButton(options.left)}</View>
         {options.titleAlign === 'left' ? title : null}
-        <View style={styles.spacer} pointerEvents="none" />
+        <View style={styles.spacer} />
         <View style={styles.side}>{renderButton(options.right)}</View>
       </View>
     </View>
@@ -65,10 +63,23 @@ export const Header = ({ options }: { options: HeaderOptions }) => {
 };
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: CENTRED_TITLE_INSET },
+  // Touches between the buttons reach the screen under the transparent header.
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'transparent',
+    pointerEvents: 'box-none',
+  },
+  bar: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
+  centred: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: CENTRED_TITLE_INSET,
+    pointerEvents: 'none',
+  },
   flowTitle: { flexShrink: 1 },
   side: { flexDirection: 'row', alignItems: 'center' },
-  spacer: { flex: 1 },
+  spacer: { flex: 1, pointerEvents: 'none' },
 });
