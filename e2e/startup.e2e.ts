@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 const treeOf = (projectName: string) => (projectName === 'totem' ? 'totem-tree' : 'mobile-tree');

@@ -6,6 +6,7 @@ import { getOrientationLockCalls, resetOrientationLock } from '@/platform/orient
 import { resetStorage, setStoredItem } from '@/platform/storage/fake';
 
 jest.mock('@/core/fetchSettings', () => ({ fetchSettings: () => ({ type: 'test/FETCH_SETTINGS' }) }));
+jest.mock('@/menu/fetchMenu', () => ({ fetchMenu: () => ({ type: 'test/FETCH_MENU' }) }));
 
 beforeEach(() => {
   resetStorage();
