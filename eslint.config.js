@@ -24,7 +24,17 @@ const platformOnly = [
   'expo-image',
   'node:*',
 ];
-const platformOnlyNames = ['Alert', 'BackHandler', 'ToastAndroid', 'Linking', 'Keyboard', 'StatusBar', 'Share', 'AppRegistry', 'Dimensions'];
+const platformOnlyNames = [
+  'Alert',
+  'BackHandler',
+  'ToastAndroid',
+  'Linking',
+  'Keyboard',
+  'StatusBar',
+  'Share',
+  'AppRegistry',
+  'Dimensions',
+];
 
 module.exports = [
   ...expoConfig,
@@ -40,7 +50,14 @@ module.exports = [
     },
   },
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'demo/data/**', 'test-results/**', 'playwright-report/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'demo/data/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -72,11 +89,20 @@ module.exports = [
         'error',
         {
           paths: [
-            ...platformOnly.filter((p) => !p.includes('*')).map((name) => ({ name, message: 'Reach this facility through @/platform.' })),
-            { name: 'react-native', importNames: platformOnlyNames, message: 'Reach this facility through @/platform.' },
+            ...platformOnly
+              .filter((p) => !p.includes('*'))
+              .map((name) => ({ name, message: 'Reach this facility through @/platform.' })),
+            {
+              name: 'react-native',
+              importNames: platformOnlyNames,
+              message: 'Reach this facility through @/platform.',
+            },
           ],
           patterns: [
-            { group: platformOnly.filter((p) => p.includes('*')), message: 'Reach this facility through @/platform.' },
+            {
+              group: platformOnly.filter((p) => p.includes('*')),
+              message: 'Reach this facility through @/platform.',
+            },
             { group: ['../*/**', '../../*'], message: 'Import across folders with the @/ alias.' },
           ],
         },

@@ -24,13 +24,8 @@ const mockFacilities = [
   'window',
 ];
 
-const fs = require('fs');
-const path = require('path');
-
 for (const mockName of mockFacilities) {
-  if (fs.existsSync(path.join(__dirname, 'src/platform', mockName, 'fake.ts'))) {
-    jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`@/platform/${mockName}/fake`));
-  }
+  jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`@/platform/${mockName}/fake`));
 }
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

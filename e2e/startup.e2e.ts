@@ -29,6 +29,8 @@ test('starts in its flavour and has its signed settings request answered', async
   await expect(page.getByTestId(treeOf(info.project.name))).toBeVisible();
   if (info.project.name === 'mobile')
     await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.filter((found) => found.impact === 'serious' || found.impact === 'critical')).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -71,7 +71,11 @@ describe('request URL', () => {
       { queryParameters: { query: 'fête de la musique', 'a&b': 'c=d', skipped: undefined, last: true } },
       '/transversalSearch?query=f%C3%AAte%20de%20la%20musique&a%26b=c%3Dd&last=true',
     ],
-    ['search', { queryParameters: { query: "l'école (centre)!*" } }, '/transversalSearch?query=l%27%C3%A9cole%20%28centre%29%21%2A'],
+    [
+      'search',
+      { queryParameters: { query: "l'école (centre)!*" } },
+      '/transversalSearch?query=l%27%C3%A9cole%20%28centre%29%21%2A',
+    ],
   ])('%s %j is requested at the encoded URL', async (service, options, path) => {
     routeFetch(() => true, { json: { data: {} } });
     await makeClient().get(service, options);

@@ -7,7 +7,10 @@ import { CacheStorage, type CachedResponse, isFresh } from './cacheStorage';
  * in a query as %27 before sending, and the signed text must be the target the server receives.
  */
 export const encodeQueryComponent = (value: string): string =>
-  encodeURIComponent(value).replace(/[!'()*]/g, (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`);
+  encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 
 /** A value of the query string; `undefined` and `null` leave the key out. */
 export type QueryValue = string | number | boolean | null | undefined;
