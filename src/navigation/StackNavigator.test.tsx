@@ -129,6 +129,7 @@ describe('header buttons', () => {
           { text: 'Oui', onPress: expect.any(Function) },
           { text: 'Non', style: 'cancel' },
         ],
+        options: { cancelable: true },
       },
     ]);
     pressAlertButton('Non');

@@ -15,8 +15,13 @@ export const confirmLogout = (dispatch: ThunkDispatch): void => {
       (error: unknown) => console.warn('Error while logging the reader out.', error),
     );
   };
-  showAlert('', LOGOUT_CONFIRMATION, [
-    { text: 'Oui', onPress: logOut },
-    { text: 'Non', style: 'cancel' },
-  ]);
+  showAlert(
+    '',
+    LOGOUT_CONFIRMATION,
+    [
+      { text: 'Oui', onPress: logOut },
+      { text: 'Non', style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
 };

@@ -50,4 +50,17 @@ describe('alert queue', () => {
     queue.show('Unheard');
     expect(listener).toHaveBeenCalledTimes(3);
   });
+
+  it('closes on a tap outside only an alert that may be closed so, running no button', () => {
+    const queue = createAlertQueue();
+    const onPress = jest.fn();
+    queue.show('Fixed', undefined, [{ text: 'OK', onPress }]);
+    queue.dismiss(queue.getCurrent()!.id);
+    expect(queue.getCurrent()?.title).toBe('Fixed');
+    queue.press(queue.getCurrent()!.id, 0);
+    queue.show('Cancelable', undefined, [{ text: 'Oui', onPress }], true);
+    queue.dismiss(queue.getCurrent()!.id);
+    expect(queue.getCurrent()).toBeUndefined();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,11 +13,13 @@ export interface QueuedAlert {
   title: string;
   message?: string;
   buttons: readonly AlertButton[];
+  /** A tap outside the box closes it. */
+  cancelable: boolean;
 }
 
 /** Alerts shown one at a time, oldest first; a press closes the one on screen. */
 export interface AlertQueue {
-  show(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+  show(title: string, message?: string, buttons?: readonly AlertButton[], cancelable?: boolean): void;
   /** The alert on screen, or undefined; the same object until the queue changes. */
   getCurrent(): QueuedAlert | undefined;
   /**
@@ -25,6 +27,8 @@ export interface AlertQueue {
    * `onPress` runs. A press on an alert that is no longer on screen (a double click) does nothing.
    */
   press(id: number, buttonIndex: number): void;
+  /** Closes alert `id` without running any button, when it may be closed so. */
+  dismiss(id: number): void;
   /** Calls `listener` after every change; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }
@@ -36,8 +40,8 @@ export const createAlertQueue = (): AlertQueue => {
   const notify = (): void => [...listeners].forEach((listener) => listener());
 
   return {
-    show: (title, message, buttons) => {
-      alerts = [...alerts, { id: nextId++, title, message, buttons: getAlertButtons(buttons) }];
+    show: (title, message, buttons, cancelable = false) => {
+      alerts = [...alerts, { id: nextId++, title, message, buttons: getAlertButtons(buttons), cancelable }];
       notify();
     },
     getCurrent: () => alerts[0],
@@ -47,6 +51,12 @@ export const createAlertQueue = (): AlertQueue => {
       alerts = alerts.slice(1);
       notify();
       current.buttons[buttonIndex]?.onPress?.();
+    },
+    dismiss: (id) => {
+      const current = alerts[0];
+      if (!current || current.id !== id || !current.cancelable) return;
+      alerts = alerts.slice(1);
+      notify();
     },
     subscribe: (listener) => {
       listeners.add(listener);

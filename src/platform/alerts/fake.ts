@@ -1,21 +1,27 @@
 // Test double: records the alerts; the test answers them by the text of a button.
 import { getAlertButtons } from './alertQueue';
-import { type AlertButton, type AlertsFacility } from './types';
+import { type AlertButton, type AlertOptions, type AlertsFacility } from './types';
 
-export type { AlertButton, AlertsFacility } from './types';
+export type { AlertButton, AlertOptions, AlertsFacility } from './types';
 
 /** An alert as it was shown. */
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons?: AlertButton[];
+  options?: AlertOptions;
 }
 
 let shown: ShownAlert[] = [];
 let open: ShownAlert[] = [];
 
-export const showAlert = (title: string, message?: string, buttons?: AlertButton[]): void => {
-  const alert: ShownAlert = { title, message, buttons };
+export const showAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void => {
+  const alert: ShownAlert = options ? { title, message, buttons, options } : { title, message, buttons };
   shown.push(alert);
   open.push(alert);
 };
@@ -42,6 +48,12 @@ export const pressAlertButton = (text: string): void => {
   getAlertButtons(alert.buttons)
     .find((button) => button.text === text)
     ?.onPress?.();
+};
+
+/** Taps outside the oldest open alert: it closes, without running any button, if it may. */
+export const dismissAlert = (): void => {
+  const alert = open[0];
+  if (alert?.options?.cancelable) open = open.slice(1);
 };
 
 export const resetAlerts = (): void => {

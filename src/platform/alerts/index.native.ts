@@ -2,12 +2,17 @@
 import { Alert } from 'react-native';
 
 import { getAlertButtons } from './alertQueue';
-import { type AlertButton, type AlertsFacility } from './types';
+import { type AlertButton, type AlertOptions, type AlertsFacility } from './types';
 
-export type { AlertButton, AlertsFacility } from './types';
+export type { AlertButton, AlertOptions, AlertsFacility } from './types';
 
-export const showAlert = (title: string, message?: string, buttons?: AlertButton[]): void => {
-  Alert.alert(title, message, [...getAlertButtons(buttons)]);
+export const showAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void => {
+  Alert.alert(title, message, [...getAlertButtons(buttons)], { cancelable: options?.cancelable === true });
 };
 
 export const AlertHost = (): null => null;

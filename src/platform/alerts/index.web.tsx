@@ -3,14 +3,19 @@ import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
-import { type AlertButton, type AlertsFacility } from './types';
+import { type AlertButton, type AlertOptions, type AlertsFacility } from './types';
 
-export type { AlertButton, AlertsFacility } from './types';
+export type { AlertButton, AlertOptions, AlertsFacility } from './types';
 
 const queue = createAlertQueue();
 
-export const showAlert = (title: string, message?: string, buttons?: AlertButton[]): void => {
-  queue.show(title, message, buttons);
+export const showAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void => {
+  queue.show(title, message, buttons, options?.cancelable === true);
 };
 
 /** The button that takes the focus when a box opens: its cancel button, else its first. */
@@ -30,6 +35,14 @@ const AlertBox = ({ alert }: { alert: QueuedAlert }) => {
   const focusedIndex = getFocusedIndex(alert);
   return (
     <View style={styles.backdrop}>
+      {alert.cancelable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fermer la boîte de dialogue"
+          onPress={() => queue.dismiss(alert.id)}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       <View accessible role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.box}>
         <Text nativeID={titleId} role="heading" style={styles.title}>
           {alert.title}

@@ -7,10 +7,16 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+/** How an alert box may be closed besides its buttons. */
+export interface AlertOptions {
+  /** A tap outside the box (or the back button) closes it without running any button. */
+  cancelable?: boolean;
+}
+
 /** Alert boxes with a title, a message and buttons. */
 export interface AlertsFacility {
   /** Shows an alert box; without buttons it has a single "OK". */
-  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** Mounted once at the root of the app: draws the boxes where the platform has none of its own. */
   AlertHost: ComponentType;
 }
