@@ -19,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: isTotem ? 'fr.ivrelle.ondalys.totem' : 'fr.ivrelle.ondalys' },
     web: { bundler: 'metro', output: 'single', favicon: './src/static/images/icon.png' },
     experiments: { baseUrl: process.env.EXPO_BASE_URL ?? '', tsconfigPaths: true },
-    plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation'],
+    plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation', './scripts/plugins/withLaunchQueries'],
     extra: {
       ENV_NAME: env('ENV_NAME', 'Demo'),
       API_DOMAIN: env('API_DOMAIN', ''),
