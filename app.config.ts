@@ -4,6 +4,37 @@ import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+/**
+ * Addresses of outside services that a deployment may set. Only those set in the environment are
+ * handed over: the modules that read them keep their own defaults.
+ */
+export const SERVICE_ADDRESS_SETTINGS = [
+  'APPLE_MAPS_URL',
+  'GOOGLE_MAPS_URL',
+  'YOUTUBE_THUMBNAIL_URL',
+  'QRCODE_SERVICE_URL',
+  'DOCS_VIEWER_URL',
+] as const;
+
+/** The build settings handed to the app, read from `source` (the process environment). */
+export const getBuildExtra = (
+  source: Readonly<Record<string, string | undefined>> = process.env,
+): Record<string, string> => {
+  const read = (name: string, fallback: string): string => source[name] ?? fallback;
+  const extra: Record<string, string> = {
+    ENV_NAME: read('ENV_NAME', 'Demo'),
+    API_DOMAIN: read('API_DOMAIN', ''),
+    AUTH_SALT: read('AUTH_SALT', 'demo-salt'),
+    OS_APPID: read('OS_APPID', ''),
+    UPDATE_MANDATORY: read('UPDATE_MANDATORY', ''),
+  };
+  for (const name of SERVICE_ADDRESS_SETTINGS) {
+    const value = source[name];
+    if (value) extra[name] = value;
+  }
+  return extra;
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const isTotem = env('ENV_NAME', 'Demo') === 'Totems';
   return {
@@ -15,17 +46,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'default',
     userInterfaceStyle: 'light',
     icon: './src/static/images/icon.png',
-    ios: { bundleIdentifier: 'fr.ivrelle.ondalys', supportsTablet: true },
+    ios: {
+      bundleIdentifier: 'fr.ivrelle.ondalys',
+      supportsTablet: true,
+      // The schemes the app asks iOS whether it can open before launching them.
+      infoPlist: { LSApplicationQueriesSchemes: ['tel', 'telprompt', 'mailto', 'maps', 'http', 'https'] },
+    },
     android: { package: isTotem ? 'fr.ivrelle.ondalys.totem' : 'fr.ivrelle.ondalys' },
     web: { bundler: 'metro', output: 'single', favicon: './src/static/images/icon.png' },
     experiments: { baseUrl: process.env.EXPO_BASE_URL ?? '', tsconfigPaths: true },
     plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation', './scripts/plugins/withLaunchQueries'],
-    extra: {
-      ENV_NAME: env('ENV_NAME', 'Demo'),
-      API_DOMAIN: env('API_DOMAIN', ''),
-      AUTH_SALT: env('AUTH_SALT', 'demo-salt'),
-      OS_APPID: env('OS_APPID', ''),
-      UPDATE_MANDATORY: env('UPDATE_MANDATORY', ''),
-    },
+    extra: getBuildExtra(),
   };
 };

@@ -84,6 +84,9 @@ describe('request URL', () => {
 
   it.each<[Service, GetOptions, RegExp]>([
     ['articles', {}, /Missing path parameter "_id" for service "articles"/],
+    ['articles', { pathParameters: { _id: undefined as never } }, /Missing path parameter "_id"/],
+    ['articles', { pathParameters: { _id: null as never } }, /Missing path parameter "_id"/],
+    ['articles', { pathParameters: { _id: '' } }, /Missing path parameter "_id"/],
     ['articles', { pathParameters: { _id: '..' } }, /Invalid path parameter "_id" for service "articles"/],
     ['articles', { pathParameters: { _id: '.' } }, /Invalid path parameter "_id"/],
     ['toString' as Service, {}, /Unknown service "toString"/],

@@ -169,14 +169,16 @@ export class RequestClient<S extends string = string> {
     const prefix = prefixes && hasOwn(prefixes, prefixKey) ? prefixes[prefixKey] : '';
     const pathParameters = options.pathParameters ?? {};
     const path = service.path.replace(PLACEHOLDER, (_match, name: string) => {
-      if (!hasOwn(pathParameters, name)) {
+      const given: unknown = hasOwn(pathParameters, name) ? pathParameters[name] : undefined;
+      // An entry without its id must not request the service's bare path (or "undefined").
+      if (given === undefined || given === null || given === '') {
         throw new RequestError(
           `Missing path parameter "${name}" for service "${serviceName}"`,
           serviceName,
           'missing-parameter',
         );
       }
-      const value = encodeURIComponent(String(pathParameters[name]));
+      const value = encodeURIComponent(String(given));
       if (DOT_SEGMENT.test(value)) {
         throw new RequestError(
           `Invalid path parameter "${name}" for service "${serviceName}"`,

@@ -1,3 +1,4 @@
+import { setUserOnline } from '@/core/slices/appSettings';
 import { toggleHandiMode } from '@/core/slices/userInterface';
 import { setBoolPreference } from '@/core/slices/userSettings';
 import { createAppStore, type AppStore } from '@/core/store';
@@ -12,8 +13,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let saved: () => Promise<unknown> = async () => {};
 
-const startStore = async (): Promise<AppStore> => {
+/** Starts a store; `whileRestoring` runs on it before the saved record has been read. */
+const startStore = async (whileRestoring?: (store: AppStore) => void): Promise<AppStore> => {
   const { store, persistor } = createAppStore();
+  whileRestoring?.(store);
   saved = () => persistor.flush();
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
@@ -137,6 +140,17 @@ describe('persistence', () => {
       expect(readRecord().userSettings).toMatchObject({ enableGeolocation: false });
     },
   );
+
+  it.each([
+    ['keeps the saved flag until the first report', undefined, false],
+    ['lets a report made while restoring win over the saved flag', true, true],
+  ])('connectivity: %s', async (_name, reported, online) => {
+    setStoredItem('persist:root', JSON.stringify({ appSettings: JSON.stringify({ userOnline: false }) }));
+    const store = await startStore((starting) => {
+      if (reported !== undefined) starting.dispatch(setUserOnline(reported));
+    });
+    expect(store.getState().appSettings.userOnline).toBe(online);
+  });
 
   it('drops a saved slice of the wrong shape and keeps the readable ones', async () => {
     setStoredItem(

@@ -56,10 +56,13 @@ const reconcile = (inbound: unknown, original: RootState, reduced: RootState, co
       }
     }
   }
-  return autoMergeLevel1(kept as never, original, reduced, config) as RootState;
+  const merged = autoMergeLevel1(kept as never, original, reduced, config) as RootState;
+  // A connectivity report that arrived while the record was being read is newer than the saved
+  // flag; restoring the slice whole would otherwise hide it until the connection changes again.
+  const reported = original.appSettings?.userOnline;
+  if (reported === undefined || merged.appSettings.userOnline === reported) return merged;
+  return { ...merged, appSettings: { ...merged.appSettings, userOnline: reported } };
 };
-
-const underJest = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 
 const persistedReducer = persistReducer<RootState>(
   {
@@ -67,8 +70,9 @@ const persistedReducer = persistReducer<RootState>(
     storage: keyValueStorage,
     blacklist: NOT_PERSISTED,
     stateReconciler: reconcile as never,
-    // A timer left open would keep Jest alive.
-    timeout: underJest ? 0 : undefined,
+    // No time limit on reading the record: giving up on slow storage would start from the initial
+    // state and the next save would overwrite what was stored (a login, the settings).
+    timeout: 0,
   },
   rootReducer,
 );

@@ -50,6 +50,7 @@ export const openWebsite = (url: string, inApp: boolean = isIOS9min, addScheme =
     console.warn(`Can't handle URL ${url}`);
     return;
   }
+  // Schemes are case-insensitive: "HTTPS://" needs no prefix any more than "https://".
   const address = addScheme && !/http/i.test(url) ? `http://${url}` : url;
   if (!inApp || isWeb) {
     launchURL(address);

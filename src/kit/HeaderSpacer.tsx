@@ -54,6 +54,8 @@ export const HeaderSpacer = ({
   useEffect(() => {
     const layoutChanged = layout.current.route !== shownRoute || layout.current.style !== style;
     layout.current = { route: shownRoute, style };
+    // A new route or header style starts again from its normal height; in the accessibility mode the
+    // spacer then lowers again, so the content never sits out of reach while the mode is on.
     if (layoutChanged || !isTotem) height.setValue(normalHeight);
     if (!isTotem) return undefined;
     const animation = Animated.timing(height, {

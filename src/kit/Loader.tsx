@@ -130,7 +130,10 @@ export const Loader = ({ type, size, color, withContainer, containerType, ...spi
   return <View style={[styles.centred, container]}>{spinner}</View>;
 };
 
-/** The view shown while the saved state is restored, filling the window. */
+/**
+ * The view shown while the saved state is restored, filling the window. The half-white spinner of
+ * Android and the web sits on the app's black, where it can be seen.
+ */
 export const StartupLoader = () =>
   followsAndroid ? (
     <View style={[styles.startup, styles.dark]}>

@@ -30,11 +30,17 @@ describe('fetchMenu', () => {
   });
   afterEach(() => warn.mockRestore());
 
-  it('replaces the items with those of a compliant answer, in their order', async () => {
-    const items = [
-      { title: 'Météo', type: 'weather', modal: true },
-      { title: 'Accueil', internalLink: { component: 'home' }, modal: false },
-    ];
+  it.each<[string, Record<string, unknown>[]]>([
+    [
+      'with routes',
+      [
+        { title: 'Météo', type: 'weather', modal: true },
+        { title: 'Accueil', internalLink: { component: 'home' }, modal: false },
+      ],
+    ],
+    ['with an item that leads nowhere', [{ title: 'Accueil', type: 'home' }, { title: 'Rien' }]],
+    ['with an item whose route is not text', [{ title: 'X', internalLink: { component: 3 } }]],
+  ])('replaces the items with those of an answer %s, in their order', async (_name, items) => {
     get.mockResolvedValueOnce({ data: items });
     expect(await run()).toEqual({ items, fetched: true });
     expect(get).toHaveBeenCalledWith('menu');
@@ -46,8 +52,6 @@ describe('fetchMenu', () => {
     ['empty', undefined],
     ['with an empty list', { data: [] }],
     ['with a record as data', { data: { title: 'Accueil', type: 'home' } }],
-    ['with an item that leads nowhere', { data: [{ title: 'Accueil', type: 'home' }, { title: 'Rien' }] }],
-    ['with an item whose route is not text', { data: [{ title: 'X', internalLink: { component: 3 } }] }],
     ['with an item that is not a record', { data: [{ title: 'Accueil', type: 'home' }, 'settings'] }],
   ])('keeps the current items for an answer %s', async (_name, answer) => {
     get.mockResolvedValueOnce(answer);

@@ -44,8 +44,10 @@ export const isActiveMenuItem = (item: MenuItem, top: TopRoute | undefined): boo
 export const getMenuLabel = (item: MenuItem): string =>
   typeof item.title === 'string' ? item.title.toUpperCase() : '';
 
-/** Whether the body of a `menu` answer is a menu the app can show. */
+/**
+ * Whether the body of a `menu` answer is a menu the app can show: a non-empty list of records. An
+ * item that names no route still shows (it is never active), so one odd item does not cost the
+ * whole menu; an empty list would leave the app without sections and is not taken either.
+ */
 export const isCompliantMenu = (data: unknown): data is MenuItem[] =>
-  Array.isArray(data) &&
-  data.length > 0 &&
-  data.every((item) => isRecord(item) && getMenuTarget(item as MenuItem).routeName !== undefined);
+  Array.isArray(data) && data.length > 0 && data.every(isRecord);

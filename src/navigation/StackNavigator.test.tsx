@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '@/core/appStore';
 import { pop as popTutorial } from '@/core/slices/tutorials';
-import { toggleListMode } from '@/core/slices/userInterface';
+import { setHeaderStyle, toggleListMode } from '@/core/slices/userInterface';
 import { successPatron } from '@/library/readerAccountSlice';
 import { setDrawerRef } from '@/menu/drawerRef';
 import { LOGOUT_CONFIRMATION } from '@/navigation/header/confirmLogout';
@@ -61,6 +61,20 @@ describe('StackNavigator', () => {
     expect(screen.getByRole('header', { name: 'ACCUEIL' })).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('PARAMÈTRES', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('gives the menu glyph the drop shadow of light buttons while the header is light', async () => {
+    store.dispatch(setHeaderStyle('light'));
+    await renderStack();
+    const glyph = within(screen.getByRole('button', { name: 'Menu' })).getByText(/./, {
+      includeHiddenElements: true,
+    });
+    expect(glyph).toHaveStyle({
+      color: '#FFFFFF',
+      textShadowOffset: { width: 0, height: 3 },
+      textShadowRadius: 8,
+    });
+    await act(async () => store.dispatch(setHeaderStyle('dark')));
   });
 
   it('shows a close icon for a vertical sheet', async () => {

@@ -159,7 +159,18 @@ describe('header bar and gestures', () => {
       ios,
       false,
     ],
-    ['the iOS forecast', { routeName: 'weather', params: { modal: true } }, ios, false],
+    [
+      'the iOS forecast opened from a menu entry',
+      { routeName: 'weather', params: { modal: true } },
+      ios,
+      true,
+    ],
+    [
+      'the iOS forecast opened as a sheet',
+      { routeName: 'weather', params: { modal: true, transition: 'vertical' } },
+      ios,
+      false,
+    ],
     ['an Android card', { routeName: 'article', params: { modal: true } }, android, false],
   ])('swipe-back on %s', (_case, route, context, enabled) => {
     expect(getHeaderOptions(route, context).gesturesEnabled).toBe(enabled);

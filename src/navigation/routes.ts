@@ -93,8 +93,6 @@ export const routes: Record<RouteName, RouteConfig> = {
     title: 'PRÉVISIONS MÉTÉO',
     headerTint: 'light',
     headerLeft: { button: 'back', tint: 'light' },
-    // The forecast carousel takes horizontal swipes.
-    gesturesEnabled: false,
   }),
   airquality: modal('airquality', LIGHT, {
     title: "QUALITÉ DE L'AIR",

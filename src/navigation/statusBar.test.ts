@@ -31,6 +31,17 @@ describe('status bar after navigation', () => {
     expect(getLastStatusBarStyle()).toEqual(LIGHT);
   });
 
+  it('keeps the style of a root route whose back button removed nothing', () => {
+    const { store } = createAppStore();
+    store.dispatch(reset('transversalsearch'));
+    store.dispatch(pop());
+    expect(store.getState().userInterface.statusbar.navStack).toEqual([DARK]);
+
+    store.dispatch(push('article', { _id: 'a', modal: true }));
+    store.dispatch(pop());
+    expect(getLastStatusBarStyle()).toEqual(DARK);
+  });
+
   it('keeps a single style after a reset', () => {
     const { store } = createAppStore();
     store.dispatch(push('list', { modal: true }));

@@ -45,12 +45,18 @@ interface FollowUpState {
 
 /** After each navigation action: keyboard, status bar, side-menu sliding and screen view. */
 export const navigationFollowUp: Middleware = (api) => (next) => (action) => {
+  const before = (api.getState() as FollowUpState).router;
   const result = next(action);
   const typed = action as { type: string };
   if (!NAVIGATION_ACTION_TYPES.includes(typed.type)) return result;
 
   dismissKeyboard();
-  updateStatusBarWithStore(api as unknown as StatusBarStore, typed.type);
+  // Going back from the root removes no route (a back button on a route reached by a reset): its
+  // status-bar style must stay, or coming back to it later would not show that style again.
+  const wentNowhere =
+    (typed.type === NAVIGATION_TYPES.POP || typed.type === NAVIGATION_TYPES.BACK) &&
+    (api.getState() as FollowUpState).router === before;
+  if (!wentNowhere) updateStatusBarWithStore(api as unknown as StatusBarStore, typed.type);
 
   const state = api.getState() as FollowUpState;
   const wanted = getSlideMenuWanted(state.router);

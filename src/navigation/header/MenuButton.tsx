@@ -5,6 +5,7 @@ import { bodyFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
 import { getDrawerRef } from '@/menu/drawerRef';
 import { HeaderButton } from '@/navigation/header/HeaderButton';
+import { getIconShadow } from '@/navigation/header/tint';
 import { useHeaderTint } from '@/navigation/header/useHeaderTint';
 import { getTintColor } from '@/navigation/headerOptions';
 import { type HeaderTint } from '@/navigation/routes';
@@ -20,7 +21,8 @@ const toggleDrawer = (): void => getDrawerRef()?.toggle();
 
 /** Opens or closes the side menu. The kiosk has none, so the button is never shown there. */
 export const MenuButton = ({ tint, label }: MenuButtonProps) => {
-  const color = getTintColor(useHeaderTint(tint));
+  const current = useHeaderTint(tint);
+  const color = getTintColor(current);
   if (isTotem) return null;
   return (
     <HeaderButton
@@ -28,7 +30,7 @@ export const MenuButton = ({ tint, label }: MenuButtonProps) => {
       onPress={toggleDrawer}
       style={label ? styles.labelled : undefined}
     >
-      <Icon name="ios-menu" size={32} color={color} />
+      <Icon name="ios-menu" size={32} color={color} style={getIconShadow(current)} />
       {label ? (
         <Text style={[styles.label, { color }]} allowFontScaling={false}>
           {label}
