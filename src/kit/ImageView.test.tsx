@@ -67,6 +67,14 @@ describe('image view', () => {
     expect(loader()).not.toBeOnTheScreen();
   });
 
+  it('draws the error picture in its own colours, without the tint meant for the picture', async () => {
+    await renderView({ imageStyle: { tintColor: '#FFFFFF', width: 20 } });
+    expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ tintColor: '#FFFFFF' });
+    await fireEvent(picture(), 'error');
+    expect(StyleSheet.flatten(picture().props.style).tintColor).toBeUndefined();
+    expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ width: 20 });
+  });
+
   it('keeps the placeholder when the error picture fails too', async () => {
     await renderView({ errorPlaceholderSource: { uri: 'https://media.test/missing.png' } });
     await fireEvent(picture(), 'error');

@@ -199,6 +199,8 @@ export class ImageView extends Component<ImageViewProps, ImageViewState> {
     } = this.props;
     const { status, failed } = this.state;
     const picture = failed ? errorPlaceholderSource : source;
+    // The error picture keeps its own colours: a tint meant for an icon would paint it solid.
+    const pictureStyle = failed ? { ...StyleSheet.flatten(imageStyle), tintColor: undefined } : imageStyle;
     const clips = initialZoom !== 1 || !!curtain;
     return (
       <View style={[clips && styles.clip, containerCustomStyle]}>
@@ -218,7 +220,7 @@ export class ImageView extends Component<ImageViewProps, ImageViewState> {
             onLoad={this.onLoad}
             onError={this.onError}
             accessibilityLabel={accessibilityLabel}
-            style={[styles.fill, imageStyle, { opacity: this.opacity, transform: [{ scale: this.scale }] }]}
+            style={[styles.fill, pictureStyle, { opacity: this.opacity, transform: [{ scale: this.scale }] }]}
           />
         ) : null}
         {curtain && status === IMAGE_VIEW_STATUS.TRANSITION ? (

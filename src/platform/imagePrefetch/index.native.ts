@@ -1,15 +1,8 @@
-// Loaded on iOS and Android: expo-image's prefetch fills the same cache its image views read.
-import { Image } from 'expo-image';
-
+// Loaded on iOS and Android: React Native's prefetch fills the cache that its image views (the
+// kit's image view, the menu background) read.
+import { prefetchWithReactNative } from './rnPrefetch';
 import { type ImagePrefetch } from './types';
 
-export const prefetchImage = async (uri: string): Promise<boolean> => {
-  if (!uri) return false;
-  try {
-    return await Image.prefetch(uri);
-  } catch {
-    return false;
-  }
-};
+export const prefetchImage = prefetchWithReactNative;
 
 export default { prefetchImage } satisfies ImagePrefetch;

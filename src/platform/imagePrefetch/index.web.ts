@@ -1,15 +1,8 @@
-// Loaded by the web build: expo-image's web prefetch loads the picture into the browser's cache.
-import { Image } from 'expo-image';
-
+// Loaded by the web build: react-native-web's prefetch loads the picture into the browser's cache,
+// which every image of the page reads.
+import { prefetchWithReactNative } from './rnPrefetch';
 import { type ImagePrefetch } from './types';
 
-export const prefetchImage = async (uri: string): Promise<boolean> => {
-  if (!uri) return false;
-  try {
-    return await Image.prefetch(uri);
-  } catch {
-    return false;
-  }
-};
+export const prefetchImage = prefetchWithReactNative;
 
 export default { prefetchImage } satisfies ImagePrefetch;
