@@ -2,6 +2,7 @@ import { store } from '@/core/appStore';
 import {
   NAVIGATION_LOCK_DURATION,
   getRouteOrComponentProps,
+  leaveRoute,
   navToRoute,
   popRoute,
   pushRoute,
@@ -19,6 +20,22 @@ afterEach(() => {
   // Opens the lock left closed by the test.
   jest.advanceTimersByTime(NAVIGATION_LOCK_DURATION);
   jest.useRealTimers();
+});
+
+describe('header back button', () => {
+  it.each([
+    [false, 'home'],
+    [true, 'hometotem'],
+  ])('pops a pushed route, and takes a lone route back to the start route (totem: %s)', (totem, start) => {
+    pushRoute('article', { _id: 'demo' });
+    leaveRoute(totem);
+    expect(stackNames()).toEqual(['home']);
+    store.dispatch(reset('article', { _id: 'demo' }));
+    jest.advanceTimersByTime(NAVIGATION_LOCK_DURATION);
+    leaveRoute(totem);
+    jest.advanceTimersByTime(0);
+    expect(stackNames()).toEqual([start]);
+  });
 });
 
 describe('navigation lock', () => {

@@ -1,6 +1,7 @@
 import { store } from '@/core/appStore';
+import { isTotem } from '@/core/buildSettings';
 import { type RouteParams } from '@/navigation/routeParams';
-import { pop, push, reset } from '@/navigation/routerSlice';
+import { getInitialRouterState, pop, push, reset } from '@/navigation/routerSlice';
 
 /** How long, in milliseconds, a reset or push keeps further resets and pushes out (double taps). */
 export const NAVIGATION_LOCK_DURATION = 500;
@@ -48,6 +49,19 @@ export const pushRoute = (routeName: string, params: RouteParams = {}): void => 
 /** Removes the top route, lock or not. */
 export const popRoute = (): void => {
   store.dispatch(pop(1));
+};
+
+/**
+ * The header's back button: removes the top route or, on a route that stands alone (opened by a
+ * link or a reset), returns to the flavour's start route, so the button never does nothing.
+ */
+export const leaveRoute = (totem: boolean = isTotem): void => {
+  if (store.getState().router.routes.length > 1) {
+    popRoute();
+    return;
+  }
+  const [start] = getInitialRouterState(totem).routes;
+  navToRoute(start.routeName, start.params);
 };
 
 const isEmptyValue = (value: unknown): boolean => {

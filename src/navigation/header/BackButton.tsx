@@ -8,7 +8,7 @@ import { HeaderButton } from '@/navigation/header/HeaderButton';
 import { getIconShadow } from '@/navigation/header/tint';
 import { useHeaderTint } from '@/navigation/header/useHeaderTint';
 import { type BackIcon, getTintColor } from '@/navigation/headerOptions';
-import { popRoute } from '@/navigation/navigationService';
+import { leaveRoute } from '@/navigation/navigationService';
 import { type HeaderTint } from '@/navigation/routes';
 
 /** How long the icon takes to change tint, in milliseconds. */
@@ -24,7 +24,7 @@ export interface BackButtonProps {
 }
 
 /**
- * Removes the top route. Its colour runs from the opposite tint to the current one when it appears
+ * Removes the top route (or, alone on the stack, returns to the start route). Its colour runs from the opposite tint to the current one when it appears
  * and whenever the tint changes (the two tinted glyphs cross-fade); on iOS the glyph also pulses.
  */
 export const BackButton = ({ icon, tint }: BackButtonProps) => {
@@ -55,7 +55,7 @@ export const BackButton = ({ icon, tint }: BackButtonProps) => {
 
   const darkOpacity = lightness.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <HeaderButton accessibilityLabel={icon === 'md-close' ? 'Fermer' : 'Retour'} onPress={popRoute}>
+    <HeaderButton accessibilityLabel={icon === 'md-close' ? 'Fermer' : 'Retour'} onPress={() => leaveRoute()}>
       <Animated.View style={{ transform: [{ scale }] }}>
         <Animated.View style={{ opacity: darkOpacity }}>
           <Icon name={icon} size={ICON_SIZE} color={getTintColor('dark')} />
