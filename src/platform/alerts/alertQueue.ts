@@ -1,3 +1,5 @@
+import { createDisplayQueue } from '@/platform/shared/displayQueue';
+
 import { type AlertButton } from './types';
 
 /** The single button of an alert shown without any, as on the phones' own alert boxes. */
@@ -34,35 +36,15 @@ export interface AlertQueue {
 }
 
 export const createAlertQueue = (): AlertQueue => {
-  let alerts: QueuedAlert[] = [];
-  let nextId = 1;
-  const listeners = new Set<() => void>();
-  const notify = (): void => [...listeners].forEach((listener) => listener());
-
+  const queue = createDisplayQueue<Omit<QueuedAlert, 'id'>>();
   return {
-    show: (title, message, buttons, cancelable = false) => {
-      alerts = [...alerts, { id: nextId++, title, message, buttons: getAlertButtons(buttons), cancelable }];
-      notify();
-    },
-    getCurrent: () => alerts[0],
-    press: (id, buttonIndex) => {
-      const current = alerts[0];
-      if (!current || current.id !== id) return;
-      alerts = alerts.slice(1);
-      notify();
-      current.buttons[buttonIndex]?.onPress?.();
-    },
+    show: (title, message, buttons, cancelable = false) =>
+      queue.add({ title, message, buttons: getAlertButtons(buttons), cancelable }),
+    getCurrent: queue.getCurrent,
+    press: (id, buttonIndex) => queue.takeCurrent(id)?.buttons[buttonIndex]?.onPress?.(),
     dismiss: (id) => {
-      const current = alerts[0];
-      if (!current || current.id !== id || !current.cancelable) return;
-      alerts = alerts.slice(1);
-      notify();
+      if (queue.getCurrent()?.cancelable) queue.takeCurrent(id);
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: queue.subscribe,
   };
 };

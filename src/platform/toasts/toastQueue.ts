@@ -1,3 +1,5 @@
+import { createDisplayQueue } from '@/platform/shared/displayQueue';
+
 import { type ToastDuration } from './types';
 
 /** How long a toast stays on screen, in milliseconds. */
@@ -22,27 +24,13 @@ export interface ToastQueue {
 }
 
 export const createToastQueue = (): ToastQueue => {
-  let toasts: QueuedToast[] = [];
-  let nextId = 1;
-  const listeners = new Set<() => void>();
-  const notify = (): void => [...listeners].forEach((listener) => listener());
-
+  const queue = createDisplayQueue<Omit<QueuedToast, 'id'>>();
   return {
-    show: (message, duration) => {
-      toasts = [...toasts, { id: nextId++, message, duration }];
-      notify();
-    },
-    getCurrent: () => toasts[0],
+    show: (message, duration) => queue.add({ message, duration }),
+    getCurrent: queue.getCurrent,
     dismiss: (id) => {
-      if (toasts[0]?.id !== id) return;
-      toasts = toasts.slice(1);
-      notify();
+      queue.takeCurrent(id);
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: queue.subscribe,
   };
 };
