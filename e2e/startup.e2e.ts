@@ -3,14 +3,17 @@ import { expect, type Page, test } from '@playwright/test';
 
 const treeOf = (projectName: string) => (projectName === 'totem' ? 'totem-tree' : 'mobile-tree');
 
+/** The storage key of a flavour's persisted record: both flavours share the origin's storage. */
+const recordKeyOf = (flavour: string) => `persist:root-${flavour === 'totem' ? 'totem' : 'mobile'}`;
+
 /** The persisted record as the app saved it, one parsed value per slice. */
-const readRecord = (page: Page) =>
-  page.evaluate(() => {
-    const raw = window.localStorage.getItem('persist:root');
+const readRecord = (page: Page, key = recordKeyOf(test.info().project.name)) =>
+  page.evaluate((key) => {
+    const raw = window.localStorage.getItem(key);
     if (!raw) return null;
     const outer = JSON.parse(raw) as Record<string, string>;
-    return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
-  });
+    return Object.fromEntries(Object.entries(outer).map(([name, value]) => [name, JSON.parse(value)]));
+  }, key);
 
 const collectPageErrors = (page: Page) => {
   const errors: string[] = [];
@@ -41,10 +44,10 @@ test('restores the persisted slices after a reload and resets the others', async
 
   // Before the next start, the record also gets slices that must never come back (edited as the
   // page loads, so no late save of this run can overwrite the edit).
-  await page.addInitScript(() => {
+  await page.addInitScript((key) => {
     if (window.sessionStorage.getItem('record-edited')) return;
     window.sessionStorage.setItem('record-edited', '1');
-    const outer = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const outer = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, string>;
     outer.router = JSON.stringify({
       index: 1,
       routes: [
@@ -54,8 +57,8 @@ test('restores the persisted slices after a reload and resets the others', async
     });
     outer.userInterface = JSON.stringify({ handiMode: true });
     outer.tutorials = JSON.stringify({ current: 'menu', seen: ['menu'] });
-    window.localStorage.setItem('persist:root', JSON.stringify(outer));
-  });
+    window.localStorage.setItem(key, JSON.stringify(outer));
+  }, recordKeyOf(test.info().project.name));
   await page.reload();
 
   await expect.poll(async () => (await readRecord(page))?.userSettings?.appLaunches).toBe(2);
@@ -78,4 +81,18 @@ test('starts without an error when the back end is unreachable', async ({ page }
   await expect.poll(() => aborted).toBeGreaterThan(0);
   await expect.poll(async () => (await readRecord(page))?.appSettings?.fetched).toBe(true);
   expect(errors).toEqual([]);
+});
+
+test('keeps the records of the two flavours apart in one browser', async ({ page }, info) => {
+  const [own, other] = info.project.name === 'totem' ? ['/totem/', '/'] : ['/', '/totem/'];
+  const ownKey = recordKeyOf(info.project.name);
+  const otherKey = recordKeyOf(info.project.name === 'totem' ? 'mobile' : 'totem');
+  await page.goto(own);
+  await expect.poll(async () => (await readRecord(page, ownKey))?.userSettings?.appLaunches).toBe(1);
+  await page.goto(other);
+  await expect.poll(async () => (await readRecord(page, otherKey))?.userSettings?.appLaunches).toBe(1);
+  await page.goto(own);
+  await expect.poll(async () => (await readRecord(page, ownKey))?.userSettings?.appLaunches).toBe(2);
+  expect((await readRecord(page, otherKey))?.userSettings?.appLaunches).toBe(1);
+  expect(await page.evaluate(() => window.localStorage.getItem('persist:root'))).toBeNull();
 });

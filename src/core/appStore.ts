@@ -1,9 +1,18 @@
-import { registerConnectivityListener } from '@/core/connectivityListener';
-import { registerOrientationListener } from '@/core/orientationListener';
-import { createAppStore } from '@/core/store';
+import type { AppStore } from '@/core/store';
 
-/** The single store of the process and its persistence handle, for code that acts outside screens. */
-export const { store, persistor } = createAppStore();
+let current: AppStore | undefined;
 
-registerOrientationListener(store.dispatch);
-registerConnectivityListener(store.dispatch);
+/**
+ * Makes `store` the store of the process: the one that code acting outside screens (navigation,
+ * back button, status bar, push) dispatches to. `createAppStore` calls it, so the store the shell
+ * created (or the one a test created) is the only one anything acts on.
+ */
+export const setAppStore = (store: AppStore): void => {
+  current = store;
+};
+
+/** The store of the process; throws when none was created yet. */
+export const getAppStore = (): AppStore => {
+  if (!current) throw new Error('The store has not been created yet');
+  return current;
+};

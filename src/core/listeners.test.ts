@@ -29,7 +29,7 @@ describe('orientation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('dispatches new metrics only when portrait and landscape were swapped, 500 ms after the turn', () => {
+  it('dispatches new metrics 500 ms after a turn, and nothing when the size is the same', () => {
     computeMetrics(390, 844);
     const dispatch = jest.fn();
     const stop = registerOrientationListener(dispatch);
@@ -49,6 +49,26 @@ describe('orientation', () => {
     emitOrientationChange();
     jest.advanceTimersByTime(600);
     expect(dispatch).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('follows a resize that keeps the orientation, once the burst of events has settled', () => {
+    computeMetrics(390, 844);
+    const dispatch = jest.fn();
+    const stop = registerOrientationListener(dispatch);
+    for (const width of [500, 640, 800]) {
+      setWindowSize(width, 1280);
+      emitOrientationChange();
+      jest.advanceTimersByTime(100);
+    }
+    jest.advanceTimersByTime(600);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0][0].payload).toMatchObject({
+      viewportWidth: 800,
+      isPortrait: true,
+      isXLScreen: true,
+      baseHeaderHeight: 60,
+    });
     stop();
   });
 });

@@ -148,3 +148,10 @@ export const isMinViewportWidth = (value?: number): boolean => !!value && live.v
 
 /** True when the viewport is at least `value` high; false for zero or no value. */
 export const isMinViewportHeight = (value?: number): boolean => !!value && live.viewportHeight >= value;
+
+/**
+ * The header's height for a metrics record: its base height for the window's size class, plus
+ * the status bar on iOS. It follows the window as the `metrics` slice does.
+ */
+export const getHeaderHeight = (metrics: Pick<Metrics, 'baseHeaderHeight'>): number =>
+  metrics.baseHeaderHeight + statusBarOffset;

@@ -1,7 +1,9 @@
+import { initialMetrics } from '@/core/metrics';
 import { setUserOnline } from '@/core/slices/appSettings';
+import { tutorialsReducer } from '@/core/slices/tutorials';
 import { toggleHandiMode } from '@/core/slices/userInterface';
 import { setBoolPreference } from '@/core/slices/userSettings';
-import { createAppStore, type AppStore } from '@/core/store';
+import { createAppStore, getPersistKey, type AppStore } from '@/core/store';
 import { pop, push, reset } from '@/navigation/routerSlice';
 import { askForGDPRConsent, initPush } from '@/notifications/push';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
@@ -166,5 +168,62 @@ describe('persistence', () => {
     expect(store.getState().userSettings.enablePush).toBe(true);
     expect(store.getState().tutorials.seen).toEqual(['menu']);
     expect(store.getState().userInterface.handiMode).toBe(false);
+  });
+
+  const saveRecord = (slices: Record<string, unknown>) =>
+    setStoredItem(
+      'persist:root',
+      JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]))),
+    );
+
+  it.each<[string, Record<string, unknown>, (state: ReturnType<AppStore['getState']>) => void]>([
+    [
+      'a slice saved by an older version keeps the defaults of the fields it lacks',
+      { userSettings: { appLaunches: 3, enableGeolocation: false }, _persist: { version: -1 } },
+      (state) => {
+        expect(state.userSettings).toMatchObject({
+          appLaunches: 3,
+          enableGeolocation: false,
+          enablePush: true,
+        });
+      },
+    ],
+    [
+      'a slice of the wrong shape starts from its initial value',
+      { userSettings: [1, 2], tutorials: null, menu: 'menu' },
+      (state) => {
+        expect(state.userSettings.enablePush).toBe(true);
+        expect(state.tutorials).toEqual(tutorialsReducer(undefined, { type: 'test/INIT' }));
+        expect(Array.isArray(state.menu.items)).toBe(true);
+      },
+    ],
+    [
+      'an unknown slice is ignored',
+      { somethingElse: { a: 1 }, userSettings: { appLaunches: 2 } },
+      (state) => {
+        expect(state).not.toHaveProperty('somethingElse');
+        expect(state.userSettings.appLaunches).toBe(2);
+      },
+    ],
+    [
+      'the metrics of the last launch give way to this window',
+      { metrics: { ...initialMetrics, viewportWidth: 1, viewportHeight: 2, baseHeaderHeight: 99 } },
+      (state) => expect(state.metrics).toEqual(initialMetrics),
+    ],
+  ])('restores %s', async (_name, record, check) => {
+    saveRecord(record);
+    const store = await startStore();
+    check(store.getState());
+  });
+});
+
+describe('storage key', () => {
+  it.each([
+    [false, false, 'root'],
+    [false, true, 'root'],
+    [true, false, 'root-mobile'],
+    [true, true, 'root-totem'],
+  ])('web %s, totem %s: %s', (web, totem, key) => {
+    expect(getPersistKey(web, totem)).toBe(key);
   });
 });

@@ -1,10 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { type Persistor, persistReducer, persistStore } from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { navigationBridge } from '@/core/middleware/navigationBridge';
+import { setAppStore } from '@/core/appStore';
+import { isTotem } from '@/core/buildSettings';
 import { navigationFollowUp } from '@/core/middleware/navigationFollowUp';
 import { pushPreference } from '@/core/middleware/pushPreference';
+import { isWeb } from '@/core/platformFlags';
 import { appSettingsReducer } from '@/core/slices/appSettings';
 import { metricsReducer } from '@/core/slices/metrics';
 import { tutorialsReducer } from '@/core/slices/tutorials';
@@ -34,34 +35,44 @@ export type RootState = ReturnType<typeof rootReducer>;
 /** Slices that always start from their initial values. */
 export const NOT_PERSISTED: (keyof RootState)[] = ['router', 'userInterface', 'notificationModals'];
 
-/** The storage key of the persisted record. */
-export const PERSIST_KEY = 'root';
+/**
+ * The storage key of the persisted record of a build. On the web both flavours are served from
+ * one origin and share its storage, so the key carries the flavour there.
+ */
+export const getPersistKey = (web: boolean, totem: boolean): string =>
+  web ? `root-${totem ? 'totem' : 'mobile'}` : 'root';
+
+/** The storage key of this build's persisted record. */
+export const PERSIST_KEY = getPersistKey(isWeb, isTotem);
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * Each restored slice replaces its initial value whole. A slice saved in a shape the app cannot
- * read (not an object, or an unknown slice) is dropped so that slice starts from its initial value.
+ * Restores the saved record over the state the app started with. Each saved slice is merged over
+ * that slice's initial value: the saved fields win, and a field the record lacks (one a later
+ * version added) keeps its initial value. A slice saved in a shape the app cannot read (not an
+ * object, or an unknown slice) is dropped so that slice starts from its initial value.
  */
-const reconcile = (inbound: unknown, original: RootState, reduced: RootState, config: never): RootState => {
-  const kept: Record<string, unknown> = {};
+export const reconcile = (inbound: unknown, original: RootState, reduced: RootState): RootState => {
+  const merged: Record<string, unknown> = { ...reduced };
   if (isPlainObject(inbound)) {
     for (const [key, value] of Object.entries(inbound)) {
-      if (
-        key === '_persist' ||
-        (key in reduced && isPlainObject(value) && !NOT_PERSISTED.includes(key as never))
-      ) {
-        kept[key] = value;
-      }
+      if (key === '_persist' || !(key in reduced) || NOT_PERSISTED.includes(key as never)) continue;
+      if (!isPlainObject(value)) continue;
+      // The metrics describe the window of this launch: the saved record of the last one is
+      // never shown in their place.
+      if (key === 'metrics') continue;
+      const initial = reduced[key as keyof RootState];
+      merged[key] = isPlainObject(initial) ? { ...initial, ...value } : value;
     }
   }
-  const merged = autoMergeLevel1(kept as never, original, reduced, config) as RootState;
+  const state = merged as RootState;
   // A connectivity report that arrived while the record was being read is newer than the saved
-  // flag; restoring the slice whole would otherwise hide it until the connection changes again.
+  // flag; restoring the saved one would otherwise hide it until the connection changes again.
   const reported = original.appSettings?.userOnline;
-  if (reported === undefined || merged.appSettings.userOnline === reported) return merged;
-  return { ...merged, appSettings: { ...merged.appSettings, userOnline: reported } };
+  if (reported === undefined || state.appSettings.userOnline === reported) return state;
+  return { ...state, appSettings: { ...state.appSettings, userOnline: reported } };
 };
 
 const persistedReducer = persistReducer<RootState>(
@@ -77,21 +88,26 @@ const persistedReducer = persistReducer<RootState>(
   rootReducer,
 );
 
-/** Creates the store (restoring starts at once) and its persistence handle. */
+/**
+ * Creates the store (restoring starts at once) and its persistence handle, and makes it the store
+ * of the process (see `getAppStore`).
+ */
 export const createAppStore = (preloadedState?: Partial<RootState>) => {
   const store = configureStore({
     reducer: persistedReducer,
     preloadedState: preloadedState as never,
-    // The function-action runner first, then the app's own steps, in this order.
+    // The function-action runner first, then the app's own steps, in this order. The stack view
+    // is bound to the router slice through the store provider, which is how it hears each new
+    // navigation state.
     middleware: (getDefault) =>
       getDefault({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }).concat(
-        navigationBridge,
         navigationFollowUp,
         pushPreference,
       ),
     devTools: false,
   });
   const persistor: Persistor = persistStore(store);
+  setAppStore(store);
   return { store, persistor };
 };
 

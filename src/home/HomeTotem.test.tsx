@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { metricsReducer } from '@/core/slices/metrics';
 import { toggleHandiMode, userInterfaceReducer } from '@/core/slices/userInterface';
 import { HomeTotem } from '@/home/HomeTotem';
 
@@ -18,7 +19,7 @@ const HEADER = 90;
 const LOWERED = HEADER + (1920 / 2 - HEADER - 120);
 
 const renderHome = async (handiMode = false) => {
-  const store = configureStore({ reducer: { userInterface: userInterfaceReducer } });
+  const store = configureStore({ reducer: { userInterface: userInterfaceReducer, metrics: metricsReducer } });
   if (handiMode) store.dispatch(toggleHandiMode());
   await render(
     <Provider store={store}>

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { metricsReducer } from '@/core/slices/metrics';
 import { toggleHandiMode, userInterfaceReducer } from '@/core/slices/userInterface';
 import { HeaderSpacer, type HeaderSpacerProps } from '@/kit/HeaderSpacer';
 
@@ -24,7 +25,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('header spacer on a totem', () => {
   it('jumps back to its normal height when the route changes, then lowers again in the accessibility mode', async () => {
-    const store = configureStore({ reducer: { userInterface: userInterfaceReducer } });
+    const store = configureStore({
+      reducer: { userInterface: userInterfaceReducer, metrics: metricsReducer },
+    });
     store.dispatch(toggleHandiMode());
     const view = (props: HeaderSpacerProps) => (
       <Provider store={store}>

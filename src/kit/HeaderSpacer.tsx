@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { isTotem } from '@/core/buildSettings';
 import { headerHeight, initialMetrics } from '@/core/metrics';
 import { type UserInterfaceState } from '@/core/slices/userInterface';
+import { useHeaderHeight } from '@/core/useHeaderHeight';
 import {
   getHandiModeGrowth,
   getNavBarStyle,
@@ -47,7 +48,7 @@ export const HeaderSpacer = ({
     (state: { userInterface: UserInterfaceState }) => state.userInterface.handiMode,
   );
   const shownRoute = route ?? currentRoute;
-  const normalHeight = getSpacerHeight(getNavBarStyle(shownRoute, style), headerHeight);
+  const normalHeight = getSpacerHeight(getNavBarStyle(shownRoute, style), useHeaderHeight());
   const [height] = useState(() => new Animated.Value(normalHeight));
   const layout = useRef({ route: shownRoute, style });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '@/core/appStore';
 import { pop as popTutorial } from '@/core/slices/tutorials';
 import { setHeaderStyle, toggleListMode } from '@/core/slices/userInterface';
+import { createAppStore } from '@/core/store';
 import { successPatron } from '@/library/readerAccountSlice';
 import { setDrawerRef } from '@/menu/drawerRef';
 import { LOGOUT_CONFIRMATION } from '@/navigation/header/confirmLogout';
@@ -11,6 +11,9 @@ import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
 import { push, reset } from '@/navigation/routerSlice';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts/fake';
+
+// The store of the process for this file: the one the navigation services act on.
+const { store } = createAppStore();
 
 const names = () => store.getState().router.routes.map((route) => route.routeName);
 const top = () => store.getState().router.routes[store.getState().router.routes.length - 1];

@@ -3,10 +3,11 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isTotem } from '@/core/buildSettings';
-import { headerHeight, statusBarOffset } from '@/core/metrics';
+import { statusBarOffset } from '@/core/metrics';
 import { followsAndroid } from '@/core/platformFlags';
 import { screens } from '@/core/screens';
 import { type AppDispatch } from '@/core/store';
+import { useHeaderHeight } from '@/core/useHeaderHeight';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { palette } from '@/kit/palette';
 import { Header } from '@/navigation/header/Header';
@@ -21,8 +22,6 @@ export const CARD_TRANSITION_DURATION = 300;
 
 /** Width of the band along the left edge where the swipe-back gesture starts. */
 export const SWIPE_BACK_EDGE_WIDTH = 25;
-
-const HEADER_CONTEXT: HeaderContext = { totem: isTotem, followsAndroid, headerHeight, statusBarOffset };
 
 // iOS shares one floating header between the screens; elsewhere each screen carries its own.
 const FLOATING_HEADER = !followsAndroid;
@@ -133,6 +132,11 @@ export const StackNavigator = () => {
   );
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as unknown as StatusBarStore;
+  const headerHeight = useHeaderHeight();
+  const headerContext = useMemo<HeaderContext>(
+    () => ({ totem: isTotem, followsAndroid, headerHeight, statusBarOffset }),
+    [headerHeight],
+  );
 
   // The first route comes with the stack rather than by a navigation action: record its style too, so
   // that going back to it shows its own style.
@@ -177,13 +181,13 @@ export const StackNavigator = () => {
 
   const onSwipeBack = useCallback((key: string) => dispatch(back(key)), [dispatch]);
   const top = cards.filter((card) => card.phase !== 'leaving').at(-1);
-  const topOptions = top ? getHeaderOptions(top.route, HEADER_CONTEXT) : null;
+  const topOptions = top ? getHeaderOptions(top.route, headerContext) : null;
 
   return (
     <View style={styles.stack}>
       {cards.map((card) => {
         const active = card === top;
-        const options = active && topOptions ? topOptions : getHeaderOptions(card.route, HEADER_CONTEXT);
+        const options = active && topOptions ? topOptions : getHeaderOptions(card.route, headerContext);
         return (
           <CardView
             key={card.route.key}

@@ -1,6 +1,6 @@
-import { store } from '@/core/appStore';
 import { openTutorial, pop as popTutorial, resetTutorials } from '@/core/slices/tutorials';
 import { setActionSheet } from '@/core/slices/userInterface';
+import { createAppStore } from '@/core/store';
 import {
   type BackPressState,
   EXIT_TOAST_TEXT,
@@ -11,6 +11,9 @@ import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
 import { push, reset, type RouterState } from '@/navigation/routerSlice';
 import { openNotificationModal } from '@/notifications/notificationModalsSlice';
 import { getShownToasts, resetToasts } from '@/platform/toasts/fake';
+
+// The store of the process for this file: the one the navigation services act on.
+const { store } = createAppStore();
 
 const stack = (...names: string[]): RouterState => ({
   index: names.length - 1,

@@ -1,4 +1,4 @@
-import { store } from '@/core/appStore';
+import { getAppStore } from '@/core/appStore';
 import { isTotem } from '@/core/buildSettings';
 import { followsAndroid } from '@/core/platformFlags';
 import { pop as popTutorial } from '@/core/slices/tutorials';
@@ -55,13 +55,13 @@ let exitWarningShown = false;
 const runStep = (step: BackPressStep): void => {
   switch (step) {
     case 'closeActionSheet':
-      store.dispatch(setActionSheet(false));
+      getAppStore().dispatch(setActionSheet(false));
       break;
     case 'popTutorial':
-      store.dispatch(popTutorial());
+      getAppStore().dispatch(popTutorial());
       break;
     case 'popNotificationModal':
-      store.dispatch(popNotificationModal());
+      getAppStore().dispatch(popNotificationModal());
       break;
     case 'goHome':
       navToRoute('home');
@@ -78,7 +78,7 @@ const runStep = (step: BackPressStep): void => {
 
 /** Handles one press of the hardware back button (the browser's Back on the web); true when taken. */
 export const handleBackPress = (): boolean => {
-  const outcome = getBackPressOutcome(store.getState(), { totem: isTotem, exitWarningShown });
+  const outcome = getBackPressOutcome(getAppStore().getState(), { totem: isTotem, exitWarningShown });
   outcome.steps.forEach(runStep);
   return outcome.handled;
 };

@@ -1,5 +1,4 @@
-import type * as AppStore from '@/core/appStore';
-import { store } from '@/core/appStore';
+import * as Store from '@/core/store';
 import {
   addDeepLinkingListener,
   getDeepLinkTarget,
@@ -11,6 +10,8 @@ import type * as DeepLinks from '@/navigation/deepLinks';
 import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
 import { reset } from '@/navigation/routerSlice';
 import { emitLink, resetUrlOpener, setLaunchLink } from '@/platform/urlOpener/fake';
+
+const { store } = Store.createAppStore();
 
 const topRoute = () => {
   const { routes } = store.getState().router;
@@ -96,10 +97,10 @@ describe('opening links', () => {
   it('warns when the launch link cannot be read, and stops hearing links once removed', async () => {
     // A fresh copy of the modules: the launch link is asked for only once per process.
     let links!: typeof DeepLinks;
-    let fresh!: typeof AppStore;
+    let fresh!: Store.AppStore;
     jest.isolateModules(() => {
       links = jest.requireActual<typeof DeepLinks>('@/navigation/deepLinks');
-      fresh = jest.requireActual<typeof AppStore>('@/core/appStore');
+      fresh = jest.requireActual<typeof Store>('@/core/store').createAppStore().store;
     });
     setLaunchLink(new Error('no launch intent'));
     links.addDeepLinkingListener();
@@ -109,6 +110,6 @@ describe('opening links', () => {
     links.removeDeepLinkingListener();
     emitLink('ivrelleapp://map/parkings');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(fresh.store.getState().router.routes.map((route) => route.routeName)).toEqual(['home']);
+    expect(fresh.getState().router.routes.map((route) => route.routeName)).toEqual(['home']);
   });
 });

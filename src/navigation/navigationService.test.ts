@@ -1,4 +1,4 @@
-import { store } from '@/core/appStore';
+import { createAppStore } from '@/core/store';
 import {
   NAVIGATION_LOCK_DURATION,
   getRouteOrComponentProps,
@@ -8,6 +8,9 @@ import {
   pushRoute,
 } from '@/navigation/navigationService';
 import { reset } from '@/navigation/routerSlice';
+
+// The store of the process for this file: the one the navigation services act on.
+const { store } = createAppStore();
 
 const stackNames = () => store.getState().router.routes.map((route) => route.routeName);
 

@@ -1,4 +1,4 @@
-import { store } from '@/core/appStore';
+import { getAppStore } from '@/core/appStore';
 import { isTotem } from '@/core/buildSettings';
 import { type RouteParams } from '@/navigation/routeParams';
 import { getInitialRouterState, pop, push, reset } from '@/navigation/routerSlice';
@@ -32,7 +32,7 @@ export const navToRoute = (
   if (locked) return;
   setTimeout(
     () => {
-      store.dispatch(reset(routeName, params));
+      getAppStore().dispatch(reset(routeName, params));
       lockNavigation();
     },
     waitAfterInteractions ? NAVIGATION_WAIT_DURATION : 0,
@@ -42,13 +42,13 @@ export const navToRoute = (
 /** Pushes a route over the stack, always as a modal route. Dropped while the lock is closed. */
 export const pushRoute = (routeName: string, params: RouteParams = {}): void => {
   if (locked) return;
-  store.dispatch(push(routeName, { ...params, modal: true }));
+  getAppStore().dispatch(push(routeName, { ...params, modal: true }));
   lockNavigation();
 };
 
 /** Removes the top route, lock or not. */
 export const popRoute = (): void => {
-  store.dispatch(pop(1));
+  getAppStore().dispatch(pop(1));
 };
 
 /**
@@ -56,7 +56,7 @@ export const popRoute = (): void => {
  * link or a reset), returns to the flavour's start route, so the button never does nothing.
  */
 export const leaveRoute = (totem: boolean = isTotem): void => {
-  if (store.getState().router.routes.length > 1) {
+  if (getAppStore().getState().router.routes.length > 1) {
     popRoute();
     return;
   }

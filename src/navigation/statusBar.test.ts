@@ -1,4 +1,3 @@
-import { store as appStore } from '@/core/appStore';
 import { createAppStore } from '@/core/store';
 import { back, pop, push, reset } from '@/navigation/routerSlice';
 import { statusBarStyles } from '@/navigation/statusBar';
@@ -54,6 +53,7 @@ describe('status bar after navigation', () => {
 
 describe('status-bar service', () => {
   it('records a partial style for the top route, overrides it under an overlay, then restores it', () => {
+    const { store: appStore } = createAppStore();
     setCurrentViewBarStyle({ barStyle: 'light-content' });
     expect(appStore.getState().userInterface.statusbar.navStack).toEqual([{ barStyle: 'light-content' }]);
 

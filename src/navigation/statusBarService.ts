@@ -1,4 +1,4 @@
-import { store } from '@/core/appStore';
+import { getAppStore } from '@/core/appStore';
 import { type NavigationDepth, type StatusBarStyle } from '@/core/slices/userInterface';
 import {
   overrideCurrentViewBarStyleWithStore,
@@ -11,11 +11,11 @@ import {
  * to the store's current navigation state.
  */
 export const setCurrentViewBarStyle = (style: StatusBarStyle, router?: NavigationDepth): void =>
-  setCurrentViewBarStyleWithStore(store, style, router ?? store.getState().router);
+  setCurrentViewBarStyleWithStore(getAppStore(), style, router ?? getAppStore().getState().router);
 
 /** Applies a style while an overlay covers the screen, leaving the per-route styles as they are. */
 export const overrideCurrentViewBarStyle = (style: StatusBarStyle): void =>
-  overrideCurrentViewBarStyleWithStore(store, style);
+  overrideCurrentViewBarStyleWithStore(getAppStore(), style);
 
 /** Applies the top route's style again, once an overlay has gone. */
-export const restoreCurrentViewBarStyle = (): void => restoreCurrentViewBarStyleWithStore(store);
+export const restoreCurrentViewBarStyle = (): void => restoreCurrentViewBarStyleWithStore(getAppStore());

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTotem } from '@/core/buildSettings';
-import { headerHeight, statusBarOffset } from '@/core/metrics';
+import { statusBarOffset } from '@/core/metrics';
+import { useHeaderHeight } from '@/core/useHeaderHeight';
 import { BackButton } from '@/navigation/header/BackButton';
 import { HEADER_BUTTON_SIZE } from '@/navigation/header/HeaderButton';
 import { HelpButton } from '@/navigation/header/HelpButton';
@@ -34,6 +35,7 @@ const CENTRED_TITLE_INSET = isTotem ? 260 : HEADER_BUTTON_SIZE + 24;
 
 /** The transparent header drawn over a screen: its title and its two buttons. */
 export const Header = ({ options }: { options: HeaderOptions }) => {
+  const headerHeight = useHeaderHeight();
   const title = options.title ? (
     <Text
       accessibilityRole="header"
