@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 /** The vertical centre of the header's title, which sits in the middle of the header bar. */
-const titleCentre = async (page: import('@playwright/test').Page) => {
+const titleCentre = async (page: Page) => {
   const box = await page.getByRole('heading', { name: 'ACCUEIL' }).boundingBox();
   return box ? Math.round(box.y + box.height / 2) : NaN;
 };

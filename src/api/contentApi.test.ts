@@ -6,12 +6,18 @@ import { setBuildExtra } from '@/platform/buildConfig/fake';
 import { getFetchRequests, resetHttp, routeFetch, setNetworkFailing } from '@/platform/http/fake';
 import { getOpenedDatabases, setSqlFailing } from '@/platform/sql/fake';
 
-import { api, cacheReady, type ServiceName, trackScreenView } from './contentApi';
+import {
+  api,
+  getCacheDatabaseName,
+  type ServiceName,
+  startRequestCache,
+  trackScreenView,
+} from './contentApi';
 
 /** What the tests read from a freshly loaded copy of the module. */
 interface ContentApi {
   api: typeof api;
-  cacheReady: typeof cacheReady;
+  startRequestCache: typeof startRequestCache;
   CACHE_EXPIRATION: number;
 }
 
@@ -29,7 +35,7 @@ beforeEach(async () => {
   resetHttp();
   resetAnalytics();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  await cacheReady;
+  await startRequestCache();
   await api.clearCache();
   routeFetch(
     () => true,
@@ -129,12 +135,23 @@ describe('flavours and start-up', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setSqlFailing(true);
     const fresh = loadFresh();
-    await fresh.cacheReady;
+    await fresh.startRequestCache();
     setSqlFailing(false);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/could not be opened/));
     await fresh.api.get('menu');
     await expect(fresh.api.get('menu')).resolves.toMatchObject({ fromCache: false });
     expect(networkCalls()).toBe(2);
+  });
+});
+
+describe('cache database', () => {
+  it.each([
+    [false, false, 'ondalys-cache.db'],
+    [false, true, 'ondalys-cache.db'],
+    [true, false, 'ondalys-cache-mobile.db'],
+    [true, true, 'ondalys-cache-totem.db'],
+  ])('web %s, totem %s: %s', (web, totem, name) => {
+    expect(getCacheDatabaseName(web, totem)).toBe(name);
   });
 });
 

@@ -1,4 +1,5 @@
 import { API_DOMAIN, AUTH_SALT, isTotem } from '@/core/buildSettings';
+import { isWeb } from '@/core/platformFlags';
 import { logScreenView } from '@/platform/analytics';
 import { httpFetch } from '@/platform/http';
 import { openDatabase } from '@/platform/sql';
@@ -6,8 +7,22 @@ import { openDatabase } from '@/platform/sql';
 import { RequestClient, type ServiceDefinition } from './requestClient';
 import { createSigningMiddleware } from './signing';
 
-/** File name of the database that keeps the content answers. */
-export const CACHE_DATABASE_NAME = 'ondalys-cache.db';
+/**
+ * File name of the database that keeps the content answers. On the web both flavours share the
+ * origin's storage, and their answers live for different times, so the name carries the flavour.
+ */
+export const getCacheDatabaseName = (web: boolean, totem: boolean): string =>
+  web ? `ondalys-cache-${totem ? 'totem' : 'mobile'}.db` : 'ondalys-cache.db';
+
+/** File name of this build's cache database. */
+export const CACHE_DATABASE_NAME = getCacheDatabaseName(isWeb, isTotem);
+
+/**
+ * How long a request made while the cache database is still opening waits for it. The web opens
+ * it in a worker after the first screen, so the start-up requests give it a moment to answer
+ * from the cache; a device opens it at load and never waits.
+ */
+export const CACHE_WAIT_TIMEOUT: number = isWeb ? 300 : 0;
 
 /** Prefix of every content service path. */
 export const API_PREFIX = '/api/v2';
@@ -50,19 +65,20 @@ export const api = new RequestClient<ServiceName>(
     debugAPI: false,
     disableCache: false,
     cacheExpiration: CACHE_EXPIRATION,
+    cacheWaitTimeout: CACHE_WAIT_TIMEOUT,
+    openCacheDriver: () => openDatabase(CACHE_DATABASE_NAME),
   },
   SERVICES,
 );
 
-/** Resolves once the cache database is attached (or could not be); nobody needs to wait. */
-export const cacheReady: Promise<void> = openDatabase(CACHE_DATABASE_NAME).then(
-  (driver) => api.setCacheDriver(driver),
-  (error: unknown) => {
-    console.warn(
-      `Request cache database could not be opened, answering from the network: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  },
-);
+/**
+ * Opens the cache database, once; nobody needs to wait for it. A device opens it at load; the web
+ * opens it once the first screen is shown or at the first request, whichever comes first, so its
+ * worker and WebAssembly do not compete with the first screen.
+ */
+export const startRequestCache = (): Promise<void> => api.startCache();
+
+if (!isWeb) void startRequestCache();
 
 /** Reports a screen view to the analytics service; never fails, nobody needs to wait. */
 export const trackScreenView = async (name: string): Promise<void> => {

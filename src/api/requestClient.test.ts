@@ -140,6 +140,38 @@ describe('answers and failures', () => {
   });
 });
 
+describe('time limit', () => {
+  it('aborts a request that hangs and rejects when nothing is cached', async () => {
+    const seen: AbortSignal[] = [];
+    const client = makeClient({
+      timeout: 30,
+      fetchMethod: (url, init) => {
+        seen.push(init.signal);
+        return httpFetch(url, init);
+      },
+    });
+    queueFetch('hang');
+    await expect(client.get('menu')).rejects.toMatchObject({
+      failure: 'timeout',
+      message: expect.stringMatching(/service "menu" timed out after 30 ms/),
+    });
+    expect(seen[0].aborted).toBe(true);
+  });
+
+  it('lets a slow answer within its time through', async () => {
+    queueFetch({ json: { data: 'late' }, delayMs: 10 });
+    await expect(makeClient({ timeout: 200 }).get('menu')).resolves.toMatchObject({ data: 'late' });
+  });
+
+  it.each([
+    ['no data', { json: { error: 'none' } }],
+    ['null data', { json: { data: null } }],
+  ])('rejects a 200 with %s when nothing is cached', async (_name, answer) => {
+    queueFetch(answer);
+    await expect(makeClient().get('menu')).rejects.toMatchObject({ failure: 'missing-data' });
+  });
+});
+
 describe('cache', () => {
   it('answers a fresh entry without the network, then fetches again once it has expired', async () => {
     const client = await makeCachedClient();
@@ -197,8 +229,11 @@ describe('cache', () => {
     ['the network fails', 'network-error' as const],
     ['the server fails', { status: 503, body: '' }],
     ['the answer is malformed', { body: '<html>' }],
+    ['the answer holds no data', { json: { error: 'maintenance' } }],
+    ['the answer holds null data', { json: { data: null } }],
+    ['the request hangs past its time', 'hang' as const],
   ])('serves an expired entry marked stale when %s', async (_name, failure) => {
-    const client = await makeCachedClient();
+    const client = await makeCachedClient({ timeout: 30 });
     queueFetch({ json: { data: 'old' } });
     await client.get('menu');
     clock += 60 * MINUTE;
@@ -236,6 +271,28 @@ describe('cache', () => {
     await client.get('menu');
     await expect(client.get('menu')).resolves.toMatchObject({ fromCache: true });
     expect(networkCalls()).toBe(3);
+  });
+
+  it('opens a database given as a source at the first request, and waits a bounded time for it', async () => {
+    const driver = createNodeSqlDriver();
+    const seeded = makeClient();
+    await seeded.setCacheDriver(driver);
+    routeFetch(menuUrl, { json: { data: 'cached' } });
+    await seeded.get('menu');
+
+    let open!: (value: SqlDriver) => void;
+    const openCacheDriver = jest.fn(() => new Promise<SqlDriver>((resolve) => (open = resolve)));
+    const client = makeClient({ openCacheDriver, cacheWaitTimeout: 200 });
+    const answer = client.get('menu');
+    expect(openCacheDriver).toHaveBeenCalledTimes(1);
+    open(driver);
+    await expect(answer).resolves.toMatchObject({ data: 'cached', fromCache: true });
+    expect(networkCalls()).toBe(1);
+
+    // A database that takes longer than the bound is not waited for.
+    const slow = makeClient({ openCacheDriver: () => new Promise(() => undefined), cacheWaitTimeout: 20 });
+    await expect(slow.get('menu')).resolves.toMatchObject({ fromCache: false });
+    expect(networkCalls()).toBe(2);
   });
 
   it('answers from the network when the cache fails, warning once', async () => {

@@ -66,7 +66,7 @@ export interface FetchedResponse {
 /** The HTTP request function (the standard `fetch` fits). */
 export type FetchMethod = (
   url: string,
-  init: { method: 'GET'; headers: Record<string, string> },
+  init: { method: 'GET'; headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<FetchedResponse>;
 
 /** Construction options of the client. */
@@ -85,6 +85,18 @@ export interface RequestClientOptions {
   disableCache?: boolean;
   /** Default lifetime of a cached answer, in ms. */
   cacheExpiration?: number;
+  /** How long a network request may take, in ms, before it is aborted as failed (15 s by default). */
+  timeout?: number;
+  /**
+   * How long, in ms, a request made while the cache database is being attached waits for it
+   * before going to the network without it (0 by default: it never waits).
+   */
+  cacheWaitTimeout?: number;
+  /**
+   * Opens the cache database when it is first needed (see `startCache`), instead of a driver
+   * given to `setCacheDriver`.
+   */
+  openCacheDriver?: () => Promise<SqlDriver | undefined>;
   /** Clock in ms (tests pass their own). */
   now?: () => number;
 }
@@ -104,7 +116,14 @@ export interface ApiResponse<T = unknown> {
 
 /** Why a request failed. */
 export type RequestFailure =
-  'unknown-service' | 'missing-parameter' | 'invalid-parameter' | 'network' | 'status' | 'invalid-json';
+  | 'unknown-service'
+  | 'missing-parameter'
+  | 'invalid-parameter'
+  | 'network'
+  | 'timeout'
+  | 'status'
+  | 'invalid-json'
+  | 'missing-data';
 
 /** A rejected request; the message names the service and, when there is one, the status. */
 export class RequestError extends Error {
@@ -121,6 +140,8 @@ export class RequestError extends Error {
 
 /** Five minutes, when the options give no lifetime. */
 const DEFAULT_CACHE_EXPIRATION = 300_000;
+/** How long a network request may take when the options say nothing. */
+export const DEFAULT_REQUEST_TIMEOUT = 15_000;
 const PLACEHOLDER = /:([A-Za-z_$][\w$]*)/g;
 /** "." and "..", which a URL parser would resolve against the path before them. */
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
@@ -133,11 +154,19 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 const allowsStale = (error: unknown): boolean =>
   error instanceof RequestError &&
   (error.failure === 'network' ||
+    error.failure === 'timeout' ||
     error.failure === 'invalid-json' ||
+    error.failure === 'missing-data' ||
     (error.failure === 'status' && (error.status ?? 0) >= 500));
 
 const dataOf = (body: unknown): unknown =>
   typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+
+/** True when a decoded body carries a record under `data`. */
+const hasData = (body: unknown): boolean => {
+  const data = dataOf(body);
+  return data !== undefined && data !== null;
+};
 
 /**
  * A client of a JSON web API made of named services, with request middlewares and a cache of
@@ -151,6 +180,7 @@ export class RequestClient<S extends string = string> {
   private storage: CacheStorage | undefined;
   private pendingStorage: Promise<void> | undefined;
   private attachments = 0;
+  private cacheStarted = false;
   private cacheFailureReported = false;
 
   constructor(options: RequestClientOptions, services: Readonly<Record<S, ServiceDefinition>>) {
@@ -199,6 +229,7 @@ export class RequestClient<S extends string = string> {
   /** Requests a service; answers from the cache while the stored answer is fresh. */
   async get<T = unknown>(serviceName: S, options: GetOptions = {}): Promise<ApiResponse<T>> {
     const fullPath = this.getUrl(serviceName, options);
+    if (!this.options.disableCache) await this.waitForCache();
     const storage = this.options.disableCache ? undefined : this.storage;
 
     let cached: CachedResponse | undefined;
@@ -234,7 +265,7 @@ export class RequestClient<S extends string = string> {
     }
 
     const data = dataOf(body);
-    if (storage && data !== undefined && data !== null) {
+    if (storage) {
       const service = this.getService(serviceName);
       const lifetime = service.expiration ?? this.options.cacheExpiration ?? DEFAULT_CACHE_EXPIRATION;
       storage
@@ -244,8 +275,35 @@ export class RequestClient<S extends string = string> {
     return { data: data as T | undefined, body, fromCache: false, stale: false };
   }
 
+  /**
+   * Opens the cache database given by `openCacheDriver`, once; later calls (and every request,
+   * which calls it too) change nothing. Resolves when it is attached or could not be.
+   */
+  startCache(): Promise<void> {
+    if (this.cacheStarted || !this.options.openCacheDriver) return this.pendingStorage ?? Promise.resolve();
+    this.cacheStarted = true;
+    const attempt = this.attachments;
+    let opened: Promise<SqlDriver | undefined>;
+    try {
+      opened = this.options.openCacheDriver();
+    } catch (error) {
+      opened = Promise.reject(error);
+    }
+    const pending = opened.then(
+      (driver) => (attempt === this.attachments ? this.setCacheDriver(driver) : undefined),
+      (error: unknown) => {
+        console.warn(
+          `Request cache database could not be opened, answering from the network: ${messageOf(error)}`,
+        );
+      },
+    );
+    this.pendingStorage = pending;
+    return pending;
+  }
+
   /** Removes every cached answer; rejects when the database refuses. */
   async clearCache(): Promise<void> {
+    this.startCache();
     if (this.pendingStorage) await this.pendingStorage;
     if (!this.storage) return;
     try {
@@ -261,6 +319,7 @@ export class RequestClient<S extends string = string> {
    * cannot be used is reported and left detached.
    */
   setCacheDriver(driver: SqlDriver | undefined): Promise<void> {
+    this.cacheStarted = true;
     const attempt = ++this.attachments;
     this.storage = undefined;
     this.cacheFailureReported = false;
@@ -278,6 +337,22 @@ export class RequestClient<S extends string = string> {
     );
     this.pendingStorage = pending;
     return pending;
+  }
+
+  /** Starts the cache if it waits for its first use, and gives it a bounded time to be attached. */
+  private async waitForCache(): Promise<void> {
+    this.startCache();
+    const pending = this.pendingStorage;
+    const bound = this.options.cacheWaitTimeout ?? 0;
+    if (this.storage || !pending || bound <= 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      pending,
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, bound);
+      }),
+    ]);
+    clearTimeout(timer);
   }
 
   private getService(serviceName: S): ServiceDefinition {
@@ -311,10 +386,22 @@ export class RequestClient<S extends string = string> {
     }
     if (this.options.printNetworkRequests) console.log(`[api] GET ${fullPath}`);
 
+    const timeout = this.options.timeout ?? DEFAULT_REQUEST_TIMEOUT;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeout);
+
     let text: string;
     let status: number;
     try {
-      const response = await this.options.fetchMethod(fullPath, { method: 'GET', headers });
+      const response = await this.options.fetchMethod(fullPath, {
+        method: 'GET',
+        headers,
+        signal: controller.signal,
+      });
       status = response.status;
       if (!response.ok) {
         throw new RequestError(
@@ -327,14 +414,26 @@ export class RequestClient<S extends string = string> {
       text = await response.text();
     } catch (error) {
       if (error instanceof RequestError) throw error;
+      if (timedOut) {
+        throw new RequestError(
+          `Network request for service "${serviceName}" timed out after ${timeout} ms`,
+          serviceName,
+          'timeout',
+        );
+      }
       throw new RequestError(
         `Network request for service "${serviceName}" failed: ${messageOf(error)}`,
         serviceName,
         'network',
       );
+    } finally {
+      clearTimeout(timer);
+      // Ends whatever the request still holds (a body left unread after a refusal).
+      controller.abort();
     }
+    let body: unknown;
     try {
-      return { text, body: JSON.parse(text) };
+      body = JSON.parse(text);
     } catch {
       throw new RequestError(
         `Answer of service "${serviceName}" is not valid JSON (status ${status})`,
@@ -343,6 +442,15 @@ export class RequestClient<S extends string = string> {
         status,
       );
     }
+    if (!hasData(body)) {
+      throw new RequestError(
+        `Answer of service "${serviceName}" holds no data (status ${status})`,
+        serviceName,
+        'missing-data',
+        status,
+      );
+    }
+    return { text, body };
   }
 
   private reportCacheFailure(error: unknown): void {

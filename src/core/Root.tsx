@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { startRequestCache } from '@/api/contentApi';
 import { isTotem } from '@/core/buildSettings';
 import { isLandscapeWorthy } from '@/core/metrics';
 import { runStartupSequence } from '@/core/startup';
@@ -14,6 +15,15 @@ import { addDeepLinkingListener, removeDeepLinkingListener } from '@/navigation/
 import { AlertHost } from '@/platform/alerts';
 import { lockToPortrait } from '@/platform/orientationLock';
 import { ToastHost } from '@/platform/toasts';
+
+/** Opens the request cache once the first screen has been drawn, if no request opened it before. */
+const StartCacheAfterFirstScreen = () => {
+  useEffect(() => {
+    const timer = setTimeout(() => void startRequestCache(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
+};
 
 /** Inputs of the root view: the store of the process and its persistence handle. */
 export interface RootProps {
@@ -40,6 +50,7 @@ export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
         onBeforeLift={() => runStartupSequence(store, totem)}
       >
         {!fontsReady ? <StartupLoader /> : totem ? <TotemComponents /> : <MobileComponents />}
+        <StartCacheAfterFirstScreen />
       </PersistGate>
       <AlertHost />
       <ToastHost />

@@ -9,6 +9,8 @@ export interface FakeAnswer {
   json?: unknown;
   body?: string;
   headers?: Record<string, string>;
+  /** Milliseconds before the answer arrives (on the test's clock). */
+  delayMs?: number;
 }
 
 /** A request as the fake received it. */
@@ -18,9 +20,15 @@ export interface RecordedRequest {
   headers: Record<string, string>;
 }
 
-/** An answer, the network failing for this request, or a function of the request. */
+/**
+ * An answer, the network failing for this request, a request that never gets an answer (until it
+ * is aborted), or a function of the request.
+ */
 export type AnswerSpec =
-  FakeAnswer | 'network-error' | ((request: RecordedRequest) => FakeAnswer | 'network-error');
+  | FakeAnswer
+  | 'network-error'
+  | 'hang'
+  | ((request: RecordedRequest) => FakeAnswer | 'network-error' | 'hang');
 
 /** A URL (with or without its query string), a pattern, or a test of the URL. */
 export type UrlMatch = string | RegExp | ((url: string) => boolean);
@@ -86,6 +94,16 @@ export const httpFetch: typeof fetch = async (input, init) => {
     : (queued.shift() ?? [...routes].reverse().find((route) => matches(route.match, request.url))?.answer);
   const answer = typeof spec === 'function' ? spec(request) : spec;
   if (answer === undefined || answer === 'network-error') throw new TypeError('Network request failed');
+  const signal = init?.signal ?? undefined;
+  if (answer === 'hang' || answer.delayMs) {
+    await new Promise<void>((resolve, reject) => {
+      const aborted = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+      if (signal?.aborted) return aborted();
+      signal?.addEventListener('abort', aborted, { once: true });
+      if (answer !== 'hang') setTimeout(resolve, answer.delayMs);
+    });
+  }
+  if (answer === 'hang') throw new TypeError('Network request failed');
   return makeResponse(request.url, answer);
 };
 
