@@ -62,6 +62,19 @@ test('a link in the page address opens its route', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('a link in the page address that hides a line break opens nothing', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.goto(`./?link=${encodeURIComponent('ivrelleapp://list/mot239\n')}`);
+  await expect.poll(() => warnings).toContain('Refused to open an address with control characters');
+  await expect(page.getByTestId(/^route-home/)).toBeVisible();
+  await expect(page.getByTestId('route-entrieswall')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test.describe('navigation on the kiosk', () => {
   test('the header has no menu button; an entries wall shows the search tab', async ({ page }, info) => {
     test.skip(info.project.name !== 'totem', 'the kiosk flavour');

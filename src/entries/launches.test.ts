@@ -43,13 +43,25 @@ describe('openWebsite', () => {
     ['adds http:// to a bare address', 'android', ['ivrelle.fr'], [['launch', 'http://ivrelle.fr']]],
     ['keeps an https address', 'android', ['https://ivrelle.fr'], [['launch', 'https://ivrelle.fr']]],
     [
-      'keeps an address with http in its path',
+      'adds no prefix to an address with http in its path, which opens as a web page',
       'android',
       ['ivrelle.fr/http.html'],
-      [['launch', 'ivrelle.fr/http.html']],
+      [['launch', 'http://ivrelle.fr/http.html']],
     ],
     ['keeps an upper-case scheme', 'android', ['HTTPS://IVRELLE.FR'], [['launch', 'HTTPS://IVRELLE.FR']]],
     ['adds nothing when asked not to', 'android', ['tel:0476', false, false], [['launch', 'tel:0476']]],
+    [
+      'in-app, a mail address still goes to its launcher',
+      'android',
+      ['mailto:mairie@ivrelle.fr', true, false],
+      [['launch', 'mailto:mairie@ivrelle.fr']],
+    ],
+    [
+      'a link of the app scheme goes to the deep links',
+      'ios',
+      ['ivrelleapp://list/mot239?from=http', true],
+      [['deepLink', 'ivrelleapp://list/mot239?from=http']],
+    ],
     [
       'in-app on Android: the in-app browser',
       'android',
@@ -100,6 +112,12 @@ describe('openWebsite', () => {
 describe('launchURL', () => {
   const failure = new Error('system failure');
 
+  it('hands a link of the app scheme to the deep links, not to the system', async () => {
+    launchURL(' ivrelleapp://map/parkings');
+
+    expect(await getEffects()).toEqual([['deepLink', 'ivrelleapp://map/parkings']]);
+  });
+
   it.each<[string, () => void, unknown[]]>([
     ['an address nothing can open', () => setCanOpenURL(false), ["Can't handle URL geo:45,5"]],
     ['a failing question', () => setCanOpenURL(failure), ['An unexpected error happened', failure]],
@@ -119,7 +137,10 @@ describe('sendMail', () => {
     [['mairie@ivrelle.fr'], 'mailto:mairie@ivrelle.fr?subject='],
     [[''], 'mailto:?subject='],
     [['', "[Application 'Ondalys']"], "mailto:?subject=[Application 'Ondalys']"],
-    [['a@b.fr', 'Objet', 'Bonjour', '', 'Fin'], 'mailto:a@b.fr?subject=Objet&body=Bonjour \n  \n Fin'],
+    [
+      ['a@b.fr', 'Objet', 'Bonjour', 'Ligne 1\nLigne 2', 'Fin'],
+      'mailto:a@b.fr?subject=Objet&body=Bonjour %0D%0A Ligne 1%0D%0ALigne 2 %0D%0A Fin',
+    ],
   ])('%j launches %j', async (args, expected) => {
     onPlatform('android');
 
@@ -182,6 +203,74 @@ describe('openDataAction', () => {
     ['route', '45.1885', 'Invalid coordinates "45.1885" in HTML.'],
   ])('only logs %s %j', async (kind, value, logged) => {
     openDataAction(kind, value);
+
+    expect(await getEffects()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(logged);
+  });
+});
+
+describe('a refused address never leaves the app', () => {
+  const script = 'Refused to open an address of the scheme "javascript:"';
+  const controls = 'Refused to open an address with control characters';
+
+  it.each<[string, Platform, () => void, string]>([
+    ['launchURL of a script', 'android', () => launchURL('JavaScript:alert(1)'), script],
+    ['launchURL of a hidden script', 'android', () => launchURL('\u0001java\tscript:alert(1)'), controls],
+    [
+      'launchURL of an Android intent',
+      'android',
+      () => launchURL('intent://scan/#Intent;end'),
+      'Refused to open an address of the scheme "intent:"',
+    ],
+    [
+      'launchURL of another app',
+      'ios',
+      () => launchURL('breatheup://air'),
+      'Refused to open an address of the scheme "breatheup:"',
+    ],
+    ['launchURL of an empty address', 'ios', () => launchURL(''), 'Refused to open an empty address'],
+    [
+      'openWebsite of about:blank#http',
+      'android',
+      () => openWebsite('about:blank#http'),
+      'Refused to open an address of the scheme "about:"',
+    ],
+    [
+      'openWebsite of a script ending in http, in the browser view',
+      'ios',
+      () => openWebsite('javascript:alert(1)//http'),
+      script,
+    ],
+    [
+      'openWebsite of a script without http',
+      'android',
+      () => openWebsite('javascript:alert(1)', true),
+      'Refused to open a malformed web address',
+    ],
+    [
+      'openWebsite of a page with credentials, in-app',
+      'android',
+      () => openWebsite('http://user:pass@ivrelle.fr/', true),
+      'Refused to open an address with credentials',
+    ],
+    [
+      'openWebsite of data, on the web',
+      'web',
+      () => openWebsite('data:text/html,<b>http</b>', true),
+      'Refused to open an address of the scheme "data:"',
+    ],
+    ['callNumber with a line break', 'ios', () => callNumber('0476\n'), controls],
+    ['sendMail with a NUL', 'android', () => sendMail('mairie@ivrelle.fr\u0000'), controls],
+    [
+      'openDataAction of a script website',
+      'android',
+      () => openDataAction('website', 'vbscript:msgbox//http'),
+      'Refused to open an address of the scheme "vbscript:"',
+    ],
+  ])('%s', async (_name, platform, launch, logged) => {
+    onPlatform(platform);
+
+    launch();
 
     expect(await getEffects()).toEqual([]);
     expect(warn).toHaveBeenCalledWith(logged);

@@ -1,28 +1,37 @@
 import { isTotem } from '@/core/buildSettings';
 import { isIOS, isIOS9min, isWeb } from '@/core/platformFlags';
 import { palette } from '@/kit/palette';
+import { openInAppRoute } from '@/navigation/deepLinks';
 import { pushRoute } from '@/navigation/navigationService';
 import { type RouteParams } from '@/navigation/routeParams';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
 import { openBrowserView } from '@/platform/systemBrowser';
+import { admitURL } from '@/platform/urlGate';
 import { canOpenURL, openURL } from '@/platform/urlOpener';
 
 import { APPLE_MAPS_URL, GOOGLE_MAPS_URL } from './launchSettings';
 
 const isMissing = (value: unknown): boolean => typeof value !== 'string' || value.trim() === '';
 
-/** Hands an address to the system when something can open it; failures are only logged. */
+/**
+ * Hands an address the URL gate admits to what opens it: a link of the app's own scheme to the
+ * deep-link handling, anything else to the system when something can open it. Refusals and
+ * failures are only logged.
+ */
 export const launchURL = (url: string): void => {
-  if (isMissing(url)) {
-    console.warn(`Can't handle URL ${url}`);
+  const admitted = admitURL(url);
+  if (!admitted) return;
+  if (admitted.kind === 'deepLink') {
+    openInAppRoute(admitted.url);
     return;
   }
+  const address = admitted.url;
   void (async () => {
     try {
-      if (await canOpenURL(url)) {
-        await openURL(url);
+      if (await canOpenURL(address)) {
+        await openURL(address);
       } else {
-        console.warn(`Can't handle URL ${url}`);
+        console.warn(`Can't handle URL ${address}`);
       }
     } catch (error) {
       console.warn('An unexpected error happened', error);
@@ -43,21 +52,21 @@ const showInBrowserView = async (url: string): Promise<void> => {
 
 /**
  * Opens a web page: inside the app (system browser view on iOS, the in-app browser route on
- * Android, a new tab on the web) or in the external browser.
+ * Android, a new tab on the web) or in the external browser. An address without "http" in it is
+ * given "http://" first; the URL gate then judges the address that results by its scheme, so
+ * "about:blank#http" is refused, and a call or mail address goes to its launcher.
  */
 export const openWebsite = (url: string, inApp: boolean = isIOS9min, addScheme = true): void => {
-  if (isMissing(url)) {
-    console.warn(`Can't handle URL ${url}`);
-    return;
-  }
   // Schemes are case-insensitive: "HTTPS://" needs no prefix any more than "https://".
-  const address = addScheme && !/http/i.test(url) ? `http://${url}` : url;
-  if (!inApp || isWeb) {
-    launchURL(address);
+  const prefixed = addScheme && !isMissing(url) && !/http/i.test(url) ? `http://${url}` : url;
+  const admitted = admitURL(prefixed);
+  if (!admitted) return;
+  if (!inApp || isWeb || admitted.kind !== 'web') {
+    launchURL(admitted.url);
   } else if (isIOS) {
-    void showInBrowserView(address);
+    void showInBrowserView(admitted.url);
   } else {
-    pushRoute('inappbrowser', { url: address });
+    pushRoute('inappbrowser', { url: admitted.url });
   }
 };
 
@@ -77,10 +86,17 @@ export const openMap = (latitude: number | string, longitude: number | string): 
   openWebsite(getMapScheme(latitude, longitude), false);
 };
 
-/** Writes a mail; the body pieces are joined with line breaks. Nothing is percent-encoded. */
+// An address cannot carry a raw line break (systems cut it or refuse the address): a mail body
+// writes its line breaks as the mail scheme asks.
+const MAIL_LINE_BREAK = '%0D%0A';
+
+/** Writes a mail; the body pieces are joined with line breaks. Nothing else is percent-encoded. */
 export const sendMail = (address: string, subject = '', first = '', second = '', third = ''): void => {
   let url = `mailto:${address ?? ''}?subject=${subject}`;
-  if (first || second || third) url += `&body=${first} \n ${second} \n ${third}`;
+  if (first || second || third) {
+    const body = `${first} \n ${second} \n ${third}`;
+    url += `&body=${body.replace(/\r\n|\r|\n/g, MAIL_LINE_BREAK)}`;
+  }
   openWebsite(url, false, false);
 };
 

@@ -183,6 +183,49 @@ describe('openEntry', () => {
     expect(await getEffects()).toEqual([expected]);
   });
 
+  it.each<[string, Platform, Entry, string]>([
+    [
+      'an iframe of a script',
+      'android',
+      { type: 'iframe', externalLink: 'javascript:alert(document.cookie)', title: 'Carte' },
+      'Refused to open an address of the scheme "javascript:" inside the app',
+    ],
+    [
+      'an iframe of a call',
+      'web',
+      { type: 'iframe', externalLink: 'tel:0476', title: 'Carte' },
+      'Refused to open an address of the scheme "tel:" inside the app',
+    ],
+    [
+      'a titled external link with credentials on Android',
+      'android',
+      { externalLink: 'https://agent:s3cret@ivrelle.fr', title: 'Site' },
+      'Refused to open an address with credentials',
+    ],
+    [
+      'an external link of about:blank on iOS',
+      'ios',
+      { externalLink: 'about:blank#http', title: 'Site' },
+      'Refused to open an address of the scheme "about:"',
+    ],
+    [
+      'a website action of a blob',
+      'ios',
+      { action: { name: 'website', url: 'blob:https://ivrelle.fr/1' } },
+      'Refused to open an address of the scheme "blob:"',
+    ],
+  ])('opens nothing for %s, and says why', async (_name, platform, entry, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    testPlatform.os = platform === 'totem' ? 'android' : platform;
+    testPlatform.totem = platform === 'totem';
+
+    openEntry(entry);
+
+    expect(await getEffects()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(logged);
+    warn.mockRestore();
+  });
+
   it('reads the fields a caller sets over the record', async () => {
     testPlatform.os = 'android';
     testPlatform.totem = false;

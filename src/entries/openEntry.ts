@@ -3,6 +3,7 @@ import { isIOS, isWeb } from '@/core/platformFlags';
 import { openInAppRoute } from '@/navigation/deepLinks';
 import { navToRoute, pushRoute } from '@/navigation/navigationService';
 import { type RouteParams } from '@/navigation/routeParams';
+import { admitURL } from '@/platform/urlGate';
 
 import { type Entry } from './entry';
 import { callNumber, openWebsite } from './launches';
@@ -60,12 +61,14 @@ export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
   if (!type && externalLink) {
     // Only Android shows a titled page in the in-app browser; a browser opens it in a tab.
     if (isIOS || isWeb || !title) openWebsite(externalLink, true);
-    else pushRoute('inappbrowser', { url: externalLink, title });
+    else if (admitURL(externalLink, 'embed')) pushRoute('inappbrowser', { url: externalLink, title });
     return;
   }
 
   switch (type) {
     case 'iframe':
+      // Without an address the in-app browser shows its error; an address it may not show opens nothing.
+      if (externalLink && !admitURL(externalLink, 'embed')) return;
       navigate('inappbrowser', { modal, url: externalLink, title, transition });
       return;
     case 'map':

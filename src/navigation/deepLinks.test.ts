@@ -78,6 +78,18 @@ describe('opening links', () => {
     expect(topRoute().routeName).toBe('home');
   });
 
+  it.each([
+    ['ivrelleapp://list/mot239\u0000', 'Refused to open an address with control characters'],
+    ['ivrelleapp://me:pw@list/mot239', 'Refused to open an address with credentials'],
+    ['javascript:alert(1)', 'Refused to open an address of the scheme "javascript:"'],
+  ])('refuses the link %j and says why', async (url, logged) => {
+    openInAppRoute(url);
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(warn).toHaveBeenCalledWith(logged);
+    expect(topRoute().routeName).toBe('home');
+  });
+
   it('opens the launch link once, 500 ms after it arrives, and links that come while the app runs', async () => {
     setLaunchLink('ivrelleapp://list/mot239');
     addDeepLinkingListener();

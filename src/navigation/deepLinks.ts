@@ -1,9 +1,10 @@
 import { navToRoute } from '@/navigation/navigationService';
 import { type RouteParams } from '@/navigation/routeParams';
+import { admitURL, APP_LINK_SCHEME } from '@/platform/urlGate';
 import { addLinkListener, getLaunchLink } from '@/platform/urlOpener';
 
 /** The app's own link scheme. */
-export const DEEP_LINK_SCHEME = 'ivrelleapp:';
+export const DEEP_LINK_SCHEME = APP_LINK_SCHEME;
 
 /** How long, in milliseconds, a link waits after it arrives before it is opened. */
 export const DEEP_LINK_DELAY = 500;
@@ -66,9 +67,14 @@ export const getDeepLinkTarget = (
   return { target: { routeName, params: { _id: wall ?? parts.path } } };
 };
 
-/** Opens a link of the app's scheme at once: the stack is reset to the route the link names. */
+/**
+ * Opens a link of the app's scheme at once: the stack is reset to the route the link names. A link
+ * the URL gate refuses is logged; a link of another scheme is ignored.
+ */
 export const openInAppRoute = (url: string): void => {
-  const result = getDeepLinkTarget(url);
+  const admitted = admitURL(url);
+  if (admitted?.kind !== 'deepLink') return;
+  const result = getDeepLinkTarget(admitted.url);
   if ('notAllowed' in result) console.warn(getHostNotAllowedWarning(result.notAllowed));
   if ('target' in result) navToRoute(result.target.routeName, result.target.params);
 };

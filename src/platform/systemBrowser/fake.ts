@@ -1,6 +1,6 @@
 // Test double: records the views opened; a view stays open until the test dismisses it, and the
 // view can be made unavailable.
-import { refuseUnsafeURL } from '@/platform/urlOpener/refusedSchemes';
+import { admitURL } from '@/platform/urlGate';
 
 import { type BrowserViewOptions, type SystemBrowser } from './types';
 
@@ -15,9 +15,10 @@ let unavailable: Error | null = null;
 let pendingDismissals: (() => void)[] = [];
 
 export const openBrowserView = (url: string, options?: BrowserViewOptions): Promise<void> => {
-  if (refuseUnsafeURL(url)) return Promise.resolve();
+  const admitted = admitURL(url, 'embed');
+  if (!admitted) return Promise.resolve();
   if (unavailable) return Promise.reject(unavailable);
-  opened.push({ url, options });
+  opened.push({ url: admitted.url, options });
   return new Promise((resolve) => {
     pendingDismissals.push(resolve);
   });

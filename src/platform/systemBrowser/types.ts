@@ -8,8 +8,8 @@ export interface BrowserViewOptions {
 export interface SystemBrowser {
   /**
    * Shows `url` in the browser view. Resolves when the view is dismissed (iOS) or handed over
-   * (elsewhere); rejects when no browser view is available. Addresses of the refused schemes
-   * are logged and not opened.
+   * (elsewhere); rejects when no browser view is available. Anything but a web page the URL
+   * gate admits is logged and not opened.
    */
   openBrowserView(url: string, options?: BrowserViewOptions): Promise<void>;
 }

@@ -1,6 +1,7 @@
 // Test double: records the opened addresses and lets a test answer the can-open question, fail
 // an open, fire link events and set the launch link.
-import { refuseUnsafeURL } from './refusedSchemes';
+import { admitURL } from '@/platform/urlGate';
+
 import { type UrlOpener } from './types';
 
 /** What `canOpenURL` answers: a fixed answer, one computed per address, or a failure. */
@@ -18,9 +19,10 @@ export const canOpenURL = async (url: string): Promise<boolean> => {
 };
 
 export const openURL = async (url: string): Promise<void> => {
-  if (refuseUnsafeURL(url)) return;
+  const admitted = admitURL(url, 'otherApp');
+  if (!admitted) return;
   if (openError) throw openError;
-  opened.push(url);
+  opened.push(admitted.url);
 };
 
 export const addLinkListener = (listener: (url: string) => void): (() => void) => {

@@ -1,14 +1,18 @@
 // Loaded on iOS and Android: addresses and incoming links go through React Native's Linking.
 import { Linking } from 'react-native';
 
-import { refuseUnsafeURL } from './refusedSchemes';
+import { admitURL, getUrlVerdict } from '@/platform/urlGate';
+
 import { type UrlOpener } from './types';
 
-export const canOpenURL = (url: string): Promise<boolean> => Linking.canOpenURL(url);
+export const canOpenURL = async (url: string): Promise<boolean> => {
+  const verdict = getUrlVerdict(url, 'otherApp');
+  return verdict.allowed && Linking.canOpenURL(verdict.url);
+};
 
 export const openURL = async (url: string): Promise<void> => {
-  if (refuseUnsafeURL(url)) return;
-  await Linking.openURL(url);
+  const admitted = admitURL(url, 'otherApp');
+  if (admitted) await Linking.openURL(admitted.url);
 };
 
 export const addLinkListener = (listener: (url: string) => void): (() => void) => {

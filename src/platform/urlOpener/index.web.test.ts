@@ -9,14 +9,17 @@ const setPage = (search: string): void => {
 afterEach(() => open.mockReset());
 
 describe('web url opener', () => {
-  it('opens web pages in a new tab and hands other addresses to the browser', async () => {
+  it('opens web pages in a new tab cut off from the app, and hands other addresses to the browser', async () => {
     setPage('');
 
     await openURL('https://ivrelle.fr');
+    await openURL(' HTTP://IVRELLE.FR/agenda');
     await openURL('tel:0476000000');
 
-    expect(open).toHaveBeenCalledWith('https://ivrelle.fr', '_blank', 'noopener');
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls).toEqual([
+      ['https://ivrelle.fr', '_blank', 'noopener,noreferrer'],
+      ['HTTP://IVRELLE.FR/agenda', '_blank', 'noopener,noreferrer'],
+    ]);
     expect(window.location.href).toBe('tel:0476000000');
   });
 

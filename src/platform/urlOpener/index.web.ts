@@ -1,25 +1,22 @@
 // Loaded by the web build: the page is already in a browser, so web pages open in a new tab and
 // other addresses (tel:, mailto:, geo:…) are handed to the browser; the launch link is `?link=`.
-import { refuseUnsafeURL } from './refusedSchemes';
+import { admitURL, getUrlVerdict } from '@/platform/urlGate';
+
 import { type UrlOpener } from './types';
 
-const WEB_PAGE = /^\s*https?:/i;
-
-export const canOpenURL = async (url: string): Promise<boolean> => {
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-};
+// The browser cannot tell which applications are installed: it can hand over anything the gate
+// admits.
+export const canOpenURL = async (url: string): Promise<boolean> => getUrlVerdict(url, 'otherApp').allowed;
 
 export const openURL = async (url: string): Promise<void> => {
-  if (refuseUnsafeURL(url)) return;
-  if (WEB_PAGE.test(url)) {
-    window.open(url, '_blank', 'noopener');
+  const admitted = admitURL(url, 'otherApp');
+  if (!admitted) return;
+  if (admitted.kind === 'web') {
+    // A new tab that cannot reach back into the app's page, nor learn its address.
+    window.open(admitted.url, '_blank', 'noopener,noreferrer');
   } else {
-    window.location.href = url;
+    // Not a page: the browser hands it to the application of its scheme and the app stays.
+    window.location.href = admitted.url;
   }
 };
 

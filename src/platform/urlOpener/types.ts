@@ -3,8 +3,9 @@ export interface UrlOpener {
   /** Whether something on the device can open `url`. */
   canOpenURL(url: string): Promise<boolean>;
   /**
-   * Opens `url` outside the app. Addresses of the refused schemes (`javascript:`, `data:`,
-   * `vbscript:`, `file:`) are logged and not opened; the promise still resolves.
+   * Opens `url` outside the app. Addresses the URL gate refuses even to another application
+   * (`javascript:`, `data:`, `file:`…, control characters, credentials) are logged and not opened;
+   * the promise still resolves.
    */
   openURL(url: string): Promise<void>;
   /** Calls `listener` with every link opened while the app runs; returns the unsubscribe call. */
