@@ -4,8 +4,7 @@ import { logScreenView } from '@/platform/analytics';
 import { httpFetch } from '@/platform/http';
 import { openDatabase } from '@/platform/sql';
 
-import { RequestClient, type ServiceDefinition } from './requestClient';
-import { createSigningMiddleware } from './signing';
+import { RequestClient, type RequestMiddleware, type ServiceDefinition } from './requestClient';
 
 /**
  * File name of the database that keeps the content answers. On the web both flavours share the
@@ -54,13 +53,22 @@ export const SERVICES = {
 /** Name of a content service. */
 export type ServiceName = keyof typeof SERVICES;
 
+/**
+ * Signs each request. The hashing code comes with the first request rather than with the start
+ * of the app: on the web it is fetched on its own, after the first screen's code.
+ */
+const signRequest: RequestMiddleware = async (request) => {
+  const { createSigningMiddleware } = await import('./signing');
+  return createSigningMiddleware(API_DOMAIN, AUTH_SALT)(request);
+};
+
 /** The one client of the content back end, shared by the whole app. */
 export const api = new RequestClient<ServiceName>(
   {
     fetchMethod: httpFetch,
     domains: { default: API_DOMAIN },
     prefixes: { default: API_PREFIX },
-    middlewares: [createSigningMiddleware(API_DOMAIN, AUTH_SALT)],
+    middlewares: [signRequest],
     printNetworkRequests: false,
     debugAPI: false,
     disableCache: false,

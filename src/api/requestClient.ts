@@ -381,7 +381,18 @@ export class RequestClient<S extends string = string> {
     const service = this.getService(serviceName);
     const headers: Record<string, string> = {};
     for (const middleware of this.options.middlewares ?? []) {
-      const result = await middleware({ fullPath, serviceName, service, options });
+      let result: MiddlewareResult | undefined;
+      try {
+        result = await middleware({ fullPath, serviceName, service, options });
+      } catch (error) {
+        // A step that cannot run (its code could not be fetched while offline) fails the
+        // request as the network would, so an expired cached answer can still be served.
+        throw new RequestError(
+          `Request for service "${serviceName}" could not be prepared: ${messageOf(error)}`,
+          serviceName,
+          'network',
+        );
+      }
       if (result?.headers) Object.assign(headers, result.headers);
     }
     if (this.options.printNetworkRequests) console.log(`[api] GET ${fullPath}`);
