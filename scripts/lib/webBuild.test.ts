@@ -59,6 +59,7 @@ describe('build stamp', () => {
     ['a salt set empty', stampOf({ AUTH_SALT: '' })],
     ['another API domain', stampOf({ AUTH_SALT: 'demo-salt', API_DOMAIN: 'http://10.0.2.2:8080' })],
     ['another push id', stampOf({ AUTH_SALT: 'demo-salt', OS_APPID: 'abc' })],
+    ['another kiosk idle time', stampOf({ AUTH_SALT: 'demo-salt', TOTEM_IDLE_MS: '5000' })],
     [
       'another file content',
       stampOf({ AUTH_SALT: 'demo-salt' }, [inputs[0], { path: 'app.config.ts', content: 'x' }]),

@@ -16,7 +16,13 @@ export type Env = Record<string, string | undefined>;
 export const FLAVOURS: readonly Flavour[] = ['mobile', 'totem'];
 
 /** Environment variables that app.config.ts turns into the app's build settings. */
-export const BUILD_SETTING_NAMES = ['ENV_NAME', 'API_DOMAIN', 'AUTH_SALT', 'OS_APPID'] as const;
+export const BUILD_SETTING_NAMES = [
+  'ENV_NAME',
+  'API_DOMAIN',
+  'AUTH_SALT',
+  'OS_APPID',
+  'TOTEM_IDLE_MS',
+] as const;
 
 /** File of a build folder that records what it was built from. */
 export const STAMP_FILE = '.build-stamp';
