@@ -27,6 +27,7 @@ export const getBuildExtra = (
     AUTH_SALT: read('AUTH_SALT', 'demo-salt'),
     OS_APPID: read('OS_APPID', ''),
     UPDATE_MANDATORY: read('UPDATE_MANDATORY', ''),
+    TOTEM_IDLE_MS: read('TOTEM_IDLE_MS', '120000'),
   };
   for (const name of SERVICE_ADDRESS_SETTINGS) {
     const value = source[name];

@@ -21,6 +21,7 @@ const mockFacilities = [
   'toasts',
   'updates',
   'urlOpener',
+  'userActivity',
   'window',
 ];
 

@@ -275,6 +275,69 @@ describe('cross-origin requests', () => {
   });
 });
 
+describe('demo controls and other origins', () => {
+  const app = useServer();
+  const setFault = (mode: string | null, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'POST', url: '/__demo/fault', payload: { mode }, headers });
+
+  it.each<[string, Record<string, string>]>([
+    ['a form of another site', { origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' }],
+    ['a no-cors fetch of another port', { origin: 'http://localhost:1234' }],
+    ['a page of a sibling site', { 'sec-fetch-site': 'same-site' }],
+    ['a sandboxed page', { origin: 'null' }],
+  ])('refuses %s, simple requests included, and keeps the switch', async (_case, headers) => {
+    const post = await setFault('fail', headers);
+    expect(post.statusCode).toBe(403);
+    expect((await app.inject({ url: '/__demo/requests', headers })).statusCode).toBe(403);
+    expect((await app.inject({ url: '/__demo/fault' })).json()).toEqual({ mode: null, services: [] });
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a client without browser headers', {}],
+    [
+      'a page of the demo itself',
+      { host: 'demo.test:8080', origin: 'http://demo.test:8080', 'sec-fetch-site': 'same-origin' },
+    ],
+    ['an address typed in the browser', { 'sec-fetch-site': 'none' }],
+  ])('lets %s drive the switch', async (_case, headers) => {
+    expect((await setFault('fail', headers)).statusCode).toBe(200);
+    expect((await app.inject({ url: '/__demo/fault', headers })).json().mode).toBe('fail');
+    expect((await setFault(null, headers)).statusCode).toBe(200);
+  });
+});
+
+describe('refusal log', () => {
+  const lines: string[] = [];
+  const app = useServer({ writeRefusal: (line) => lines.push(line) });
+
+  it('tells each refusal in one line with its method, path and reason, never a token or the salt', async () => {
+    const wrongToken = getExpectedToken('/api/v2/menu', 'other-salt')!;
+    await app.inject({ url: '/api/v2/menu?query=secret%20words', headers: { 'x-auth-token': wrongToken } });
+    await app.inject({ url: '/api/v2/settings' });
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/fault',
+      payload: {},
+      headers: { origin: 'http://x.example' },
+    });
+    await app.inject(signed('/api/v2/menu'));
+    expect(lines).toEqual([
+      '403 GET /api/v2/menu: X-Auth-Token does not match',
+      '403 GET /api/v2/settings: no X-Auth-Token',
+      '403 POST /__demo/fault: request from another origin',
+    ]);
+    const text = lines.join('\n');
+    for (const secret of [
+      wrongToken,
+      SALT,
+      getExpectedToken('/api/v2/menu?query=secret%20words', SALT)!,
+      'secret',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});
+
 describe('web builds', () => {
   const app = useServer();
 

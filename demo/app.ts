@@ -9,6 +9,7 @@ import { registerCors } from './lib/cors.ts';
 import { registerDemoControls } from './lib/demoControls.ts';
 import { type FaultSetting, NO_FAULT, SLOW_DELAY_MS } from './lib/faults.ts';
 import { registerMedia } from './lib/media.ts';
+import { createRefusalLog } from './lib/refusals.ts';
 import { createRequestLog } from './lib/requestLog.ts';
 import { registerWebBuilds } from './lib/webBuilds.ts';
 
@@ -30,6 +31,8 @@ export type DemoServerOptions = {
   slowDelayMs?: number;
   /** Least level of the server's log ("silent" unless given); it never holds request headers. */
   logLevel?: 'silent' | 'error' | 'warn' | 'info';
+  /** Where each refused request (403) is told in one line: method, path and reason; nowhere unless given. */
+  writeRefusal?: (line: string) => void;
 };
 
 /**
@@ -40,6 +43,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
   const { salt, contentDb, webRoot, mediaRoot, now = Date.now, slowDelayMs = SLOW_DELAY_MS } = options;
   let fault: FaultSetting = options.fault ?? NO_FAULT;
   const requestLog = createRequestLog();
+  const logRefusal = createRefusalLog(options.writeRefusal ?? (() => {}));
 
   const app = Fastify({ logger: { level: options.logLevel ?? 'silent' } });
   registerCors(app);
@@ -57,6 +61,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       requestLog,
       now,
       slowDelayMs,
+      logRefusal,
     });
     registerDemoControls(scope, {
       getFault: () => fault,
@@ -64,6 +69,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
         fault = next;
       },
       requestLog,
+      logRefusal,
     });
     registerMedia(scope, mediaRoot);
     registerWebBuilds(scope, webRoot);

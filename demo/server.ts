@@ -59,6 +59,7 @@ const app = createDemoServer({
   mediaRoot: join(demoFolder, 'media'),
   fault: fault.fault,
   logLevel: 'warn',
+  writeRefusal: (line) => console.warn(line),
 });
 
 try {

@@ -3,7 +3,7 @@
 // dist/web/totem (ENV_NAME "Totems", served under /totem).
 //   npm run build:web [-- --force] [-- --flavour mobile|totem]
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -73,6 +73,8 @@ const buildFlavour = async (flavour, force) => {
   }
   console.log(`Web build ${flavour}: exporting to ${outputFolder} (ENV_NAME=${env.ENV_NAME})`);
   const started = Date.now();
+  // Until the new export is checked, the folder must not pass for a build of any settings.
+  rmSync(stampPath, { force: true });
   await runExport(outputFolder, env, false);
   // The bundler cache is shared by the flavours and by builds with other settings, and it does
   // not notice every change of the app config: a bundle that embeds another value of a setting
@@ -85,8 +87,12 @@ const buildFlavour = async (flavour, force) => {
     );
     await runExport(outputFolder, env, true);
     const still = getStaleSettings(readScripts(outputFolder), extra);
-    if (still.length > 0)
-      console.warn(`Web build ${flavour}: could not find ${still.join(', ')} in the bundle`);
+    // Served as it is, a bundle signing with another salt would be refused every request.
+    if (still.length > 0) {
+      throw new Error(
+        `${flavour}: the bundle does not hold the values of ${still.join(', ')} even from a clear cache`,
+      );
+    }
   }
   writeFileSync(stampPath, `${stamp}\n`);
   console.log(`Web build ${flavour}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -15,6 +15,7 @@ import {
 } from './contentQueries.ts';
 import { type FaultSetting, getActiveFault, getMalformedBody } from './faults.ts';
 import { materializeContent } from './materialize.ts';
+import { type RefusalLog, SILENT_REFUSALS } from './refusals.ts';
 import { type RequestLog } from './requestLog.ts';
 import { API_PREFIX, CONTENT_SERVICES, type ContentServiceName } from './services.ts';
 
@@ -27,6 +28,8 @@ export type ContentApiOptions = {
   requestLog: RequestLog;
   now: () => number;
   slowDelayMs: number;
+  /** Told of each request refused for its token. */
+  logRefusal?: RefusalLog;
 };
 
 type ServiceRequest = FastifyRequest<{
@@ -98,15 +101,19 @@ const tokenChecked = new WeakMap<FastifyRequest, boolean>();
  * services slow, failing or malformed.
  */
 export const registerContentApi = async (app: FastifyInstance, options: ContentApiOptions): Promise<void> => {
-  const { db, salt, getFault, requestLog, now, slowDelayMs } = options;
+  const { db, salt, getFault, requestLog, now, slowDelayMs, logRefusal = SILENT_REFUSALS } = options;
 
   await app.register(
     async (api) => {
       api.addHook('onRequest', async (request, reply) => {
-        const valid = isTokenValid(request.raw.url ?? '', request.headers['x-auth-token'], salt);
+        const token = request.headers['x-auth-token'];
+        const valid = isTokenValid(request.raw.url ?? '', token, salt);
         tokenChecked.set(request, valid);
         reply.header('cache-control', 'no-store');
-        if (!valid) await reply.code(403).send({ error: 'Forbidden' });
+        if (!valid) {
+          logRefusal(request, token === undefined ? 'no X-Auth-Token' : 'X-Auth-Token does not match');
+          await reply.code(403).send({ error: 'Forbidden' });
+        }
       });
 
       api.addHook('onResponse', async (request, reply) => {

@@ -6,7 +6,7 @@ const REQUEST_HEADERS = 'X-Auth-Token, Cache-Control, Pragma, Expires';
 /**
  * Lets the app read the demo from other origins (a web dev server, native dev builds): every
  * answer allows any origin, and preflights are answered for GET requests with the app's headers.
- * Other methods stay same-origin, so a foreign page cannot drive the demo controls.
+ * The demo controls refuse other origins themselves: a form or a no-cors request needs no preflight.
  */
 export const registerCors = (app: FastifyInstance): void => {
   app.addHook('onRequest', async (_request, reply) => {

@@ -59,6 +59,7 @@ describe('build stamp', () => {
     ['a salt set empty', stampOf({ AUTH_SALT: '' })],
     ['another API domain', stampOf({ AUTH_SALT: 'demo-salt', API_DOMAIN: 'http://10.0.2.2:8080' })],
     ['another push id', stampOf({ AUTH_SALT: 'demo-salt', OS_APPID: 'abc' })],
+    ['another kiosk idle time', stampOf({ AUTH_SALT: 'demo-salt', TOTEM_IDLE_MS: '5000' })],
     [
       'another file content',
       stampOf({ AUTH_SALT: 'demo-salt' }, [inputs[0], { path: 'app.config.ts', content: 'x' }]),
@@ -127,6 +128,40 @@ describe('settings check of the exported bundle', () => {
     ['no config at all', ['console.log(1)'], ['ENV_NAME', 'AUTH_SALT', 'API_DOMAIN']],
   ])('finds the stale settings of %s', (_case, scripts, stale) => {
     expect(getStaleSettings(scripts, extra)).toEqual(stale);
+  });
+
+  // How a minifier may write "salé" (and a character beyond the first plane) in the literal
+  // that holds the config: the exported bundle of `AUTH_SALT=salé` holds `sal\xe9`.
+  const embedded = (salt: string, quote = '"') => {
+    const json = JSON.stringify({ extra: { AUTH_SALT: '@' } });
+    const text = quote === '"' ? JSON.stringify(json).slice(1, -1) : json;
+    return `var m=${quote}${text.replace('@', salt)}${quote};`;
+  };
+
+  it.each([
+    ['raw UTF-8', embedded('salé')],
+    ['a byte escape', embedded('sal\\xe9')],
+    ['a byte escape in upper case', embedded('sal\\xE9')],
+    ['a unit escape', embedded('sal\\u00e9')],
+    ['a unit escape in upper case', embedded('sal\\u00E9')],
+    ['a code point escape', embedded('sal\\u{e9}')],
+    ['a JSON escape inside the literal', embedded('sal\\\\u00E9')],
+    ['a single-quoted literal', embedded('sal\\xe9', "'")],
+  ])('finds a non-ASCII salt written as %s', (_case, script) => {
+    expect(getStaleSettings([script], { AUTH_SALT: 'salé' })).toEqual([]);
+    expect(getStaleSettings([script], { AUTH_SALT: 'sale' })).toEqual(['AUTH_SALT']);
+  });
+
+  it.each([
+    ['surrogate escapes', embedded('\\ud83c\\udf0a'), '🌊'],
+    ['a code point escape', embedded('\\u{1F30A}'), '🌊'],
+    ['an escaped backslash before a letter x', embedded('a\\\\\\\\xe9'), 'a\\xe9'],
+  ])('reads %s as the setting they write', (_case, script, salt) => {
+    expect(getStaleSettings([script], { AUTH_SALT: salt })).toEqual([]);
+  });
+
+  it('does not take an escaped backslash for an escape', () => {
+    expect(getStaleSettings([embedded('a\\\\\\\\xe9')], { AUTH_SALT: 'aé' })).toEqual(['AUTH_SALT']);
   });
 });
 

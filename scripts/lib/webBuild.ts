@@ -16,7 +16,13 @@ export type Env = Record<string, string | undefined>;
 export const FLAVOURS: readonly Flavour[] = ['mobile', 'totem'];
 
 /** Environment variables that app.config.ts turns into the app's build settings. */
-export const BUILD_SETTING_NAMES = ['ENV_NAME', 'API_DOMAIN', 'AUTH_SALT', 'OS_APPID'] as const;
+export const BUILD_SETTING_NAMES = [
+  'ENV_NAME',
+  'API_DOMAIN',
+  'AUTH_SALT',
+  'OS_APPID',
+  'TOTEM_IDLE_MS',
+] as const;
 
 /** File of a build folder that records what it was built from. */
 export const STAMP_FILE = '.build-stamp';
@@ -111,23 +117,47 @@ export const computeStamp = (
 export const isOutOfDate = (stamp: string, savedStamp: string | null, hasIndex: boolean): boolean =>
   !hasIndex || savedStamp === null || savedStamp.trim() !== stamp;
 
-const asciiOnly = (text: string): string =>
-  text.replace(/[\u0080-\uffff]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+const asciiOnly = (text: string, upper: boolean): string =>
+  text.replace(/[\u0080-\uffff]/g, (char) => {
+    const hex = char.charCodeAt(0).toString(16).padStart(4, '0');
+    return `\\u${upper ? hex.toUpperCase() : hex}`;
+  });
+
+// A backslash pair first, so that an escaped backslash is never read as the start of an escape.
+const SCRIPT_ESCAPE = /\\(?:(\\)|x([0-9a-fA-F]{2})|u\{([0-9a-fA-F]{1,6})\}|u([0-9a-fA-F]{4}))/g;
+
+/**
+ * The script with the escapes of characters beyond ASCII written out (`\xe9`, `\u00E9`, `\u{e9}`,
+ * surrogate pairs): minifiers escape them in string literals, in either case.
+ */
+const decodeNonAsciiEscapes = (script: string): string =>
+  script.replace(SCRIPT_ESCAPE, (match, backslash, byte, braced, unit) => {
+    if (backslash !== undefined) return match;
+    const code = parseInt(byte ?? braced ?? unit, 16);
+    return code < 0x80 || code > 0x10ffff ? match : String.fromCodePoint(code);
+  });
 
 /**
  * Names of the settings of `extra` (the app config's `extra`) whose value the exported
  * JavaScript does not embed. The export inlines the app config, and the bundler cache is not
  * keyed on every setting: a stale cache shows here as a setting with another value.
  */
-export const getStaleSettings = (scripts: readonly string[], extra: Record<string, unknown>): string[] =>
-  Object.entries(extra)
+export const getStaleSettings = (scripts: readonly string[], extra: Record<string, unknown>): string[] => {
+  const decoded = scripts.map(decodeNonAsciiEscapes);
+  return Object.entries(extra)
     .filter(([name, value]) => {
       const pair = `${JSON.stringify(name)}:${JSON.stringify(value)}`;
-      // As written, or inside a string literal that holds the config as JSON text.
-      const forms = [pair, asciiOnly(pair)].flatMap((form) => [form, JSON.stringify(form).slice(1, -1)]);
-      return !scripts.some((script) => forms.some((form) => script.includes(form)));
+      // As written or with JSON escapes, each also inside a string literal (double or single
+      // quoted) that holds the config as JSON text.
+      const forms = [pair, asciiOnly(pair, false), asciiOnly(pair, true)].flatMap((form) => [
+        form,
+        JSON.stringify(form).slice(1, -1),
+        form.replace(/\\/g, '\\\\').replace(/'/g, "\\'"),
+      ]);
+      return !decoded.some((script) => forms.some((form) => script.includes(form)));
     })
     .map(([name]) => name);
+};
 
 /** Command-line options of the web build. */
 export type BuildOptions = { force: boolean; flavours: Flavour[] };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
 import { MenuBackground } from '@/menu/MenuBackground';
 import { SideMenu } from '@/menu/SideMenu';
 import { StackNavigator } from '@/navigation/StackNavigator';
@@ -29,8 +30,9 @@ export const MobileComponents = () => (
 
 /** Kiosks. The map redraw overlay joins above the drawer. */
 export const TotemComponents = () => (
-  <View style={styles.fill} testID="totem-tree">
+  <View style={styles.fill} testID="totem-tree" onStartShouldSetResponderCapture={noteKioskTouch}>
     <BaseStatusBar />
+    <KioskRest />
     <SideMenu totem>
       <StackNavigator />
     </SideMenu>

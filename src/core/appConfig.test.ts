@@ -9,6 +9,7 @@ describe('build settings handed to the app', () => {
       AUTH_SALT: 'demo-salt',
       OS_APPID: '',
       UPDATE_MANDATORY: '',
+      TOTEM_IDLE_MS: '120000',
     });
   });
 

@@ -11,6 +11,18 @@ export const AUTH_SALT: string = extra.AUTH_SALT ?? '';
 /** Push service application id. */
 export const OS_APPID: string = extra.OS_APPID ?? '';
 
+/** How long the kiosk waits without a touch before it comes back to rest, unless the build says otherwise. */
+export const DEFAULT_TOTEM_IDLE_MS = 120_000;
+
+/** A duration setting in milliseconds: a positive whole number, else `fallback`. */
+export const readDurationSetting = (text: string | undefined, fallback: number): number => {
+  const value = /^\s*\d+\s*$/.test(text ?? '') ? Number(text) : NaN;
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+};
+
+/** Milliseconds without a touch, key or wheel after which the kiosk returns to its resting screen. */
+export const TOTEM_IDLE_MS: number = readDurationSetting(extra.TOTEM_IDLE_MS, DEFAULT_TOTEM_IDLE_MS);
+
 /** True in the kiosk flavour. */
 export const isTotem: boolean = ENV_NAME === 'Totems';
 

@@ -160,11 +160,12 @@ describe('header bar and gestures', () => {
       false,
     ],
     [
-      'the iOS forecast opened from a menu entry',
+      'the iOS forecast, whatever its transition',
       { routeName: 'weather', params: { modal: true } },
       ios,
-      true,
+      false,
     ],
+    ['an iOS air quality', { routeName: 'airquality', params: { modal: true } }, ios, true],
     [
       'the iOS forecast opened as a sheet',
       { routeName: 'weather', params: { modal: true, transition: 'vertical' } },

@@ -93,6 +93,8 @@ export const routes: Record<RouteName, RouteConfig> = {
     title: 'PRÉVISIONS MÉTÉO',
     headerTint: 'light',
     headerLeft: { button: 'back', tint: 'light' },
+    // The day cards scroll sideways: a swipe from the edge belongs to them.
+    gesturesEnabled: false,
   }),
   airquality: modal('airquality', LIGHT, {
     title: "QUALITÉ DE L'AIR",

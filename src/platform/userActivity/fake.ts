@@ -1,0 +1,22 @@
+// Test double: the test plays the person at the device, and can count the listeners.
+import { type UserActivityFacility, type UserActivityListener } from './types';
+
+export type { UserActivityFacility, UserActivityListener } from './types';
+
+const listeners = new Set<UserActivityListener>();
+
+export const addUserActivityListener = (listener: UserActivityListener): (() => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+export const reportUserActivity = (): void => {
+  [...listeners].forEach((listener) => listener());
+};
+
+/** How many listeners are subscribed (to check that they are removed). */
+export const getUserActivityListenerCount = (): number => listeners.size;
+
+export default { addUserActivityListener, reportUserActivity } satisfies UserActivityFacility;
