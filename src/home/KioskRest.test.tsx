@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '@/core/appStore';
 import { TOTEM_IDLE_MS } from '@/core/buildSettings';
 import { setActionSheet, setSearchMode, toggleHandiMode } from '@/core/slices/userInterface';
+import { createAppStore } from '@/core/store';
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
 import { setDrawerRef } from '@/menu/drawerRef';
 import { NAVIGATION_LOCK_DURATION, navToRoute, pushRoute } from '@/navigation/navigationService';
@@ -11,6 +11,9 @@ import { reset } from '@/navigation/routerSlice';
 import { getUserActivityListenerCount, reportUserActivity } from '@/platform/userActivity/fake';
 
 jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() }, trackScreenView: jest.fn() }));
+
+// The store of the process for this file: the one the navigation services act on.
+const { store } = createAppStore();
 
 const drawer = { open: jest.fn(), close: jest.fn(), toggle: jest.fn() };
 
