@@ -90,4 +90,15 @@ test.describe('navigation on the kiosk', () => {
     await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+
+  test('an article reached by a link shows its back button, which leads to the resting screen', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'totem', 'the kiosk flavour');
+    await page.goto('./?link=ivrelleapp%3A%2F%2Farticle%2Ffete-des-lumieres');
+    await expect(page.getByTestId('route-article')).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByTestId('route-hometotem')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
+  });
 });

@@ -35,11 +35,18 @@ describe('header buttons', () => {
       null,
     ],
     [
-      'the kiosk air quality: the help button stays',
+      'the kiosk air quality: the help button stays, and the back button is its way back',
       { routeName: 'airquality', params: { modal: true } },
       totem,
-      null,
+      { button: 'back', tint: 'light' },
       { button: 'help', tint: 'light' },
+    ],
+    [
+      'a kiosk article: the back button, the only way back without a device button',
+      { routeName: 'article', params: { _id: 'a', modal: true } },
+      totem,
+      { button: 'back', icon: 'md-arrow-back' },
+      null,
     ],
     [
       'an article in a vertical sheet: the close icon, following the header style',

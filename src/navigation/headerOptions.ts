@@ -92,7 +92,9 @@ const getButton = (
   route: HeaderRoute,
   context: HeaderContext,
 ): HeaderButtonSpec | null => {
-  if (context.totem && !rule.always) return null;
+  // A kiosk has no back button of its own: the back button a route's row gives stays its way back
+  // there, and every other button that is not shown in both flavours is hidden.
+  if (context.totem && !rule.always && rule.button !== 'back') return null;
   switch (rule.button) {
     case 'back': {
       let icon: BackIcon = context.followsAndroid ? 'md-arrow-back' : 'ios-arrow-back';
@@ -130,6 +132,8 @@ const getDefaultLeftRule = (route: HeaderRoute): HeaderButtonRule =>
 export const getHeaderOptions = (route: HeaderRoute, context: HeaderContext): HeaderOptions => {
   const config = getRouteConfig(route.routeName);
   const tint = config?.headerTint ?? 'dark';
+  // The kiosk has no left button by the default rule (its sections, lists and walls are reached
+  // from outside the app), only the ones a route's row gives.
   const leftRule = config?.headerLeft ?? (context.totem ? undefined : getDefaultLeftRule(route));
   const left = leftRule ? getButton(leftRule, route, context) : null;
   const right = config?.headerRight ? getButton(config.headerRight, route, context) : null;
