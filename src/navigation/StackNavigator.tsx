@@ -15,6 +15,7 @@ import { back, type Route, type RouterState } from '@/navigation/routerSlice';
 import { getRouteConfig } from '@/navigation/routes';
 import { getStackCards, type StackCard } from '@/navigation/stackCards';
 import { setCurrentViewBarStyleWithStore, type StatusBarStore } from '@/navigation/statusBar';
+import { getInertProps } from '@/platform/inert';
 
 /** How long a card takes to come in or go away, in milliseconds. */
 export const CARD_TRANSITION_DURATION = 300;
@@ -83,13 +84,6 @@ const CardView = ({
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [vertical ? height : width, 0] });
   const config = getRouteConfig(route.routeName);
   const Screen = config ? (screens[config.screen] as ComponentType<{ route: Route }>) : null;
-  const hidden = active
-    ? null
-    : ({
-        importantForAccessibility: 'no-hide-descendants',
-        accessibilityElementsHidden: true,
-        'aria-hidden': true,
-      } as const);
 
   return (
     <Animated.View
@@ -100,7 +94,7 @@ const CardView = ({
       ]}
       testID={`route-${route.routeName}`}
       {...(swipeBack ? responder.panHandlers : null)}
-      {...hidden}
+      {...getInertProps(!active)}
     >
       {Screen ? <Screen route={route} /> : null}
       {FLOATING_HEADER ? null : <Header options={options} />}
@@ -123,7 +117,7 @@ const getDrawnCards = (previous: readonly DrawnCard[], router: RouterState): Dra
 
 /**
  * The stack of routes held by the `router` slice. Every route of the stack stays mounted; those
- * below the top are hidden from touch and from screen readers. Pushed cards slide in from the side,
+ * below the top are out of reach: of touch, of the keyboard and of screen readers. Pushed cards slide in from the side,
  * sheets rise from the bottom; a reset replaces the stack at once.
  */
 export const StackNavigator = () => {
