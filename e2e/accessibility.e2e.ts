@@ -15,7 +15,10 @@ const getSeriousViolations = async (page: Page) => {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((found) => found.impact === 'serious' || found.impact === 'critical')
-    .map((found) => ({ id: found.id, targets: found.nodes.map((node) => node.target.join(' ')) }));
+    .map((found) => ({
+      id: found.id,
+      nodes: found.nodes.map((node) => `${node.html} ${node.failureSummary ?? ''}`),
+    }));
 };
 
 /** Presses Tab until `target` has the focus, as a keyboard user walks to a control. */
@@ -146,24 +149,41 @@ test.describe('on a phone', () => {
     await expect(page.getByText(EXIT_TOAST)).toHaveCount(0);
   });
 
-  for (const [sheet, open] of [
-    ['search', (page: Page) => page.getByRole('button', { name: 'Rechercher' }).click()],
+  for (const [sheet, title, open, opener] of [
+    [
+      'search',
+      'RECHERCHE',
+      (page: Page) => page.getByRole('button', { name: 'Rechercher' }).press('Enter'),
+      (page: Page) => page.getByRole('button', { name: 'Rechercher' }),
+    ],
     [
       'weather',
+      'PRÉVISIONS MÉTÉO',
       async (page: Page) => {
         await menuButton(page).click();
         await page.getByRole('button', { name: 'Météo', exact: true }).click();
       },
+      null,
     ],
   ] as const) {
-    test(`the ${sheet} sheet keeps the screen under it out of reach`, async ({ page }) => {
+    test(`the ${sheet} sheet keeps the screen under it out of reach and closes by Escape`, async ({
+      page,
+    }) => {
+      const errors = collectPageErrors(page);
       await page.goto('./');
       await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
       await open(page);
-      await expect(page.getByRole('heading', { name: /RECHERCHE|PRÉVISIONS MÉTÉO/ })).toBeVisible();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toHaveCount(0);
       await expect(page.getByTestId('route-home')).toHaveAttribute('inert', '');
+      await expect(page.getByRole('button', { name: /^(Fermer|Retour)$/ })).toBeFocused();
       expect(await getSeriousViolations(page)).toEqual([]);
+
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+      if (opener) await expect(opener(page)).toBeFocused();
+      expect(errors).toEqual([]);
     });
   }
 });
@@ -183,7 +203,17 @@ test.describe('on a kiosk', () => {
           ),
         color,
       );
+    /** The switch's opacity on screen, its own and its parents'. */
+    const shownOpacity = () =>
+      toggle.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      });
     await expect(toggle).toBeVisible();
+    await expect.poll(shownOpacity).toBe(1);
     await expect.poll(() => discIs('rgb(25, 26, 23)')).toBe(true);
     expect(await getSeriousViolations(page)).toEqual([]);
 
@@ -191,6 +221,7 @@ test.describe('on a kiosk', () => {
     await expect(toggle).toContainText('ACTIVÉ');
     await expect.poll(() => discIs('rgb(52, 152, 219)')).toBe(true);
     await expect(toggle.getByText('ACTIVÉ')).toHaveCSS('color', 'rgb(25, 26, 23)');
+    await expect(toggle.getByText('ACTIVÉ')).toHaveCSS('opacity', '1');
     expect(await getSeriousViolations(page)).toEqual([]);
   });
 });

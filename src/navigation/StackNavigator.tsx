@@ -1,4 +1,12 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -11,10 +19,11 @@ import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { palette } from '@/kit/palette';
 import { Header } from '@/navigation/header/Header';
 import { type HeaderContext, type HeaderOptions, getHeaderOptions } from '@/navigation/headerOptions';
-import { back, type Route, type RouterState } from '@/navigation/routerSlice';
+import { back, pop, type Route, type RouterState } from '@/navigation/routerSlice';
 import { getRouteConfig } from '@/navigation/routes';
 import { getStackCards, type StackCard } from '@/navigation/stackCards';
 import { setCurrentViewBarStyleWithStore, type StatusBarStore } from '@/navigation/statusBar';
+import { useFocusScope } from '@/platform/focusScope';
 import { getInertProps } from '@/platform/inert';
 
 /** How long a card takes to come in or go away, in milliseconds. */
@@ -43,6 +52,9 @@ interface CardViewProps {
   active: boolean;
   /** The swipe-back gesture may start on this card. */
   swipeBack: boolean;
+  /** The card was pushed over another: Escape closes it, as the back button does. */
+  pushed: boolean;
+  onClose: () => void;
   options: HeaderOptions;
   width: number;
   height: number;
@@ -54,12 +66,18 @@ const CardView = ({
   progress,
   active,
   swipeBack,
+  pushed,
+  onClose,
   options,
   width,
   height,
   onSwipeBack,
 }: CardViewProps) => {
   const { key } = route;
+  // A pushed card on top takes the focus from the control that opened it and gives it back when
+  // it goes away.
+  const card = useRef<ComponentRef<typeof Animated.View>>(null);
+  useFocusScope(card, { active: active && pushed, onEscape: onClose });
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -87,6 +105,7 @@ const CardView = ({
 
   return (
     <Animated.View
+      ref={card}
       style={[
         styles.card,
         active ? null : styles.untouchable,
@@ -170,6 +189,7 @@ export const StackNavigator = () => {
   }, [cards]);
 
   const onSwipeBack = useCallback((key: string) => dispatch(back(key)), [dispatch]);
+  const onClose = useCallback(() => dispatch(pop(1)), [dispatch]);
   const top = cards.filter((card) => card.phase !== 'leaving').at(-1);
   const topOptions = top ? getHeaderOptions(top.route, HEADER_CONTEXT) : null;
 
@@ -185,6 +205,8 @@ export const StackNavigator = () => {
             progress={card.progress}
             active={active}
             swipeBack={active && router.routes.length > 1 && options.gesturesEnabled}
+            pushed={router.routes.findIndex((route) => route.key === card.route.key) > 0}
+            onClose={onClose}
             options={options}
             width={width}
             height={height}
