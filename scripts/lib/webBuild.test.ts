@@ -93,11 +93,12 @@ describe('build stamp', () => {
 });
 
 describe('build inputs', () => {
-  it('lists every file under src/ and the root files that exist, sorted, and nothing else', () => {
+  it('lists every file under src/ and public/ and the root files that exist, sorted, and nothing else', () => {
     const root = mkdtempSync(join(tmpdir(), 'web-build-'));
     for (const path of [
       'src/b/deep/x.ts',
       'src/a.ts',
+      'public/index.html',
       'index.ts',
       'package-lock.json',
       'README.md',
@@ -106,7 +107,13 @@ describe('build inputs', () => {
       mkdirSync(dirname(join(root, path)), { recursive: true });
       writeFileSync(join(root, path), path);
     }
-    expect(listBuildInputs(root)).toEqual(['index.ts', 'package-lock.json', 'src/a.ts', 'src/b/deep/x.ts']);
+    expect(listBuildInputs(root)).toEqual([
+      'index.ts',
+      'package-lock.json',
+      'public/index.html',
+      'src/a.ts',
+      'src/b/deep/x.ts',
+    ]);
     rmSync(root, { recursive: true, force: true });
   });
 });

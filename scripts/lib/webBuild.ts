@@ -68,7 +68,10 @@ export const getBuildEnv = (flavour: Flavour, env: Env): Env => {
   return { ...buildEnv, ENV_NAME: envName };
 };
 
-/** Every file under `src/` and the root inputs that exist, as sorted project paths. */
+/** Folders whose every file goes into the build: the sources and the page template (`public/`). */
+export const INPUT_FOLDERS = ['src', 'public'];
+
+/** Every file under the input folders and the root inputs that exist, as sorted project paths. */
 export const listBuildInputs = (projectRoot: string): string[] => {
   const walk = (folder: string): string[] =>
     readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -76,8 +79,9 @@ export const listBuildInputs = (projectRoot: string): string[] => {
       if (entry.isDirectory()) return walk(path);
       return entry.isFile() ? [relative(projectRoot, path).split(sep).join('/')] : [];
     });
-  const src = join(projectRoot, 'src');
-  const files = existsSync(src) ? walk(src) : [];
+  const files = INPUT_FOLDERS.map((name) => join(projectRoot, name)).flatMap((folder) =>
+    existsSync(folder) ? walk(folder) : [],
+  );
   const roots = ROOT_INPUTS.filter((name) => existsSync(join(projectRoot, name)));
   return [...files, ...roots].sort();
 };

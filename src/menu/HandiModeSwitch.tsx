@@ -14,8 +14,14 @@ const SIZE = HANDI_SWITCH_SIZE;
 const RING_INSET = 20;
 const DISC_SIZE = 280;
 const SIGN_SIZE = 38;
-/** Sign and label are white when the mode is on, white at 60 % when it is off. */
+/** Sign and label are at full strength when the mode is on, at 60 % when it is off. */
 const DIM_OPACITY = 0.6;
+/**
+ * Sign and label on the blue disc of the mode on: the app's black, since white on that blue
+ * (3.2:1) is too faint to read; on the black disc of the mode off they are white.
+ */
+const ON_INK = palette.black;
+const OFF_INK = palette.white;
 
 const selectShown = (state: RootState): boolean =>
   isHandiSwitchShown({
@@ -155,11 +161,12 @@ export const HandiModeSwitch = () => {
             <Animated.View
               style={{ opacity: brightness, transform: [{ perspective: 600 }, { rotateY: signTurn }] }}
             >
-              <WheelchairSign size={SIGN_SIZE} color={palette.white} />
+              <WheelchairSign size={SIGN_SIZE} color={on ? ON_INK : OFF_INK} />
             </Animated.View>
             <Animated.Text
               style={[
                 styles.label,
+                { color: on ? ON_INK : OFF_INK },
                 { opacity: brightness, transform: [{ perspective: 600 }, { rotateY: labelTurn }] },
               ]}
             >
@@ -210,5 +217,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 8, color: palette.white, fontFamily: titleFont, fontSize: 20, letterSpacing: 1 },
+  label: { marginTop: 8, fontFamily: titleFont, fontSize: 20, letterSpacing: 1 },
 });

@@ -7,10 +7,12 @@ import { getMetrics } from '@/core/metrics';
 import { update } from '@/core/slices/metrics';
 import { createAppStore } from '@/core/store';
 import { openEntry } from '@/entries/openEntry';
-import { getDrawerRef } from '@/menu/drawerRef';
+import { getDrawerRef, isDrawerOpen } from '@/menu/drawerRef';
 import { fallbackMenuEntries } from '@/menu/menuSlice';
 import { SideMenu } from '@/menu/SideMenu';
 import { reset } from '@/navigation/routerSlice';
+import { pressBack } from '@/platform/backButton/fake';
+import { pressEscape } from '@/platform/focusScope/fake';
 import { getLastStatusBarStyle, resetStatusBar } from '@/platform/statusBar/fake';
 
 jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() }, trackScreenView: jest.fn() }));
@@ -86,6 +88,37 @@ describe('SideMenu', () => {
     await settle();
     expect(openEntry).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Fermer le menu' })).toBeNull();
+  });
+
+  const pressStripKey = (key: string) => () =>
+    fireEvent(screen.getByRole('button', { name: 'Fermer le menu' }), 'keyDown', {
+      nativeEvent: { key },
+      preventDefault: () => {},
+    });
+  it.each<[string, () => unknown]>([
+    ['the back button', pressBack],
+    ['Escape', pressEscape],
+    ['Enter on the closing strip', pressStripKey('Enter')],
+    ['Space on the closing strip', pressStripKey(' ')],
+  ])('keeps the main view out of reach while open, and closes by %s', async (_way, close) => {
+    await renderMenu();
+    expect(screen.getByText('Écran')).toBeOnTheScreen();
+    await act(() => getDrawerRef()?.open());
+    await settle();
+    expect(isDrawerOpen()).toBe(true);
+    expect(screen.queryByText('Écran')).toBeNull();
+    expect(screen.getByText('Écran', { includeHiddenElements: true })).toBeTruthy();
+
+    await act(() => {
+      close();
+    });
+    await settle();
+    expect(isDrawerOpen()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Fermer le menu' })).toBeNull();
+    expect(screen.getByText('Écran')).toBeOnTheScreen();
+    // Closed, the drawer leaves the back button and Escape to the rest of the app.
+    expect(pressBack()).toBe(false);
+    expect(pressEscape()).toBe(false);
   });
 
   it('closes when the device turns', async () => {

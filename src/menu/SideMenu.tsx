@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,12 +7,15 @@ import { type RootState } from '@/core/store';
 import { palette } from '@/kit/palette';
 import { DrawerController } from '@/menu/drawerController';
 import { getDrawerPanClose, getDrawerTween, getDrawerWidth, getSwipeOpenBand } from '@/menu/drawerGeometry';
-import { getDrawerRef, setDrawerRef } from '@/menu/drawerRef';
+import { getDrawerRef, setDrawerOpen, setDrawerRef } from '@/menu/drawerRef';
 import { fetchMenu } from '@/menu/fetchMenu';
 import { HandiModeSwitch } from '@/menu/HandiModeSwitch';
 import { SideMenuContent } from '@/menu/SideMenuContent';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
+import { addBackButtonHandler } from '@/platform/backButton';
+import { useFocusScope } from '@/platform/focusScope';
+import { getInertProps } from '@/platform/inert';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { requestNextFrame } from '@/platform/window';
 
@@ -26,6 +29,9 @@ export interface SideMenuProps {
 
 const CLOSED = getDrawerTween(0);
 const OPEN = getDrawerTween(1);
+
+/** Keys that press the "Fermer le menu" strip, as they press a button. */
+const CLOSING_KEYS = ['Enter', ' '];
 
 const selectMetrics = (state: RootState) => state.metrics;
 const selectSlideEnabled = (state: RootState) => state.userInterface.enableSlideMenu;
@@ -52,6 +58,7 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
       new DrawerController({
         onOpenStart: () => {
           setOpen(true);
+          setDrawerOpen(true);
           setPanelShown(true);
           setEntriesShown(true);
           overrideCurrentViewBarStyle(statusBarStyles.LIGHT);
@@ -59,6 +66,7 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
         onOpened: () => dismissKeyboard(),
         onCloseStart: () => {
           setOpen(false);
+          setDrawerOpen(false);
           restoreCurrentViewBarStyle();
         },
         onClosed: () => {
@@ -75,9 +83,23 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
     setDrawerRef(drawer);
     dispatch(fetchMenu() as never);
     return () => {
-      if (getDrawerRef() === drawer) setDrawerRef(null);
+      if (getDrawerRef() !== drawer) return;
+      setDrawerRef(null);
+      setDrawerOpen(false);
     };
   }, [drawer, dispatch]);
+
+  // While the drawer is open it holds the focus and the main view is out of reach; Escape and the
+  // back button close it, and the focus returns to the control that opened it.
+  const panel = useRef<ComponentRef<typeof View>>(null);
+  useFocusScope(panel, { active: open, onEscape: drawer.close });
+  useEffect(() => {
+    if (!open) return;
+    return addBackButtonHandler(() => {
+      drawer.close();
+      return true;
+    });
+  }, [open, drawer]);
 
   // A turn of the device closes the drawer (a restored record of the same size is no turn).
   const { viewportWidth, viewportHeight } = metrics;
@@ -96,6 +118,7 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
   return (
     <View style={styles.fill}>
       <Animated.View
+        ref={panel}
         style={[
           styles.panel,
           { width: drawerWidth, display: panelShown ? 'flex' : 'none' },
@@ -122,6 +145,7 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
           },
         ]}
         {...drawer.openingSwipe.panHandlers}
+        {...getInertProps(open)}
       >
         {children}
         {totem ? <HandiModeSwitch /> : null}
@@ -137,6 +161,13 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
           accessibilityLabel="Fermer le menu"
           accessibilityActions={[{ name: 'activate' }]}
           onAccessibilityAction={() => drawer.close()}
+          focusable
+          onKeyDown={(event) => {
+            if (!CLOSING_KEYS.includes(event.nativeEvent.key)) return;
+            // The key's own click would land on the menu button, which takes the focus back.
+            event.preventDefault();
+            drawer.close();
+          }}
           style={[styles.closeBand, { width: closeBand }]}
           {...drawer.closingSwipe.panHandlers}
         />

@@ -11,6 +11,7 @@ import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
 import { push, reset } from '@/navigation/routerSlice';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts/fake';
+import { pressEscape } from '@/platform/focusScope/fake';
 
 // The store of the process for this file: the one the navigation services act on.
 const { store } = createAppStore();
@@ -64,6 +65,23 @@ describe('StackNavigator', () => {
     expect(screen.getByRole('header', { name: 'ACCUEIL' })).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('PARAMÈTRES', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('closes the pushed route on top by Escape, and leaves the first route alone', async () => {
+    await renderStack();
+    expect(pressEscape()).toBe(false);
+    await act(async () => store.dispatch(push('weather', { modal: true })));
+    await act(async () => store.dispatch(push('airquality', { modal: true })));
+
+    await act(async () => {
+      expect(pressEscape()).toBe(true);
+    });
+    expect(names()).toEqual(['home', 'weather']);
+    await act(async () => {
+      pressEscape();
+    });
+    expect(names()).toEqual(['home']);
+    expect(pressEscape()).toBe(false);
   });
 
   it('gives the menu glyph the drop shadow of light buttons while the header is light', async () => {

@@ -1,4 +1,12 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -12,10 +20,12 @@ import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { palette } from '@/kit/palette';
 import { Header } from '@/navigation/header/Header';
 import { type HeaderContext, type HeaderOptions, getHeaderOptions } from '@/navigation/headerOptions';
-import { back, type Route, type RouterState } from '@/navigation/routerSlice';
+import { back, pop, type Route, type RouterState } from '@/navigation/routerSlice';
 import { getRouteConfig } from '@/navigation/routes';
 import { getStackCards, type StackCard } from '@/navigation/stackCards';
 import { setCurrentViewBarStyleWithStore, type StatusBarStore } from '@/navigation/statusBar';
+import { useFocusScope } from '@/platform/focusScope';
+import { getInertProps } from '@/platform/inert';
 
 /** How long a card takes to come in or go away, in milliseconds. */
 export const CARD_TRANSITION_DURATION = 300;
@@ -41,6 +51,9 @@ interface CardViewProps {
   active: boolean;
   /** The swipe-back gesture may start on this card. */
   swipeBack: boolean;
+  /** The card was pushed over another: Escape closes it, as the back button does. */
+  pushed: boolean;
+  onClose: () => void;
   options: HeaderOptions;
   width: number;
   height: number;
@@ -52,12 +65,18 @@ const CardView = ({
   progress,
   active,
   swipeBack,
+  pushed,
+  onClose,
   options,
   width,
   height,
   onSwipeBack,
 }: CardViewProps) => {
   const { key } = route;
+  // A pushed card on top takes the focus from the control that opened it and gives it back when
+  // it goes away.
+  const card = useRef<ComponentRef<typeof Animated.View>>(null);
+  useFocusScope(card, { active: active && pushed, onEscape: onClose });
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -82,16 +101,10 @@ const CardView = ({
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [vertical ? height : width, 0] });
   const config = getRouteConfig(route.routeName);
   const Screen = config ? (screens[config.screen] as ComponentType<{ route: Route }>) : null;
-  const hidden = active
-    ? null
-    : ({
-        importantForAccessibility: 'no-hide-descendants',
-        accessibilityElementsHidden: true,
-        'aria-hidden': true,
-      } as const);
 
   return (
     <Animated.View
+      ref={card}
       style={[
         styles.card,
         active ? null : styles.untouchable,
@@ -99,7 +112,7 @@ const CardView = ({
       ]}
       testID={`route-${route.routeName}`}
       {...(swipeBack ? responder.panHandlers : null)}
-      {...hidden}
+      {...getInertProps(!active)}
     >
       {Screen ? <Screen route={route} /> : null}
       {FLOATING_HEADER ? null : <Header options={options} />}
@@ -122,7 +135,7 @@ const getDrawnCards = (previous: readonly DrawnCard[], router: RouterState): Dra
 
 /**
  * The stack of routes held by the `router` slice. Every route of the stack stays mounted; those
- * below the top are hidden from touch and from screen readers. Pushed cards slide in from the side,
+ * below the top are out of reach: of touch, of the keyboard and of screen readers. Pushed cards slide in from the side,
  * sheets rise from the bottom; a reset replaces the stack at once.
  */
 export const StackNavigator = () => {
@@ -180,6 +193,7 @@ export const StackNavigator = () => {
   }, [cards]);
 
   const onSwipeBack = useCallback((key: string) => dispatch(back(key)), [dispatch]);
+  const onClose = useCallback(() => dispatch(pop(1)), [dispatch]);
   const top = cards.filter((card) => card.phase !== 'leaving').at(-1);
   const topOptions = top ? getHeaderOptions(top.route, headerContext) : null;
 
@@ -195,6 +209,8 @@ export const StackNavigator = () => {
             progress={card.progress}
             active={active}
             swipeBack={active && router.routes.length > 1 && options.gesturesEnabled}
+            pushed={router.routes.findIndex((route) => route.key === card.route.key) > 0}
+            onClose={onClose}
             options={options}
             width={width}
             height={height}

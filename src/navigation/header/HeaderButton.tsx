@@ -16,15 +16,24 @@ export interface HeaderButtonProps {
   accessibilityLabel: string;
   onPress: () => void;
   children: ReactNode;
+  /** For a button that opens and closes something (the menu): whether it is open now. */
+  expanded?: boolean;
   /** Extra layout, for buttons wider than the square (a labelled menu button, the kiosk tab). */
   style?: StyleProp<ViewStyle>;
 }
 
 /** The touch area of a header button: a square as high as the header, its content centred. */
-export const HeaderButton = ({ accessibilityLabel, onPress, children, style }: HeaderButtonProps) => (
+export const HeaderButton = ({
+  accessibilityLabel,
+  onPress,
+  children,
+  expanded,
+  style,
+}: HeaderButtonProps) => (
   <Pressable
     accessibilityRole="button"
     accessibilityLabel={accessibilityLabel}
+    aria-expanded={expanded}
     onPress={onPress}
     android_ripple={ripple}
     style={({ pressed }) => [styles.area, style, pressed && !ripple ? styles.pressed : null]}

@@ -1,9 +1,10 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isTotem } from '@/core/buildSettings';
 import { bodyFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
-import { getDrawerRef } from '@/menu/drawerRef';
+import { getDrawerRef, isDrawerOpen, subscribeDrawerOpen } from '@/menu/drawerRef';
 import { HeaderButton } from '@/navigation/header/HeaderButton';
 import { getIconShadow } from '@/navigation/header/tint';
 import { useHeaderTint } from '@/navigation/header/useHeaderTint';
@@ -23,10 +24,12 @@ const toggleDrawer = (): void => getDrawerRef()?.toggle();
 export const MenuButton = ({ tint, label }: MenuButtonProps) => {
   const current = useHeaderTint(tint);
   const color = getTintColor(current);
+  const open = useSyncExternalStore(subscribeDrawerOpen, isDrawerOpen, isDrawerOpen);
   if (isTotem) return null;
   return (
     <HeaderButton
       accessibilityLabel="Menu"
+      expanded={open}
       onPress={toggleDrawer}
       style={label ? styles.labelled : undefined}
     >

@@ -1,5 +1,9 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { addBackButtonHandler, pressBack } from '@/platform/backButton/fake';
+import { getActiveFocusScopeCount, pressEscape } from '@/platform/focusScope/fake';
+import { isOutsideInert } from '@/platform/inert/fake';
+
 import { AlertHost, showAlert } from './index.web';
 
 describe('web alert host', () => {
@@ -27,5 +31,59 @@ describe('web alert host', () => {
 
     await user.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the back button', pressBack],
+    ['Escape', pressEscape],
+  ])('closes by %s an alert that a tap outside closes, and nothing else', async (_way, press) => {
+    const appBack = jest.fn(() => true);
+    const removeAppBack = addBackButtonHandler(appBack);
+    const answer = jest.fn();
+    await render(<AlertHost />);
+    expect(isOutsideInert()).toBe(false);
+
+    await act(() => {
+      showAlert('', 'Êtes-vous certain de vouloir vous déconnecter ?', [{ text: 'Oui', onPress: answer }], {
+        cancelable: true,
+      });
+    });
+    expect(
+      screen.getByRole('alertdialog', { name: 'Êtes-vous certain de vouloir vous déconnecter ?' }),
+    ).toBeTruthy();
+    expect(isOutsideInert()).toBe(true);
+    expect(getActiveFocusScopeCount()).toBe(1);
+
+    await act(() => {
+      expect(press()).toBe(true);
+    });
+    expect(screen.queryByRole('alertdialog')).not.toBeOnTheScreen();
+    expect(answer).not.toHaveBeenCalled();
+    expect(appBack).not.toHaveBeenCalled();
+    expect(isOutsideInert()).toBe(false);
+    expect(getActiveFocusScopeCount()).toBe(0);
+
+    // With no alert left, the press is the app's again.
+    press();
+    expect(appBack.mock.calls.length).toBe(press === pressBack ? 1 : 0);
+    removeAppBack();
+  });
+
+  it('keeps an alert that must be answered, taking the back button from the app meanwhile', async () => {
+    const appBack = jest.fn(() => true);
+    const removeAppBack = addBackButtonHandler(appBack);
+    await render(<AlertHost />);
+    await act(() => showAlert('Mise à jour obligatoire', undefined, [{ text: 'Installer' }]));
+
+    await act(() => {
+      expect(pressBack()).toBe(true);
+      pressEscape();
+    });
+    expect(screen.getByRole('alertdialog', { name: 'Mise à jour obligatoire' })).toBeTruthy();
+    expect(appBack).not.toHaveBeenCalled();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Installer' }));
+    expect(screen.queryByRole('alertdialog')).not.toBeOnTheScreen();
+    removeAppBack();
   });
 });

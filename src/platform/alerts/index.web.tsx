@@ -2,6 +2,10 @@
 import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addBackButtonHandler } from '@/platform/backButton';
+import { useFocusScope } from '@/platform/focusScope';
+import { useInertOutside } from '@/platform/inert';
+
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
 import { type AlertButton, type AlertOptions, type AlertsFacility } from './types';
 
@@ -25,6 +29,12 @@ const getFocusedIndex = (alert: QueuedAlert): number =>
     alert.buttons.findIndex((b) => b.style === 'cancel'),
   );
 
+/** Closes the alert on screen when it may be closed without an answer, as a tap outside does. */
+const dismissCurrent = (): void => {
+  const current = queue.getCurrent();
+  if (current) queue.dismiss(current.id);
+};
+
 const AlertBox = ({ alert }: { alert: QueuedAlert }) => {
   const focusedButton = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
@@ -32,22 +42,42 @@ const AlertBox = ({ alert }: { alert: QueuedAlert }) => {
   }, [alert.id]);
 
   const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
+  // A box without a title (the logout question) is named by its message.
+  const nameId = alert.title ? titleId : messageId;
   const focusedIndex = getFocusedIndex(alert);
   return (
-    <View style={styles.backdrop}>
+    <>
       {alert.cancelable ? (
+        // The tap outside the box, for pointers only: the keyboard has Escape, screen readers
+        // the browser's Back.
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Fermer la boîte de dialogue"
+          aria-hidden
+          focusable={false}
           onPress={() => queue.dismiss(alert.id)}
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <View accessible role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.box}>
-        <Text nativeID={titleId} role="heading" style={styles.title}>
-          {alert.title}
-        </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View
+        accessible
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={nameId}
+        aria-describedby={alert.title && alert.message ? messageId : undefined}
+        style={styles.box}
+      >
+        {alert.title ? (
+          <Text nativeID={titleId} role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+        ) : null}
+        {alert.message ? (
+          <Text nativeID={messageId} style={styles.message}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
@@ -65,14 +95,34 @@ const AlertBox = ({ alert }: { alert: QueuedAlert }) => {
           ))}
         </View>
       </View>
-    </View>
+    </>
   );
 };
 
-/** Draws the alert on screen, if any, above the whole app. */
+/**
+ * Draws the alert on screen, if any, above the whole app, which is out of reach meanwhile. The
+ * keyboard stays in the box; Escape and the browser's Back close it when a tap outside would
+ * (and are lost otherwise); the focus then returns to the control that had it.
+ */
 export const AlertHost = () => {
   const alert = useSyncExternalStore(queue.subscribe, queue.getCurrent, queue.getCurrent);
-  return alert ? <AlertBox key={alert.id} alert={alert} /> : null;
+  const shown = alert !== undefined;
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  useInertOutside(layer, shown);
+  useFocusScope(layer, { active: shown, containTab: true, onEscape: dismissCurrent });
+  useEffect(() => {
+    if (!shown) return;
+    return addBackButtonHandler(() => {
+      dismissCurrent();
+      return true;
+    });
+  }, [shown]);
+
+  return alert ? (
+    <View ref={layer} style={styles.backdrop}>
+      <AlertBox key={alert.id} alert={alert} />
+    </View>
+  ) : null;
 };
 
 const styles = StyleSheet.create({

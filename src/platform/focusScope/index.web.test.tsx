@@ -1,0 +1,137 @@
+import { JSDOM } from 'jsdom';
+import { act, type ReactNode, useRef } from 'react';
+
+import type * as WebFocusScope from './index.web';
+
+// A browser page for the DOM renderer and for the module under test (the real one, not the fake
+// the set-up installs), both loaded once the page is in place.
+const page = new JSDOM('<!doctype html><html><body></body></html>').window;
+Object.assign(globalThis, {
+  document: page.document,
+  Node: page.Node,
+  Element: page.Element,
+  HTMLElement: page.HTMLElement,
+  KeyboardEvent: page.KeyboardEvent,
+  FocusEvent: page.FocusEvent,
+  IS_REACT_ACT_ENVIRONMENT: true,
+});
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+const { useFocusScope } = jest.requireActual<typeof WebFocusScope>('./index.web');
+
+interface PanelProps {
+  label: string;
+  active: boolean;
+  onEscape?: () => void;
+  containTab?: boolean;
+  buttons?: string[];
+}
+
+const Panel = ({ label, active, onEscape, containTab, buttons = ['Oui', 'Non'] }: PanelProps) => {
+  const ref = useRef<HTMLDivElement>(null);
+  useFocusScope(ref, { active, onEscape, containTab });
+  return active ? (
+    <div ref={ref} aria-label={label}>
+      {buttons.map((text) => (
+        <button key={text}>{text}</button>
+      ))}
+    </div>
+  ) : null;
+};
+
+let root: Root;
+let host: HTMLDivElement;
+
+const draw = async (panels: PanelProps[]) => {
+  await act(async () => {
+    root.render(
+      <>
+        <button>Se déconnecter</button>
+        {panels.map((panel) => (
+          <Panel key={panel.label} {...panel} />
+        ))}
+      </>,
+    );
+  });
+};
+
+const button = (text: string) =>
+  Array.from(document.querySelectorAll('button')).find((candidate) => candidate.textContent === text)!;
+const focusedText = () => document.activeElement?.textContent;
+const press = (key: string, shiftKey = false) =>
+  act(async () => {
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));
+  });
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+});
+
+describe('focus scope on the web', () => {
+  it('takes the focus in, and gives it back to the opener once closed', async () => {
+    await draw([]);
+    button('Se déconnecter').focus();
+    await draw([{ label: 'Confirmation', active: true }]);
+    expect(focusedText()).toBe('Oui');
+
+    await draw([{ label: 'Confirmation', active: false }]);
+    expect(focusedText()).toBe('Se déconnecter');
+  });
+
+  it('keeps Tab inside when asked, both ways', async () => {
+    await draw([
+      { label: 'Confirmation', active: true, containTab: true, buttons: ['Oui', 'Peut-être', 'Non'] },
+    ]);
+    button('Non').focus();
+    await press('Tab');
+    expect(focusedText()).toBe('Oui');
+    await press('Tab', true);
+    expect(focusedText()).toBe('Non');
+    // In between, Tab is left to the browser.
+    button('Peut-être').focus();
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    button('Peut-être').dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(false);
+  });
+
+  it('gives Escape to the latest scope only, and focuses a scope without controls itself', async () => {
+    const menuEscape = jest.fn();
+    const dialogEscape = jest.fn();
+    await draw([
+      { label: 'Menu', active: true, onEscape: menuEscape },
+      { label: 'Dialogue', active: true, onEscape: dialogEscape, buttons: [] },
+    ]);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Dialogue');
+    await press('Escape');
+    expect(dialogEscape).toHaveBeenCalledTimes(1);
+    expect(menuEscape).not.toHaveBeenCalled();
+
+    await draw([
+      { label: 'Menu', active: true, onEscape: menuEscape },
+      { label: 'Dialogue', active: false },
+    ]);
+    await press('Escape');
+    expect(menuEscape).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the focus where the user moved it meanwhile', async () => {
+    await draw([]);
+    button('Se déconnecter').focus();
+    await draw([{ label: 'Menu', active: true, buttons: ['Options'] }]);
+    const elsewhere = document.createElement('input');
+    document.body.append(elsewhere);
+    elsewhere.focus();
+    await draw([{ label: 'Menu', active: false }]);
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
+  });
+});

@@ -1,0 +1,124 @@
+// Loaded by the web build: keyboard users reach what covers the screen, Escape closes it, and the focus goes back where it was.
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { type FocusScopeFacility, type FocusScopeOptions } from './types';
+
+export type { FocusScopeFacility, FocusScopeOptions } from './types';
+
+interface Scope {
+  element: HTMLElement;
+  options: RefObject<FocusScopeOptions>;
+}
+
+// The active scopes, latest last: only the latest one hears the keys.
+let scopes: Scope[] = [];
+// The element that last took the focus. Making a subtree inert can move the focus off its control
+// before the scope is set up; this one is the control the user was on.
+let lastFocused: Element | null = null;
+let listening = false;
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The controls of `container` that Tab reaches, in order. */
+export const getTabbableElements = (container: HTMLElement): HTMLElement[] =>
+  Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      element.closest('[inert]') === null &&
+      element.getAttribute('aria-hidden') !== 'true',
+  );
+
+const onFocusIn = (event: FocusEvent): void => {
+  if (event.target instanceof Element) lastFocused = event.target;
+};
+
+const keepTabInside = (event: KeyboardEvent, container: HTMLElement): void => {
+  const tabbable = getTabbableElements(container);
+  const focused = document.activeElement;
+  const inside = focused instanceof Node && container.contains(focused);
+  const first = tabbable[0];
+  const last = tabbable[tabbable.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    container.focus();
+  } else if (event.shiftKey && (!inside || focused === first || focused === container)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (!inside || focused === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+};
+
+const onKeyDown = (event: KeyboardEvent): void => {
+  const scope = scopes[scopes.length - 1];
+  if (!scope || event.defaultPrevented) return;
+  const { onEscape, containTab } = scope.options.current;
+  if (event.key === 'Escape' && onEscape) {
+    event.preventDefault();
+    onEscape();
+  } else if (event.key === 'Tab' && containTab) {
+    keepTabInside(event, scope.element);
+  }
+};
+
+const listen = (): void => {
+  if (listening || typeof document === 'undefined') return;
+  listening = true;
+  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('keydown', onKeyDown);
+};
+
+// Loading the module starts the record of the focus, so that the first scope knows its opener.
+listen();
+
+/** Focuses the first control of `element`, or the element itself when it has none. */
+const focusInside = (element: HTMLElement): void => {
+  const focused = document.activeElement;
+  if (focused instanceof Node && element.contains(focused)) return;
+  const first = getTabbableElements(element)[0];
+  if (first) {
+    first.focus();
+    return;
+  }
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus();
+};
+
+export const useFocusScope = (ref: RefObject<unknown>, options: FocusScopeOptions): void => {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const { active } = options;
+
+  // Set up in the layout phase, before the children's effects may move the focus themselves.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!active || !(element instanceof HTMLElement)) return;
+    listen();
+    const focused = document.activeElement;
+    const opener = focused && focused !== document.body ? focused : lastFocused;
+    const scope: Scope = { element, options: latest };
+    scopes = [...scopes, scope];
+    return () => {
+      scopes = scopes.filter((other) => other !== scope);
+      // Once the commit is over, the opener is no longer inert and can take the focus back,
+      // unless the user has moved on to another control meanwhile.
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        const lost = !now || now === document.body || element.contains(now) || !now.isConnected;
+        if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      });
+    };
+  }, [ref, active]);
+
+  // After the children's effects: the focus moves in unless a control inside took it already.
+  useEffect(() => {
+    const element = ref.current;
+    if (active && element instanceof HTMLElement) focusInside(element);
+  }, [ref, active]);
+};
+
+export default { useFocusScope } satisfies FocusScopeFacility;
