@@ -1,4 +1,4 @@
-import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,7 +9,6 @@ import { DrawerController } from '@/menu/drawerController';
 import { getDrawerPanClose, getDrawerTween, getDrawerWidth, getSwipeOpenBand } from '@/menu/drawerGeometry';
 import { getDrawerRef, setDrawerOpen, setDrawerRef } from '@/menu/drawerRef';
 import { fetchMenu } from '@/menu/fetchMenu';
-import { HandiModeSwitch } from '@/menu/HandiModeSwitch';
 import { SideMenuContent } from '@/menu/SideMenuContent';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
@@ -18,6 +17,12 @@ import { useFocusScope } from '@/platform/focusScope';
 import { getInertProps } from '@/platform/inert';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { requestNextFrame } from '@/platform/window';
+
+// Kiosks alone show the switch: its code, and the vector drawing of its sign, come apart from the
+// first screen's.
+const HandiModeSwitch = lazy(() =>
+  import('@/menu/HandiModeSwitch').then((module) => ({ default: module.HandiModeSwitch })),
+);
 
 /** Inputs of the side menu. */
 export interface SideMenuProps {
@@ -148,7 +153,11 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
         {...getInertProps(open)}
       >
         {children}
-        {totem ? <HandiModeSwitch /> : null}
+        {totem ? (
+          <Suspense fallback={null}>
+            <HandiModeSwitch />
+          </Suspense>
+        ) : null}
         <Animated.View
           pointerEvents="none"
           style={[styles.veil, { opacity: tween(CLOSED.veilOpacity, OPEN.veilOpacity) }]}
