@@ -10,6 +10,7 @@ const mockFacilities = [
   'buildConfig',
   'connectivity',
   'device',
+  'fontFaces',
   'http',
   'imagePrefetch',
   'keyboard',
