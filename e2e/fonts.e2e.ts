@@ -78,7 +78,7 @@ test('fetches the text faces as WOFF2 subsets and no TrueType file', async ({ pa
 test.describe('the title while its face loads', () => {
   test.skip(({ isMobile }) => !isMobile, 'the mobile header shows a title on the first screen');
 
-  test('is drawn in a stand-in face of the same line height', async ({ page }) => {
+  test('is drawn in a stand-in face of the same height and nearly the same width', async ({ page }) => {
     const fonts = await holdFonts(page);
     await page.goto('./');
     const title = page.getByRole('heading', { name: 'ACCUEIL' });
@@ -96,5 +96,6 @@ test.describe('the title while its face loads', () => {
     expect(before && after).toBeTruthy();
     expect(Math.abs(after!.height - before!.height)).toBeLessThanOrEqual(1);
     expect(Math.abs(after!.y - before!.y)).toBeLessThanOrEqual(1);
+    expect(Math.abs(after!.width - before!.width) / after!.width).toBeLessThan(0.05);
   });
 });

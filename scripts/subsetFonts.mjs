@@ -29,7 +29,7 @@ import {
   pickGlyphs,
   TEXT_FACES,
   WEB_FONTS_FOLDER,
-  WIDTH_SAMPLE,
+  getWidthSample,
 } from './lib/fontSubsets.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -61,11 +61,11 @@ const openFace = (sfnt) => new hb.Face(new hb.Blob(sfnt));
 const getCoverage = async (font) =>
   new Set(openFace(await fontverter.convert(font, 'sfnt')).collectUnicodes());
 
-const getMetrics = (sfnt) => {
+const getMetrics = (sfnt, text) => {
   const face = openFace(sfnt);
   const font = new hb.Font(face);
   const buffer = new hb.Buffer();
-  buffer.addText(WIDTH_SAMPLE);
+  buffer.addText(text);
   buffer.guessSegmentProperties();
   hb.shape(font, buffer);
   const width = buffer.getGlyphPositions().reduce((sum, position) => sum + position.xAdvance, 0);
@@ -75,7 +75,7 @@ const getMetrics = (sfnt) => {
     ascender,
     descender,
     lineGap,
-    averageWidth: width / face.upem / [...WIDTH_SAMPLE].length,
+    averageWidth: width / face.upem / [...text].length,
   };
 };
 
@@ -99,7 +99,10 @@ const makeTextFace = async (face) => {
       file: face.output,
       // Characters the face itself cannot draw: the fallback face draws them.
       drawnByFallback: missing.map(formatCodePoint),
-      fallback: { localNames: fallback.localNames, ...getFallbackOverrides(getMetrics(source), fallback) },
+      fallback: {
+        localNames: fallback.localNames,
+        ...getFallbackOverrides(getMetrics(source, getWidthSample(face.sample)), fallback, face.sample),
+      },
     },
   };
 };

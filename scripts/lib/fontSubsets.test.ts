@@ -76,11 +76,17 @@ describe('fallback overrides', () => {
       },
     ],
   ])('%s', (_, face, expected) => {
-    expect(getFallbackOverrides(face, FALLBACK_FONTS.sans)).toEqual(expected);
+    expect(getFallbackOverrides(face, FALLBACK_FONTS.sans, 'text')).toEqual(expected);
+  });
+
+  it('size a face of capitals on the capitals of its fallback', () => {
+    const voltaire = { unitsPerEm: 2048, ascender: 2020, descender: -531, lineGap: 0, averageWidth: 0.3957 };
+    expect(getFallbackOverrides(voltaire, FALLBACK_FONTS.sansNarrow, 'capitals').sizeAdjust).toBe('83.06%');
+    expect(getFallbackOverrides(voltaire, FALLBACK_FONTS.sansNarrow, 'text').sizeAdjust).toBe('107.24%');
   });
 
   it('keep the line height of the face: ascent and descent times the size give its own', () => {
-    const overrides = getFallbackOverrides(nunito, FALLBACK_FONTS.sansBold);
+    const overrides = getFallbackOverrides(nunito, FALLBACK_FONTS.sansBold, 'text');
     const size = Number.parseFloat(overrides.sizeAdjust) / 100;
     const lineHeight =
       ((Number.parseFloat(overrides.ascentOverride) + Number.parseFloat(overrides.descentOverride)) / 100) *

@@ -46,7 +46,12 @@ export interface TextFace {
   source: string;
   output: string;
   fallback: FallbackName;
+  /** The text its fallback is sized on: running text, or capitals for a face of upper-case titles. */
+  sample: WidthSample;
 }
+
+/** Kinds of text a fallback face is sized on. */
+export type WidthSample = 'text' | 'capitals';
 
 /** Names of the system faces that stand in for a text face while it loads. */
 export type FallbackName = 'sans' | 'sansBold' | 'sansItalic' | 'sansNarrow';
@@ -54,18 +59,18 @@ export type FallbackName = 'sans' | 'sansBold' | 'sansItalic' | 'sansNarrow';
 /** A system face: the local names it goes by, and its mean advance width per em (see below). */
 export interface FallbackFont {
   localNames: readonly string[];
-  averageWidth: number;
+  averageWidth: Readonly<Record<WidthSample, number>>;
 }
 
 /**
  * The system faces a fallback can use, most common first. The widths are the mean advance per em
- * of `WIDTH_SAMPLE`, measured on Liberation Sans, which has the advance widths of Arial; Roboto
+ * of `getWidthSample`, measured on Liberation Sans, which has the advance widths of Arial; Roboto
  * and Helvetica come close.
  */
 export const FALLBACK_FONTS: Readonly<Record<FallbackName, FallbackFont>> = {
   sans: {
     localNames: ['Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans', 'Helvetica', 'Roboto'],
-    averageWidth: 0.4499,
+    averageWidth: { text: 0.4499, capitals: 0.5809 },
   },
   sansBold: {
     localNames: [
@@ -77,7 +82,7 @@ export const FALLBACK_FONTS: Readonly<Record<FallbackName, FallbackFont>> = {
       'Roboto Bold',
       'Roboto-Bold',
     ],
-    averageWidth: 0.4794,
+    averageWidth: { text: 0.4794, capitals: 0.5909 },
   },
   sansItalic: {
     localNames: [
@@ -89,7 +94,7 @@ export const FALLBACK_FONTS: Readonly<Record<FallbackName, FallbackFont>> = {
       'Roboto Italic',
       'Roboto-Italic',
     ],
-    averageWidth: 0.45,
+    averageWidth: { text: 0.45, capitals: 0.5816 },
   },
   sansNarrow: {
     localNames: [
@@ -100,14 +105,17 @@ export const FALLBACK_FONTS: Readonly<Record<FallbackName, FallbackFont>> = {
       'Roboto Condensed',
       'RobotoCondensed-Regular',
     ],
-    averageWidth: 0.369,
+    averageWidth: { text: 0.369, capitals: 0.4764 },
   },
 };
 
-/** French text whose mean advance sizes a fallback face to the width of the face it stands in for. */
-export const WIDTH_SAMPLE =
+const WIDTH_SAMPLE_TEXT =
   "Bienvenue à Ivrelle : l'agenda des événements, les parkings, la météo et la qualité de l'air. " +
   'Où trouver une pharmacie de garde ? Réservez vos documents à la médiathèque.';
+
+/** French text whose mean advance sizes a fallback face to the width of the face it stands in for. */
+export const getWidthSample = (sample: WidthSample): string =>
+  sample === 'capitals' ? WIDTH_SAMPLE_TEXT.toUpperCase() : WIDTH_SAMPLE_TEXT;
 
 /** The text faces: the title face, the body weights, and the italic that stands in for Calendas Plus. */
 export const TEXT_FACES: readonly TextFace[] = [
@@ -116,30 +124,36 @@ export const TEXT_FACES: readonly TextFace[] = [
     source: '@expo-google-fonts/voltaire/Voltaire_400Regular.ttf',
     output: 'voltaire.woff2',
     fallback: 'sansNarrow',
+    // The app writes its titles in capitals, which run narrower than Voltaire's lower case.
+    sample: 'capitals',
   },
   {
     family: 'Nunito-Light',
     source: '@expo-google-fonts/nunito/300Light/Nunito_300Light.ttf',
     output: 'nunito-light.woff2',
     fallback: 'sans',
+    sample: 'text',
   },
   {
     family: 'Nunito-Regular',
     source: '@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf',
     output: 'nunito-regular.woff2',
     fallback: 'sans',
+    sample: 'text',
   },
   {
     family: 'Nunito-Bold',
     source: '@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf',
     output: 'nunito-bold.woff2',
     fallback: 'sansBold',
+    sample: 'text',
   },
   {
     family: 'CalendasPlus-Italic',
     source: '@expo-google-fonts/nunito/400Regular_Italic/Nunito_400Regular_Italic.ttf',
     output: 'nunito-italic.woff2',
     fallback: 'sansItalic',
+    sample: 'text',
   },
 ];
 
@@ -177,7 +191,7 @@ export interface FaceMetrics {
   ascender: number;
   descender: number;
   lineGap: number;
-  /** Mean advance of `WIDTH_SAMPLE`, per em. */
+  /** Mean advance of the face's width sample, per em. */
   averageWidth: number;
 }
 
@@ -195,8 +209,12 @@ const percent = (ratio: number): string => `${(Math.round(ratio * 10000) / 100).
  * Sizes a system face to stand in for `face`: scaled so that text runs as wide, and with the
  * face's line metrics (the overrides apply after the scaling, hence the division).
  */
-export const getFallbackOverrides = (face: FaceMetrics, fallback: FallbackFont): FallbackOverrides => {
-  const sizeAdjust = face.averageWidth / fallback.averageWidth;
+export const getFallbackOverrides = (
+  face: FaceMetrics,
+  fallback: FallbackFont,
+  sample: WidthSample,
+): FallbackOverrides => {
+  const sizeAdjust = face.averageWidth / fallback.averageWidth[sample];
   const perEm = (value: number) => Math.abs(value) / face.unitsPerEm / sizeAdjust;
   return {
     sizeAdjust: percent(sizeAdjust),
