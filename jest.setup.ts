@@ -11,6 +11,7 @@ const mockFacilities = [
   'connectivity',
   'device',
   'focusScope',
+  'fontFaces',
   'http',
   'imagePrefetch',
   'inert',

@@ -18,6 +18,7 @@ import {
   readBuildInputs,
   STAMP_FILE,
 } from './lib/webBuild.ts';
+import { ensureWebFonts } from './subsetFonts.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const expoCli = createRequire(join(projectRoot, 'package.json')).resolve('expo/bin/cli');
@@ -101,6 +102,8 @@ const buildFlavour = async (flavour, force) => {
 
 /** Builds the flavours asked for, in turn. */
 export const buildWebApps = async ({ force = false, flavours = ['mobile', 'totem'] } = {}) => {
+  // The font subsets are inputs of the bundle: made first, when out of date.
+  await ensureWebFonts();
   for (const flavour of flavours) await buildFlavour(flavour, force);
 };
 

@@ -6,9 +6,16 @@ import { getOrientationLockCalls, resetOrientationLock } from '@/platform/orient
 import { resetStorage, setStoredItem } from '@/platform/storage/fake';
 
 jest.mock('@/core/fetchSettings', () => ({ fetchSettings: () => ({ type: 'test/FETCH_SETTINGS' }) }));
+// The fonts report loaded unless a test holds them back.
+let mockFontsLoaded = true;
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [mockFontsLoaded, null],
+}));
 jest.mock('@/menu/fetchMenu', () => ({ fetchMenu: () => ({ type: 'test/FETCH_MENU' }) }));
 
 beforeEach(() => {
+  mockFontsLoaded = true;
   resetStorage();
   resetOrientationLock();
 });
@@ -25,5 +32,12 @@ describe('root view', () => {
     expect(store.getState().userSettings.appLaunches).toBe(5);
     expect(store.getState().tutorials.current).toBe(false);
     expect(getOrientationLockCalls()).toContain('lockToPortrait');
+  });
+
+  it('shows the tree while the fonts are still loading', async () => {
+    mockFontsLoaded = false;
+    const { store, persistor } = createAppStore();
+    await render(<Root store={store} persistor={persistor} totem={false} />);
+    expect(await screen.findByTestId('mobile-tree')).toBeTruthy();
   });
 });

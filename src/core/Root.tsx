@@ -35,7 +35,7 @@ export interface RootProps {
 
 /** The root view: store provider, persistence gate with its loader, then the flavour's tree. */
 export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
-  const fontsReady = useKitFonts();
+  useKitFonts();
   useEffect(() => {
     if (!isLandscapeWorthy) void lockToPortrait();
     addDeepLinkingListener();
@@ -49,7 +49,7 @@ export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
         persistor={persistor}
         onBeforeLift={() => runStartupSequence(store, totem)}
       >
-        {!fontsReady ? <StartupLoader /> : totem ? <TotemComponents /> : <MobileComponents />}
+        {totem ? <TotemComponents /> : <MobileComponents />}
         <StartCacheAfterFirstScreen />
       </PersistGate>
       <AlertHost />

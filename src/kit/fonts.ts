@@ -1,12 +1,22 @@
 import { initialMetrics } from '@/core/metrics';
 import { followsAndroid } from '@/core/platformFlags';
+import { withFallback } from '@/kit/fontFallback';
 
-/** Font family names, as registered by `useKitFonts`. */
-export const titleFont = 'Voltaire';
-export const bodyFontLight = 'Nunito-Light';
-export const bodyFont = 'Nunito-Regular';
-export const bodyFontBold = 'Nunito-Bold';
-export const italicFont = 'CalendasPlus-Italic';
+/** Family names of the text faces, as `useKitFonts` registers them. */
+export const FONT_FAMILIES = {
+  title: 'Voltaire',
+  bodyLight: 'Nunito-Light',
+  body: 'Nunito-Regular',
+  bodyBold: 'Nunito-Bold',
+  italic: 'CalendasPlus-Italic',
+} as const;
+
+/** Font families of text styles (on the web, followed by the faces that stand in while they load). */
+export const titleFont = withFallback(FONT_FAMILIES.title);
+export const bodyFontLight = withFallback(FONT_FAMILIES.bodyLight);
+export const bodyFont = withFallback(FONT_FAMILIES.body);
+export const bodyFontBold = withFallback(FONT_FAMILIES.bodyBold);
+export const italicFont = withFallback(FONT_FAMILIES.italic);
 
 /** What the base font size depends on: the screen's size classes and the system's rules. */
 export interface BaseFontSizeContext {

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View } from 'react-native';
 
-import { getIoniconGlyph, type LineIconGlyph } from '@/kit/iconNames';
+import { getIoniconGlyph, type IoniconGlyph, type LineIconGlyph } from '@/kit/iconNames';
+import { Ionicons, SimpleLineIcons } from '@/kit/iconSets';
 import { palette } from '@/kit/palette';
 
 /** Inputs of an icon glyph. */
@@ -18,7 +17,12 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-/** One glyph of an icon font. Decorative unless given an accessibility label. */
+const has = (glyphMap: object, glyph: string) => Object.prototype.hasOwnProperty.call(glyphMap, glyph);
+
+/**
+ * One glyph of an icon font. Decorative unless given an accessibility label. A name the font
+ * does not have leaves an empty square of the glyph's size.
+ */
 export const Icon = ({
   family = 'Ionicons',
   name,
@@ -30,11 +34,17 @@ export const Icon = ({
   const a11y = accessibilityLabel
     ? { accessibilityLabel, accessible: true }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
-  if (family === 'SimpleLineIcons') {
-    return <SimpleLineIcons name={name as LineIconGlyph} size={size} color={color} style={style} {...a11y} />;
+  const glyph = family === 'SimpleLineIcons' ? name : getIoniconGlyph(name);
+  const { glyphMap } = family === 'SimpleLineIcons' ? SimpleLineIcons : Ionicons;
+  if (!has(glyphMap, glyph)) {
+    return <View style={{ width: size, height: size }} {...a11y} />;
   }
-  return <Ionicons name={getIoniconGlyph(name)} size={size} color={color} style={style} {...a11y} />;
+  if (family === 'SimpleLineIcons') {
+    return (
+      <SimpleLineIcons name={glyph as LineIconGlyph} size={size} color={color} style={style} {...a11y} />
+    );
+  }
+  return <Ionicons name={glyph as IoniconGlyph} size={size} color={color} style={style} {...a11y} />;
 };
 
-/** The icon fonts the app draws with, for the font loader. */
-export const ICON_FONTS = { ...Ionicons.font, ...SimpleLineIcons.font };
+export { ICON_FONTS } from '@/kit/iconSets';
