@@ -97,8 +97,11 @@ test.describe('navigation on the kiosk', () => {
     test.skip(info.project.name !== 'totem', 'the kiosk flavour');
     await page.goto('./?link=ivrelleapp%3A%2F%2Farticle%2Ffete-des-lumieres');
     await expect(page.getByTestId('route-article')).toBeVisible();
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await expect(page.getByTestId('route-hometotem')).toBeVisible();
+    // A tap within the half second after the link's navigation is dropped, as a double tap is.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Retour' }).click({ timeout: 1000 });
+      await expect(page.getByTestId('route-hometotem')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expect(page.getByRole('button', { name: 'Retour' })).toHaveCount(0);
   });
 });
