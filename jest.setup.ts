@@ -14,6 +14,7 @@ const mockFacilities = [
   'imagePrefetch',
   'keyboard',
   'orientationLock',
+  'serviceWorker',
   'sql',
   'statusBar',
   'storage',
