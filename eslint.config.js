@@ -53,6 +53,7 @@ module.exports = [
     ignores: [
       'node_modules/**',
       'dist/**',
+      'bench/blank-expo/dist/**',
       '.expo/**',
       'demo/data/**',
       'test-results/**',

@@ -1,7 +1,10 @@
-// Program entry: the load-time steps first, then the root view registered under the app's name.
+// Program entry: the load-time steps first, then the root view registered under the app's name,
+// then (on the web) the worker that keeps the app's files for starts without a network.
 import '@/core/programLoad';
 
 import { App } from '@/core/App';
 import { registerRoot } from '@/platform/appRegistry';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 
 registerRoot('ondalys', App);
+registerServiceWorker();

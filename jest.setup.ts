@@ -17,6 +17,7 @@ const mockFacilities = [
   'inert',
   'keyboard',
   'orientationLock',
+  'serviceWorker',
   'sql',
   'statusBar',
   'storage',

@@ -33,6 +33,8 @@ beforeAll(() => {
   writeBuildFile('mobile/.build-stamp', 'stamp-content');
   writeBuildFile('secret.txt', 'top-secret');
   writeBuildFile('totem/index.html', '<!doctype html><title>totem</title>');
+  writeBuildFile('mobile/sw.js', 'self.skipWaiting();');
+  writeBuildFile('totem/sw.js', 'self.skipWaiting();');
   writeBuildFile('totem/assets/node_modules/expo-sqlite/wa-sqlite.abc.wasm', Buffer.from([0, 97, 115, 109]));
 });
 
@@ -354,6 +356,16 @@ describe('web builds', () => {
     expect(response.body).toContain(`<title>${flavour}</title>`);
     expect(response.headers['cache-control']).toBe('no-cache');
   });
+
+  it.each(['/sw.js', '/totem/sw.js'])(
+    'serves the service worker %s as a script, never cached',
+    async (url) => {
+      const response = await app.inject({ url });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^(application|text)\/javascript/);
+      expect(response.headers['cache-control']).toBe('no-cache');
+    },
+  );
 
   it('serves hashed assets for a year, wasm with its type, and compresses', async () => {
     const script = await app.inject({

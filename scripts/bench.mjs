@@ -1,9 +1,13 @@
 // Benchmarks of the content API client, one "name: value" line per figure. The app's TypeScript
 // modules are loaded through tsx; every figure is a median over many runs in this one process.
-import { mkdtempSync, rmSync } from 'node:fs';
+// Then the size of the Android Hermes bundle, exported as a release build would be.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { fileURLToPath } from 'node:url';
 
 import { register } from 'tsx/esm/api';
 
@@ -126,4 +130,40 @@ try {
   console.log(`JSON decode of the cached answer (µs): ${(decodeNs / 1000).toFixed(2)}`);
 } finally {
   rmSync(folder, { recursive: true, force: true });
+}
+
+/** Every file under `folder`, as absolute paths. */
+const listFiles = (folder) =>
+  readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? listFiles(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+
+/** Exports the Android bundle (Hermes bytecode, the default) into `folder`. */
+const exportAndroid = (folder) => {
+  const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const expoCli = createRequire(join(projectRoot, 'package.json')).resolve('expo/bin/cli');
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [expoCli, 'export', '-p', 'android', '--output-dir', folder], {
+      cwd: projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export -p android ended with ${signal ?? `code ${code}`}`)),
+    );
+  });
+};
+
+const androidFolder = mkdtempSync(join(tmpdir(), 'ondalys-android-'));
+try {
+  await exportAndroid(androidFolder);
+  const bundles = listFiles(androidFolder).filter((path) => path.endsWith('.hbc'));
+  if (bundles.length !== 1) throw new Error(`expected one Hermes bundle, found ${bundles.length}`);
+  const megabytes = statSync(bundles[0]).size / (1024 * 1024);
+  console.log(`android hermes bundle MB: ${megabytes.toFixed(2)}`);
+} finally {
+  rmSync(androidFolder, { recursive: true, force: true });
 }

@@ -18,6 +18,7 @@ import {
   readBuildInputs,
   STAMP_FILE,
 } from './lib/webBuild.ts';
+import { writeServiceWorker } from './lib/serviceWorker.ts';
 import { ensureWebFonts } from './subsetFonts.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -100,11 +101,20 @@ const buildFlavour = async (flavour, force) => {
   return true;
 };
 
+/** Writes the service worker of a flavour's export (quick, and the same file while the export is). */
+const buildServiceWorker = async (flavour) => {
+  const { count, size } = await writeServiceWorker(flavour, join(projectRoot, getOutputFolder(flavour)));
+  console.log(`Web build ${flavour}: service worker keeps ${count} files (${(size / 1e6).toFixed(2)} MB)`);
+};
+
 /** Builds the flavours asked for, in turn. */
 export const buildWebApps = async ({ force = false, flavours = ['mobile', 'totem'] } = {}) => {
   // The font subsets are inputs of the bundle: made first, when out of date.
   await ensureWebFonts();
-  for (const flavour of flavours) await buildFlavour(flavour, force);
+  for (const flavour of flavours) {
+    await buildFlavour(flavour, force);
+    await buildServiceWorker(flavour);
+  }
 };
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

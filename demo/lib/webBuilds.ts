@@ -20,7 +20,10 @@ export const getWebFlavours = (webRoot: string): WebFlavour[] => [
   { name: 'totem', prefix: '/totem/', folder: join(webRoot, 'totem') },
 ];
 
-/** Cache-Control of a build file: hashed assets for a year, everything else revalidated. */
+/**
+ * Cache-Control of a build file: hashed assets for a year, everything else (the page, the
+ * service worker) revalidated, so that a new build is seen at the next load.
+ */
 export const getBuildCacheControl = (relativePath: string): string =>
   relativePath.startsWith('_expo/static/') || relativePath.startsWith('assets/')
     ? IMMUTABLE_CACHE
