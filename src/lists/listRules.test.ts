@@ -5,6 +5,7 @@ import { openEntry } from '@/entries/openEntry';
 import { pushRoute } from '@/navigation/navigationService';
 
 import { getDateLabel } from './dateLabel';
+import { getEntryKeys, type ListEntry, toListRecord } from './listEntry';
 import {
   getCardDelay,
   getCardLayout,
@@ -16,7 +17,6 @@ import {
   getTLLItemsPerLine,
   type LayoutContext,
 } from './listLayout';
-import { getEntryKeys, type ListEntry, toListRecord } from './listEntry';
 import { getNewInfiniteOffset } from './listPaging';
 import { openListEntry } from './openListEntry';
 
