@@ -9,13 +9,16 @@ export interface DateLabelProps {
   style?: StyleProp<TextStyle>;
 }
 
+// Upper-cased by the style, so that what screen readers say matches the text.
+const upperCase = { textTransform: 'uppercase' as const };
+
 /** An entry's dates in words, upper-cased; nothing without dates. */
 export const DateLabel = ({ dates, style }: DateLabelProps) => {
   const label = getDateLabel(dates);
   if (!label) return null;
   return (
-    <Text style={style} numberOfLines={2}>
-      {label.toUpperCase()}
+    <Text style={[style, upperCase]} numberOfLines={2}>
+      {label}
     </Text>
   );
 };

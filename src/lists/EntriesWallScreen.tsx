@@ -15,7 +15,7 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
-import { type ListEntry, toListEntries } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry, toListEntries } from '@/lists/listEntry';
 import {
   FULL_CATEGORY_LENGTH,
   getWallSizes,
@@ -130,7 +130,7 @@ const WallRow = memo(
             {full ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={category.title ?? ''}
+                accessibilityLabel={getButtonLabel(category.title, category.label)}
                 onPress={() => openFullList(category)}
                 style={({ pressed }) => pressed && styles.pressed}
               >

@@ -10,7 +10,8 @@ import { ImageView } from '@/kit/ImageView';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
 import { DateLabel } from '@/lists/DateLabel';
-import { type ListEntry } from '@/lists/listEntry';
+import { getDateLabel } from '@/lists/dateLabel';
+import { getButtonLabel, type ListEntry } from '@/lists/listEntry';
 import { CINEMA_LIST_ID, getCardDelay, type CardLayout } from '@/lists/listLayout';
 
 /** Inputs of a card of a pushed list. */
@@ -87,7 +88,7 @@ export const EntryCard = memo(function EntryCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={entry.title ?? ''}
+        accessibilityLabel={getButtonLabel(entry.title, subtitle, getDateLabel(entry.dates))}
         onPress={() => onPress(entry, index)}
         style={({ pressed }) => [styles.card, pressed && { opacity: isTotem ? 0.85 : 0.7 }]}
       >

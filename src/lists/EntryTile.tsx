@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { adaptedFontSize, bodyFont, titleFont } from '@/kit/fonts';
 import { ImageView } from '@/kit/ImageView';
 import { palette } from '@/kit/palette';
-import { type ListEntry } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry } from '@/lists/listEntry';
 
 /** Inputs of a tile of a root list. */
 export interface EntryTileProps {
@@ -39,7 +39,7 @@ export const EntryTile = memo(function EntryTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.title ?? ''}
+      accessibilityLabel={getButtonLabel(entry.title, entry.subtitle)}
       onPress={() => onPress(entry, index)}
       style={({ pressed }) => [styles.tile, { width, height, margin }, pressed && styles.pressed]}
     >
@@ -59,7 +59,7 @@ export const EntryTile = memo(function EntryTile({
       />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={3}>
-          {(entry.title ?? '').toUpperCase()}
+          {entry.title}
         </Text>
         <View style={[styles.line, { backgroundColor: color }]} />
         {entry.subtitle ? (
@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
     color: palette.white,
     textAlign: 'center',
     letterSpacing: 1,
+    textTransform: 'uppercase',
   },
   line: { width: 12, height: 2, marginVertical: 10 },
   subtitle: {

@@ -17,7 +17,8 @@ import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { mainShadow } from '@/kit/shadows';
 import { DateLabel } from '@/lists/DateLabel';
-import { type ListEntry, toListEntries } from '@/lists/listEntry';
+import { getDateLabel } from '@/lists/dateLabel';
+import { getButtonLabel, type ListEntry, toListEntries } from '@/lists/listEntry';
 import {
   MIN_QUERY_LENGTH,
   SEARCH_CONTAINER_HEIGHT,
@@ -40,7 +41,7 @@ export interface ListSearchPanelProps {
   _id?: string;
   /** The list screen's own status: the panel shows only over a loaded list. */
   listStatus: ListStatus;
-  route?: { routeName?: string };
+  route?: { key?: string; routeName?: string };
   /** Run after an entry was opened from the results. */
   onEntryOpened: () => void;
 }
@@ -58,7 +59,7 @@ const ResultRow = ({ entry, onPress }: { entry: ListEntry; onPress: (entry: List
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.title ?? ''}
+      accessibilityLabel={getButtonLabel(entry.title, entry.subtitle, getDateLabel(entry.dates))}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -90,10 +91,16 @@ const ResultRow = ({ entry, onPress }: { entry: ListEntry; onPress: (entry: List
  * The search of a list's entries: a bar that slides down under the header and a blurred results area
  * over the list, while `searchMode` is on. The back button closes it before anything else.
  */
-export const ListSearchPanel = ({ _id, listStatus, onEntryOpened }: ListSearchPanelProps) => {
+export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListSearchPanelProps) => {
   const dispatch = useDispatch();
+  // Search mode belongs to the top screen: lists further down the stack keep theirs closed.
   const searchMode = useSelector(
-    (state: { userInterface: { searchMode: boolean } }) => state.userInterface.searchMode,
+    (state: {
+      userInterface: { searchMode: boolean };
+      router: { index: number; routes: readonly { key: string }[] };
+    }) =>
+      state.userInterface.searchMode &&
+      (route?.key === undefined || state.router.routes[state.router.index]?.key === route.key),
   );
   const headerHeight = useHeaderHeight();
   const run = useCallback(

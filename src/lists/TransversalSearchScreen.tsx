@@ -13,7 +13,7 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
-import { type ListEntry } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry } from '@/lists/listEntry';
 import {
   MIN_QUERY_LENGTH,
   SEARCH_CONTAINER_HEIGHT,
@@ -63,7 +63,12 @@ const ResultRow = ({ result, sectionRoute, showRefId }: ResultRowProps) => {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={result.title ?? ''}
+      accessibilityLabel={getButtonLabel(
+        result.parentList?.title,
+        showRefId && result.refId,
+        result.title,
+        published,
+      )}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

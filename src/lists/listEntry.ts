@@ -100,3 +100,7 @@ export const getEntryKeys = (entries: readonly ListEntry[]): string[] => {
     return unique;
   });
 };
+
+/** The name of a button that shows these texts: all of them, so that what is seen is what is said. */
+export const getButtonLabel = (...texts: (string | undefined | false)[]): string =>
+  texts.filter((text): text is string => typeof text === 'string' && text.trim() !== '').join(', ');
