@@ -153,7 +153,9 @@ describe('content API services', () => {
 
   it('answers the seeded news list and settings with media on the requested host', async () => {
     const news = (await app.inject(signed('/api/v2/lists/news'))).json().data;
-    expect(news.entries.map((entry: { type: string }) => entry.type)).toEqual(['article', 'article']);
+    const entries = news.entries as { _id: string; type: string }[];
+    expect(entries.slice(0, 2).map((entry) => entry._id)).toEqual(['news-marche-noel', 'news-piscine']);
+    expect(new Set(entries.map((entry) => entry.type))).toEqual(new Set(['article']));
     const request = {
       ...signed('/api/v2/settings'),
       headers: { ...signed('/api/v2/settings').headers, host: '10.0.2.2:8080' },

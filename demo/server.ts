@@ -9,6 +9,7 @@ import { createDemoServer } from './app.ts';
 import { buildContentDatabase } from './lib/contentBuild.ts';
 import { loadContentSources } from './lib/contentSources.ts';
 import { parseFaultEnv } from './lib/faults.ts';
+import { addGeneratedContent } from './lib/generatedContent.ts';
 import { getWebFlavours } from './lib/webBuilds.ts';
 
 const demoFolder = import.meta.dirname;
@@ -37,7 +38,7 @@ const openContentDatabase = (): DatabaseSync => {
   rmSync(buildPath, { force: true });
   const building = new DatabaseSync(buildPath);
   try {
-    buildContentDatabase(building, loadContentSources(join(demoFolder, 'content')));
+    buildContentDatabase(building, addGeneratedContent(loadContentSources(join(demoFolder, 'content'))));
   } finally {
     building.close();
   }

@@ -77,10 +77,51 @@ describe('content database', () => {
     expect(searchContent(db, 'marche')).toEqual({
       lists: [],
       maps: [{ _id: 'marches', title: 'Marchés de la ville' }],
-      articles: [{ _id: 'a-1', title: 'Le marché de Noël' }],
+      articles: [{ _id: 'a-1', title: 'Le marché de Noël', pubDate: '@day:-1d+9h' }],
     });
     expect(searchContent(db, 'agen').lists).toEqual([{ _id: 'agenda', title: 'Agenda' }]);
     expect(searchList(db, 'nope', 'marche')).toBeUndefined();
+  });
+
+  it.each([
+    '"',
+    'NEAR(marche noel)',
+    'marche -noel',
+    '*',
+    '%',
+    "'; DROP TABLE records; --",
+    'title:x',
+    '(',
+    'AND OR NOT',
+  ])('searches %j as text, without breaking the query', (query) => {
+    const db = buildFixture();
+    expect(() => searchContent(db, query)).not.toThrow();
+    expect(() => searchList(db, 'agenda', query)).not.toThrow();
+    expect(getRecord(db, 'article', 'a-1')).toBeDefined();
+  });
+
+  it('finds accented words typed without accents, title matches before subtitle matches', () => {
+    const db = new DatabaseSync(':memory:');
+    const sources = makeFixtureSources();
+    const entries = [
+      { _id: 'sub', title: 'Inscriptions', subtitle: "Pour l'école maternelle" },
+      { _id: 'title', title: 'École de musique', subtitle: 'Cours du soir' },
+      { _id: 'other', title: 'Piscine' },
+    ];
+    buildContentDatabase(db, {
+      ...sources,
+      lists: [{ _id: 'ecoles', title: 'Écoles', entries }],
+      articles: entries.map(({ _id, ...rest }) => ({ _id: `a-${_id}`, ...rest })),
+    });
+    expect((searchList(db, 'ecoles', 'ecole') as { _id: string }[]).map((e) => e._id)).toEqual([
+      'title',
+      'sub',
+    ]);
+    expect(searchContent(db, 'ÉCOLE')).toMatchObject({
+      lists: [{ _id: 'ecoles' }],
+      articles: [{ _id: 'a-title' }, { _id: 'a-sub' }],
+    });
+    expect(searchContent(db, '"ecole" NEAR').articles).toEqual([]);
   });
 
   it('replaces what an earlier build stored', () => {

@@ -1,7 +1,7 @@
 import { type DatabaseSync } from 'node:sqlite';
 
 import { type ContentSources } from './contentSources.ts';
-import { getRecordSearchText } from './searchText.ts';
+import { getSearchFields } from './searchText.ts';
 
 /** Kinds of record kept in the `records` table besides the one-record services. */
 export type RecordKind = 'article' | 'list' | 'entriesWall' | 'map';
@@ -10,19 +10,27 @@ const SCHEMA = `
   DROP TABLE IF EXISTS records;
   DROP TABLE IF EXISTS list_entries;
   DROP TABLE IF EXISTS pois;
+  DROP TABLE IF EXISTS records_search;
+  DROP TABLE IF EXISTS list_entries_search;
   CREATE TABLE records (
     kind TEXT NOT NULL,
     id TEXT NOT NULL,
     body TEXT NOT NULL,
-    search_text TEXT NOT NULL,
     PRIMARY KEY (kind, id)
   );
   CREATE TABLE list_entries (
     list_id TEXT NOT NULL,
     position INTEGER NOT NULL,
     body TEXT NOT NULL,
-    search_text TEXT NOT NULL,
     PRIMARY KEY (list_id, position)
+  );
+  -- Full-text indexes of titles and subtitles, by the rowid of the record or entry. The tokenizer
+  -- folds case and accents, so "ecole" finds "École".
+  CREATE VIRTUAL TABLE records_search USING fts5(
+    title, subtitle, tokenize = 'unicode61 remove_diacritics 2'
+  );
+  CREATE VIRTUAL TABLE list_entries_search USING fts5(
+    title, subtitle, tokenize = 'unicode61 remove_diacritics 2'
   );
   CREATE TABLE pois (
     id TEXT PRIMARY KEY,
@@ -42,14 +50,24 @@ export const buildContentDatabase = (db: DatabaseSync, sources: ContentSources):
   db.exec('BEGIN');
   try {
     db.exec(SCHEMA);
-    const insertRecord = db.prepare('INSERT INTO records (kind, id, body, search_text) VALUES (?, ?, ?, ?)');
-    const insertEntry = db.prepare(
-      'INSERT INTO list_entries (list_id, position, body, search_text) VALUES (?, ?, ?, ?)',
+    const addRecord = db.prepare('INSERT INTO records (kind, id, body) VALUES (?, ?, ?)');
+    const addEntry = db.prepare('INSERT INTO list_entries (list_id, position, body) VALUES (?, ?, ?)');
+    const indexRecord = db.prepare('INSERT INTO records_search (rowid, title, subtitle) VALUES (?, ?, ?)');
+    const indexEntry = db.prepare(
+      'INSERT INTO list_entries_search (rowid, title, subtitle) VALUES (?, ?, ?)',
     );
+    const insertRecord = (kind: string, id: string, body: unknown, searched?: unknown): void => {
+      const { lastInsertRowid } = addRecord.run(kind, id, JSON.stringify(body));
+      if (searched !== undefined) indexRecord.run(lastInsertRowid, ...getSearchFields(searched));
+    };
+    const insertEntry = (listId: string, position: number, entry: unknown): void => {
+      const { lastInsertRowid } = addEntry.run(listId, position, JSON.stringify(entry));
+      indexEntry.run(lastInsertRowid, ...getSearchFields(entry));
+    };
     const insertPoi = db.prepare('INSERT INTO pois (id, map_id, position, body) VALUES (?, ?, ?, ?)');
 
     for (const [service, body] of Object.entries(sources.singletons)) {
-      insertRecord.run(service, '', JSON.stringify(body), '');
+      insertRecord(service, '', body);
     }
     const collections: [RecordKind, { _id: string }[]][] = [
       ['article', sources.articles],
@@ -57,17 +75,15 @@ export const buildContentDatabase = (db: DatabaseSync, sources: ContentSources):
     ];
     for (const [kind, records] of collections) {
       for (const record of records) {
-        insertRecord.run(kind, record._id, JSON.stringify(record), getRecordSearchText(record));
+        insertRecord(kind, record._id, record, record);
       }
     }
     for (const wall of sources.entriesWalls) {
-      insertRecord.run('entriesWall', wall._id, JSON.stringify(wall.categories), '');
+      insertRecord('entriesWall', wall._id, wall.categories);
     }
     for (const { entries, ...list } of sources.lists) {
-      insertRecord.run('list', list._id, JSON.stringify(list), getRecordSearchText(list));
-      entries.forEach((entry, position) => {
-        insertEntry.run(list._id, position, JSON.stringify(entry), getRecordSearchText(entry));
-      });
+      insertRecord('list', list._id, list, list);
+      entries.forEach((entry, position) => insertEntry(list._id, position, entry));
     }
     sources.pois.forEach((poi, position) => {
       insertPoi.run(poi._id, poi.mapId, position, JSON.stringify(poi));

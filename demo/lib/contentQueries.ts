@@ -2,7 +2,7 @@ import { type DatabaseSync } from 'node:sqlite';
 
 import { type RecordKind } from './contentBuild.ts';
 import { type SingletonService } from './contentSources.ts';
-import { toSearchText } from './searchText.ts';
+import { toFullTextQuery } from './searchText.ts';
 
 /** Entries per page of a list read with `offset`. */
 export const LIST_PAGE_SIZE = 16;
@@ -64,36 +64,57 @@ export const getListPage = (db: DatabaseSync, id: string, offset: number | null)
   return { ...list, entries: parseRows(rows), reachedScrollEnd: offset + LIST_PAGE_SIZE >= total };
 };
 
-/** Entries of a list whose title or subtitle holds `query` (case and accents ignored). */
+// Title matches come first, then subtitle matches; within each, the best full-text rank.
+const titleFirst = (table: string): string =>
+  `CASE WHEN ${table}.rowid IN (SELECT rowid FROM ${table} WHERE ${table} MATCH '{title} : (' || ? || ')')
+   THEN 0 ELSE 1 END, bm25(${table}, 10.0, 1.0)`;
+
+/**
+ * Entries of a list whose title or subtitle holds every word of `query` (as words or their
+ * beginnings; case and accents ignored), title matches first.
+ */
 export const searchList = (db: DatabaseSync, id: string, query: string): unknown[] | undefined => {
   if (getRecordRow(db, 'list', id) === undefined) return undefined;
-  const folded = toSearchText(query.trim());
-  if (folded === '') return [];
+  const match = toFullTextQuery(query);
+  if (match === '') return [];
   const rows = db
     .prepare(
-      'SELECT body FROM list_entries WHERE list_id = ? AND instr(search_text, ?) > 0 ORDER BY position LIMIT ?',
+      `SELECT e.body FROM list_entries_search JOIN list_entries AS e ON e.rowid = list_entries_search.rowid
+       WHERE list_entries_search MATCH ? AND e.list_id = ?
+       ORDER BY ${titleFirst('list_entries_search')}, e.position LIMIT ?`,
     )
-    .all(id, folded, SEARCH_RESULT_LIMIT);
+    .all(match, id, match, SEARCH_RESULT_LIMIT);
   return parseRows(rows);
 };
 
+/**
+ * The fields a search result shows. An article carries its picture in `images` and its date in
+ * `dates`: they answer for `thumbnail` and `pubDate` when the record has none of its own.
+ */
 const toResult = (record: unknown): Record<string, unknown> => {
   const source = record as Record<string, unknown>;
+  const images = Array.isArray(source.images) ? (source.images as { thumbnail?: unknown }[]) : [];
+  const dates = (source.dates ?? {}) as { pubDate?: unknown };
+  const shown: Record<string, unknown> = {
+    ...source,
+    thumbnail: source.thumbnail ?? images[0]?.thumbnail,
+    pubDate: source.pubDate ?? dates.pubDate,
+  };
   return Object.fromEntries(
-    RESULT_FIELDS.filter((field) => source[field] !== undefined).map((f) => [f, source[f]]),
+    RESULT_FIELDS.filter((field) => shown[field] !== undefined).map((f) => [f, shown[f]]),
   );
 };
 
-/** Lists, maps and articles whose title or subtitle holds `query`. */
+/** Lists, maps and articles whose title or subtitle holds every word of `query`, title matches first. */
 export const searchContent = (db: DatabaseSync, query: string): SearchResults => {
-  const folded = toSearchText(query.trim());
-  const find = (kind: RecordKind): unknown[] => {
-    if (folded === '') return [];
-    const rows = db
-      .prepare('SELECT body FROM records WHERE kind = ? AND instr(search_text, ?) > 0 ORDER BY rowid LIMIT ?')
-      .all(kind, folded, SEARCH_RESULT_LIMIT);
-    return parseRows(rows).map(toResult);
-  };
+  const match = toFullTextQuery(query);
+  const statement = db.prepare(
+    `SELECT r.body FROM records_search JOIN records AS r ON r.rowid = records_search.rowid
+     WHERE records_search MATCH ? AND r.kind = ?
+     ORDER BY ${titleFirst('records_search')}, r.rowid LIMIT ?`,
+  );
+  const find = (kind: RecordKind): unknown[] =>
+    match === '' ? [] : parseRows(statement.all(match, kind, match, SEARCH_RESULT_LIMIT)).map(toResult);
   return { lists: find('list'), maps: find('map'), articles: find('article') };
 };
 

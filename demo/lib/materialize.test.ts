@@ -12,6 +12,8 @@ describe('content materialization', () => {
     ['@day:+1d+18h', new Date(localMidnight + 42 * 3_600_000).toISOString()],
     ['@unix:-10m', NOW / 1000 - 600],
     ['@unixday:+2d', localMidnight / 1000 + 2 * 86_400],
+    ['@month:+1M+2d+10h', new Date(2026, 3, 3, 10).toISOString()],
+    ['@month:-3M', new Date(2025, 11, 1).toISOString()],
     ['@date:+2w', undefined],
     ['@twitter', undefined],
   ])('reads the date token %j', (token, expected) => {

@@ -10,9 +10,9 @@ const MEDIA_PREFIX = '/media/';
 
 const UNIT_MS: Record<string, number> = { d: 86_400_000, h: 3_600_000, m: 60_000 };
 
-const DATE_TOKEN = /^@(date|day|unix|unixday):((?:[+-]\d+[dhm])*)$/;
+const DATE_TOKEN = /^@(date|day|month|unix|unixday):((?:[+-]\d+[Mdhm])*)$/;
 
-const OFFSET_PART = /([+-]\d+)([dhm])/g;
+const OFFSET_PART = /([+-]\d+)([Mdhm])/g;
 
 const startOfLocalDay = (time: number): number => {
   const day = new Date(time);
@@ -23,14 +23,25 @@ const startOfLocalDay = (time: number): number => {
 /**
  * The value of a date token, or undefined when `text` is not one. Tokens keep the demo content
  * current: "@date:+2h" is an ISO date two hours from now, "@day:+1d+18h" tomorrow at 18:00 local
- * time; "@unix:" and "@unixday:" give the same instants as Unix time in seconds.
+ * time, "@month:+1M+2d+10h" the 3rd of next month at 10:00 (`M` counts calendar months); "@unix:" and "@unixday:" give the same instants as Unix time in seconds.
  */
 export const resolveDateToken = (text: string, now: number): string | number | undefined => {
   const match = DATE_TOKEN.exec(text);
   if (match === null) return undefined;
   const [, kind, offsets] = match;
   let time = kind === 'day' || kind === 'unixday' ? startOfLocalDay(now) : now;
-  for (const [, amount, unit] of offsets.matchAll(OFFSET_PART)) time += Number(amount) * UNIT_MS[unit];
+  if (kind === 'month') {
+    const first = new Date(startOfLocalDay(now));
+    first.setDate(1);
+    time = first.getTime();
+  }
+  for (const [, amount, unit] of offsets.matchAll(OFFSET_PART)) {
+    if (unit === 'M') {
+      const moved = new Date(time);
+      moved.setMonth(moved.getMonth() + Number(amount));
+      time = moved.getTime();
+    } else time += Number(amount) * UNIT_MS[unit];
+  }
   return kind.startsWith('unix') ? Math.floor(time / 1000) : new Date(time).toISOString();
 };
 

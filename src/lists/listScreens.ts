@@ -1,13 +1,15 @@
 import { type ComponentType } from 'react';
 
-import { EmptyScreen } from '@/navigation/EmptyScreen';
+import { EntriesWallScreen } from '@/lists/EntriesWallScreen';
+import { ListScreen } from '@/lists/ListScreen';
+import { TransversalSearchScreen } from '@/lists/TransversalSearchScreen';
 import { type ScreenProps } from '@/navigation/routeParams';
 
 /** The list screen. */
-export const List: ComponentType<ScreenProps<'list'>> = EmptyScreen;
+export const List: ComponentType<ScreenProps<'list'>> = ListScreen;
 
 /** The entries wall. */
-export const EntriesWall: ComponentType<ScreenProps<'entrieswall'>> = EmptyScreen;
+export const EntriesWall: ComponentType<ScreenProps<'entrieswall'>> = EntriesWallScreen;
 
 /** The search across the app. */
-export const TransversalSearch: ComponentType<ScreenProps<'transversalsearch'>> = EmptyScreen;
+export const TransversalSearch: ComponentType<ScreenProps<'transversalsearch'>> = TransversalSearchScreen;

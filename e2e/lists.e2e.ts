@@ -1,0 +1,93 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+// "aria-hidden-focus" is about the routes below the top one, which the stack keeps mounted; making
+// them inert is the stack's concern.
+const seriousFindings = async (page: Page) =>
+  (await new AxeBuilder({ page }).disableRules(['aria-hidden-focus']).analyze()).violations.filter(
+    (violation) => ['serious', 'critical'].includes(violation.impact ?? ''),
+  );
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A button by its title: cards and tiles also say their subtitle and dates after it. */
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escape(name)}(, |$)`) }).first();
+
+test.describe('lists on a phone', () => {
+  test.skip(({ isMobile }) => !isMobile, 'phones only');
+
+  test('the menu opens a root list of tiles, a tile a paged sub-list of cards', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('./');
+    await button(page, 'Menu').click();
+    await button(page, 'Pratique').click();
+    await expect(button(page, 'Démarches')).toBeVisible();
+
+    expect(await seriousFindings(page)).toEqual([]);
+
+    const firstPage = page.waitForResponse((r) => r.url().includes('/api/v2/lists/demarches?offset=0'));
+    await button(page, 'Démarches').click();
+    expect((await firstPage).status()).toBe(200);
+    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'DÉMARCHES' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a long list pages 16 entries at a time as it scrolls, and refreshes on a pull', async ({ page }) => {
+    await page.goto('./');
+    await button(page, 'Menu').click();
+    await button(page, 'Art de vivre').click();
+    await button(page, 'Toutes les actualités').click();
+    await expect(button(page, 'Jeunesse : édition n° 6')).toBeVisible();
+    const second = page.waitForRequest((r) => r.url().includes('/lists/news-archives?offset=16'));
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 600);
+    await second;
+
+    for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, -800);
+    const refresh = page.waitForRequest((r) => r.url().includes('/lists/news-archives?offset=0'));
+    await page.mouse.move(195, 300);
+    await page.mouse.down();
+    for (let y = 310; y <= 460; y += 15) await page.mouse.move(195, y);
+    await page.mouse.up();
+    await refresh;
+    await expect(button(page, 'Jeunesse : édition n° 6')).toBeVisible();
+  });
+
+  test('the in-list search hints at 3 characters and opens a result', async ({ page }) => {
+    await page.goto('./');
+    await button(page, 'Menu').click();
+    await button(page, 'Pratique').click();
+    await button(page, 'Démarches').click();
+    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+    await button(page, 'Rechercher').click();
+    const field = page.getByRole('textbox', { name: 'Rechercher dans la rubrique' });
+    await field.fill('ec');
+    await expect(page.getByText('Saisissez au moins 3 caractères pour lancer la recherche...')).toBeVisible();
+    const search = page.waitForRequest((r) => r.url().includes('/searchLists/demarches?query=ecole'));
+    await field.fill('ecole');
+    await search;
+    await expect(button(page, 'Inscriptions scolaires')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    const article = page.waitForRequest((r) => r.url().includes('/articles/inscriptions-scolaires'));
+    await button(page, 'Inscriptions scolaires').click();
+    await article;
+  });
+
+  test('a list that failed offline loads by itself when the connection returns', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('./');
+    await button(page, 'Menu').click();
+    await button(page, 'Pratique').click();
+    await expect(button(page, 'Démarches')).toBeVisible();
+    await context.setOffline(true);
+    await button(page, 'Menu').click();
+    await button(page, 'Ma ville en ligne').click();
+    await expect(page.getByText('Erreur lors du chargement de la liste...')).toBeVisible();
+    await context.setOffline(false);
+    await expect(button(page, 'Conseil municipal')).toBeVisible({ timeout: 20_000 });
+  });
+});

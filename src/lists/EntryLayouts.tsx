@@ -1,0 +1,118 @@
+import { useCallback } from 'react';
+
+import { headerHeight } from '@/core/metrics';
+import { useHeaderHeight } from '@/core/useHeaderHeight';
+import { EntryCard } from '@/lists/EntryCard';
+import { EntryListView } from '@/lists/EntryListView';
+import { EntryTile } from '@/lists/EntryTile';
+import { type ListEntry } from '@/lists/listEntry';
+import {
+  CINEMA_LIST_ID,
+  getCardLayout,
+  getCardRowHeight,
+  getItemVisible,
+  getMovieCardSize,
+  getTileLayout,
+} from '@/lists/listLayout';
+import { openListEntry } from '@/lists/openListEntry';
+import { useLayoutContext } from '@/lists/useLayoutContext';
+
+/** What the list screen gives its layout. */
+export interface EntryLayoutProps {
+  _id?: string;
+  entries: readonly ListEntry[];
+  lastUpdate?: number;
+  infinite: boolean;
+  modal: boolean;
+  reachedScrollEnd?: boolean;
+  onEndReached?: () => void;
+  onRefresh?: () => void;
+  refreshing: boolean;
+  infiniteLoading: boolean;
+  /** Colour of the lines and dates. */
+  color: string;
+}
+
+/** The card layout of a pushed list: two or three columns of cards that open the swiper. */
+export const CardLayout = (props: EntryLayoutProps) => {
+  const { _id, entries, color } = props;
+  const context = useLayoutContext();
+  const currentHeaderHeight = useHeaderHeight();
+  const layout = getCardLayout(context);
+  const rowHeight = getCardRowHeight(_id, context);
+  const movie = _id === CINEMA_LIST_ID ? getMovieCardSize(context) : undefined;
+  const onPress = useCallback(
+    (entry: ListEntry, index: number) =>
+      requestAnimationFrame(() => openListEntry(entry, entries, _id, index)),
+    [entries, _id],
+  );
+  return (
+    <EntryListView
+      listId={_id}
+      modal={props.modal}
+      entries={entries}
+      columns={layout.itemsPerLine}
+      rowHeight={rowHeight}
+      lastUpdate={props.lastUpdate}
+      infinite={props.infinite}
+      infiniteLoading={props.infiniteLoading}
+      refreshing={props.refreshing}
+      reachedScrollEnd={props.reachedScrollEnd}
+      onEndReached={props.onEndReached}
+      onRefresh={props.onRefresh}
+      containerStyle={{
+        width: layout.containerWidth,
+        alignSelf: layout.containerWidth === undefined ? undefined : 'center',
+        paddingHorizontal: context.isXLScreen ? 0 : layout.containerSideMargin,
+        paddingBottom: layout.bottomInset,
+      }}
+      renderEntry={(entry, index) => (
+        <EntryCard
+          entry={entry}
+          index={index}
+          listId={_id}
+          layout={layout}
+          imageHeight={movie?.posterHeight ?? layout.imageHeight}
+          cardHeight={movie?.cardHeight ?? layout.itemHeight}
+          color={color}
+          isXLScreen={context.isXLScreen}
+          animated={getItemVisible(index, rowHeight, context, currentHeaderHeight ?? headerHeight)}
+          onPress={onPress}
+        />
+      )}
+    />
+  );
+};
+
+/** The tile layout of a root list: image tiles that open articles directly. */
+export const TileLayout = ({ _id, entries, modal, color }: EntryLayoutProps) => {
+  const context = useLayoutContext();
+  const layout = getTileLayout(context);
+  const onPress = useCallback(
+    (entry: ListEntry, index: number) => openListEntry(entry, entries, _id, index, true),
+    [entries, _id],
+  );
+  return (
+    <EntryListView
+      listId={_id}
+      modal={modal}
+      entries={entries}
+      columns={layout.itemsPerLine}
+      infinite={false}
+      infiniteLoading={false}
+      refreshing={false}
+      containerStyle={{ paddingHorizontal: layout.sideInset, paddingBottom: layout.bottomInset }}
+      renderEntry={(entry, index) => (
+        <EntryTile
+          entry={entry}
+          index={index}
+          width={layout.itemWidth}
+          height={layout.itemHeight}
+          margin={layout.margin}
+          color={color}
+          onPress={onPress}
+        />
+      )}
+    />
+  );
+};

@@ -1,0 +1,151 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { isTotem } from '@/core/buildSettings';
+import { type Metrics } from '@/core/metrics';
+import { followsAndroid } from '@/core/platformFlags';
+import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
+import { setSearchMode } from '@/core/slices/userInterface';
+import { useHeaderHeight } from '@/core/useHeaderHeight';
+import { ErrorView } from '@/kit/ErrorView';
+import { GradientBackground } from '@/kit/GradientBackground';
+import { HeaderSpacer } from '@/kit/HeaderSpacer';
+import { Loader } from '@/kit/Loader';
+import { palette } from '@/kit/palette';
+import { CardLayout, TileLayout } from '@/lists/EntryLayouts';
+import { getColorsFromId } from '@/lists/listColors';
+import { ListSearchPanel } from '@/lists/ListSearchPanel';
+import { TAB_HEIGHT } from '@/lists/searchConstants';
+import { useListContent } from '@/lists/useListContent';
+import { SearchButton } from '@/navigation/header/SearchButton';
+import { getRouteOrComponentProps } from '@/navigation/navigationService';
+import { type ScreenProps } from '@/navigation/routeParams';
+import { type RouterState } from '@/navigation/routerSlice';
+
+/** Background gradient of a pushed list, from white down to this grey. */
+export const GRADIENT_COLORS = [palette.background, '#f1f1f5'] as const;
+export const BACKGROUND_GRADIENT_END_COLOR = '#f1f1f5';
+/** Colour stops of the bottom fade. */
+export const FADE_LOCATIONS = [0, 0.1, 0.8, 1] as const;
+
+/** The message of a list that could not be loaded. */
+export const LIST_ERROR_MESSAGE = 'Erreur lors du chargement de la liste...';
+
+/** Inputs of the list screen: its route, or the same values given directly when it is embedded. */
+export interface ListScreenProps extends Partial<ScreenProps<'list'>> {
+  _id?: string;
+  modal?: boolean;
+  infinite?: boolean;
+}
+
+/** The `_id` of the bottom route when it is a list: the kiosk tab the screen is shown under. */
+const selectInitialListId = (state: { router: RouterState }): string | undefined => {
+  const bottom = state.router.routes[0];
+  return bottom?.routeName === 'list' && typeof bottom.params?._id === 'string'
+    ? bottom.params._id
+    : undefined;
+};
+
+/** One list of the content back end: tiles at the root of the stack, cards when pushed. */
+export const ListScreen = (props: ListScreenProps) => {
+  const values = getRouteOrComponentProps(['_id', 'modal', 'infinite'], props);
+  const _id = typeof values._id === 'string' ? values._id : undefined;
+  const modal = values.modal === true;
+  const infinite = values.infinite === true;
+  const dispatch = useDispatch();
+  const initialListId = useSelector(selectInitialListId);
+  const tutorials = useSelector((state: { tutorials: TutorialsState }) => state.tutorials);
+  const xl = useSelector((state: { metrics: Metrics }) => state.metrics.isXLScreen);
+  const currentHeaderHeight = useHeaderHeight();
+  const { state, onEndReached, onRefresh } = useListContent({ _id, infinite });
+
+  useEffect(() => {
+    dispatch(setSearchMode(false));
+    if (modal && shouldOpenTutorial('search', tutorials)) dispatch(openTutorial('search'));
+    return () => {
+      dispatch(setSearchMode(false));
+    };
+    // Once per screen: created and closed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tabColors = getColorsFromId(initialListId, palette.background);
+  const totemTab = isTotem && initialListId !== undefined;
+  const listColor = getColorsFromId(initialListId).colorBase;
+  const fadeColor = totemTab ? tabColors.colorBase : BACKGROUND_GRADIENT_END_COLOR;
+  const showFade = modal && (isTotem || state.reachedScrollEnd !== true);
+  const route = props.route ?? { key: 'list', routeName: 'list' as const };
+
+  let content;
+  if (state.status === 'loading') content = <Loader type="logo" withContainer containerType="flex" />;
+  else if (state.status === 'failed' || !state.data)
+    content = <ErrorView type="flex" message={LIST_ERROR_MESSAGE} />;
+  else {
+    const Layout = modal ? CardLayout : TileLayout;
+    content = (
+      <Layout
+        _id={_id}
+        entries={state.data.entries}
+        lastUpdate={state.lastUpdate}
+        infinite={infinite}
+        modal={modal}
+        reachedScrollEnd={state.reachedScrollEnd}
+        onEndReached={infinite && state.reachedScrollEnd !== true ? onEndReached : undefined}
+        onRefresh={onRefresh}
+        refreshing={state.refreshing}
+        infiniteLoading={state.infiniteLoading}
+        color={listColor}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {totemTab ? (
+        <GradientBackground
+          orientation="rotated"
+          startColor={tabColors.colorLight}
+          endColor={tabColors.colorBase}
+        />
+      ) : modal ? (
+        <LinearGradient
+          colors={GRADIENT_COLORS}
+          style={[StyleSheet.absoluteFill, { top: currentHeaderHeight }]}
+        />
+      ) : null}
+      <HeaderSpacer route={route} />
+      {content}
+      {showFade ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={['transparent', 'transparent', fadeColor, fadeColor]}
+          locations={FADE_LOCATIONS}
+          style={[styles.fade, { height: xl ? 70 : 46, bottom: isTotem ? TAB_HEIGHT : 0 }]}
+        />
+      ) : null}
+      <ListSearchPanel
+        _id={_id}
+        listStatus={state.status}
+        route={route}
+        onEntryOpened={() => dispatch(setSearchMode(false))}
+      />
+      {modal && followsAndroid && !isTotem ? (
+        <View pointerEvents="none" style={[styles.mask, { height: currentHeaderHeight }]} />
+      ) : null}
+      {modal && isTotem ? (
+        <View style={styles.tabBar}>
+          <SearchButton action="toggleSearchMode" shape="tab" />
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  fade: { position: 'absolute', left: 0, right: 0 },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.background },
+  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TAB_HEIGHT, alignItems: 'flex-end' },
+});
