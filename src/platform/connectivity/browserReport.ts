@@ -1,13 +1,13 @@
 import { type ConnectivityReport } from './types';
 
-/** The connection state as NetInfo describes it, reduced to what a report needs. */
+/** The connection state as the platform describes it, reduced to what a report needs. */
 export interface NetworkState {
   type: string;
   isConnected: boolean | null;
 }
 
 /**
- * A browser that is offline is reported with the type "none". NetInfo reports "unknown" there
+ * A browser that is offline is reported with the type "none". The type is "unknown" there
  * when the browser hides the connection type (desktop Chromium, among others), which would
  * count as online.
  */
