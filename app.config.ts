@@ -55,7 +55,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: { package: isTotem ? 'fr.ivrelle.ondalys.totem' : 'fr.ivrelle.ondalys' },
     web: { bundler: 'metro', output: 'single', favicon: './src/static/images/icon.png' },
-    experiments: { baseUrl: process.env.EXPO_BASE_URL ?? '', tsconfigPaths: true },
+    experiments: {
+      baseUrl: process.env.EXPO_BASE_URL ?? '',
+      tsconfigPaths: true,
+      // Modules shared by screens loaded later come with them, not with the first screen.
+      chunking: { mode: 'granular' },
+    } as ExpoConfig['experiments'],
     plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation', './scripts/plugins/withLaunchQueries'],
     extra: getBuildExtra(),
   };
