@@ -9,6 +9,7 @@ import { registerCors } from './lib/cors.ts';
 import { registerDemoControls } from './lib/demoControls.ts';
 import { type FaultSetting, NO_FAULT, SLOW_DELAY_MS } from './lib/faults.ts';
 import { registerMedia } from './lib/media.ts';
+import { registerQrCodes } from './lib/qrCodes.ts';
 import { createRequestLog } from './lib/requestLog.ts';
 import { registerWebBuilds } from './lib/webBuilds.ts';
 
@@ -33,7 +34,7 @@ export type DemoServerOptions = {
 };
 
 /**
- * The demo back end: the content API, the demo media, the controls for tests and both web
+ * The demo back end: the content API, the demo media, the QR-code image service, the controls for tests and both web
  * builds, as a Fastify instance that is not listening yet.
  */
 export const createDemoServer = (options: DemoServerOptions): FastifyInstance => {
@@ -66,6 +67,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       requestLog,
     });
     registerMedia(scope, mediaRoot);
+    registerQrCodes(scope);
     registerWebBuilds(scope, webRoot);
   });
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ error: 'Not found' }));
