@@ -4,7 +4,6 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { adaptedFontSize, bodyFontLight } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
-import { palette } from '@/kit/palette';
 
 import {
   BORDER_PADDING,
