@@ -21,6 +21,10 @@ const esmPackages = [
   'chroma-js',
   'react-native-svg',
   '@react-native-firebase/.*',
+  '@native-html/.*',
+  '@jsamr/.*',
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 module.exports = {
