@@ -24,6 +24,8 @@ const esmPackages = [
   '@native-html/.*',
   '@jsamr/.*',
   'stringify-entities',
+  'fast-check',
+  'pure-rand',
   'character-entities-.*',
 ];
 
