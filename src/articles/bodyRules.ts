@@ -4,9 +4,25 @@ import { type Document, type Element, isDomElement, isDomText, type Node } from 
 /** Pictures never shown in a body: animated GIFs and the back end's spacer image. */
 const IGNORED_IMAGE = /\.gif|bc0fe4690f58ef8b88165cbfb0846e6b\.jpg/i;
 
-/** Skipped by the body renderer: the ignored pictures and any element of class "article--list". */
-export const isIgnoredBodyNode = (node: Node): boolean => {
+/**
+ * Deepest nesting of elements a body keeps: the renderer lays elements out recursively, and a
+ * document nested thousands of levels deep would exhaust the stack. Deeper elements are cut.
+ */
+export const MAX_BODY_DEPTH = 64;
+
+const getDepth = (parent: { parent?: unknown } | null | undefined): number => {
+  let depth = 0;
+  for (let node = parent; node && depth <= MAX_BODY_DEPTH; node = node.parent as typeof parent) depth += 1;
+  return depth;
+};
+
+/**
+ * Skipped by the body renderer: the ignored pictures, any element of class "article--list", and
+ * elements nested deeper than `MAX_BODY_DEPTH`.
+ */
+export const isIgnoredBodyNode = (node: Node, parent?: { parent?: unknown } | null): boolean => {
   if (!isDomElement(node)) return false;
+  if (getDepth(parent) > MAX_BODY_DEPTH) return true;
   if (node.name === 'img' && IGNORED_IMAGE.test(node.attribs.src ?? '')) return true;
   return (node.attribs.class ?? '').includes('article--list');
 };
