@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingVertical: 15 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grayVeryLight },
   title: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.9), color: palette.textPrimary },
-  infos: { fontFamily: italicFont, fontSize: adaptedFontSize(0.8), color: palette.textSecondary },
+  infos: { fontFamily: italicFont, fontSize: adaptedFontSize(0.8), color: palette.gray },
   pressed: { opacity: 0.7 },
 });

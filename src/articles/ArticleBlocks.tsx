@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
   fileKind: {
     fontFamily: bodyFontLight,
     fontSize: adaptedFontSize(0.65),
-    color: palette.textSecondary,
+    color: palette.gray,
     marginTop: 2,
   },
   fileBar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 4, backgroundColor: PDF_COLOR },

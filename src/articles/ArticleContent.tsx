@@ -10,6 +10,7 @@ import { adaptedFontSize, bodyFont, bodyFontBold, bodyFontLight, italicFont, tit
 import { palette } from '@/kit/palette';
 import { ParkingSpots } from '@/maps/ParkingSpots';
 import { type ParkingInfos } from '@/maps/parkingState';
+import { admitURL } from '@/platform/urlGate';
 
 import { AppBlock, ContactBlock, FilesBlock } from './ArticleBlocks';
 import { ArticleHeader } from './ArticleHeader';
@@ -104,7 +105,7 @@ export const ArticleContent = ({ article, swiper, parkingInfos, initHeaderStyle 
   const onDocument = useCallback((document: Document) => {
     if (extracted.current) return;
     extracted.current = true;
-    setTotemLinks(getBodyLinks(document));
+    setTotemLinks(getBodyLinks(document).filter((link) => admitURL(link.href)));
   }, []);
 
   const film = article.movie === true;
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
   subtitle: {
     fontFamily: italicFont,
     fontSize: adaptedFontSize(0.9),
-    color: palette.textSecondary,
+    color: palette.gray,
     textAlign: 'right',
     marginTop: 6,
   },
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   dateWord: {
     fontFamily: italicFont,
     fontSize: adaptedFontSize(1),
-    color: palette.textSecondary,
+    color: palette.gray,
     marginRight: 8,
   },
   stylised: { flexDirection: 'row', alignItems: 'center' },
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: bodyFontLight,
     fontSize: adaptedFontSize(0.6),
-    color: palette.textSecondary,
+    color: palette.gray,
     transform: [{ rotate: '-90deg' }],
   },
   rangeGroup: { alignItems: 'center', marginHorizontal: 12 },
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
   publication: {
     fontFamily: italicFont,
     fontSize: adaptedFontSize(0.85),
-    color: palette.textSecondary,
+    color: palette.gray,
     textAlign: 'center',
   },
   summary: {

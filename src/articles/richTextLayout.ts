@@ -23,6 +23,12 @@ export const IMAGE_BUTTON_HEIGHT = 48;
 export const IMAGE_BUTTON_BORDER_SIZE = 4;
 export const IMAGE_BUTTON_OFFSET = followsAndroid ? 0 : -5;
 
+/**
+ * Colour of body links: the palette's highlight blue, deepened so that bold body-size link text
+ * keeps a 4.5:1 contrast on white (the highlight blue gives 4.3:1).
+ */
+export const LINK_COLOR = '#1B6CA8';
+
 const lineHeight = (size: number, factor = 1.2) => Math.ceil(size * factor);
 const baseSize = adaptedFontSize(1);
 
@@ -75,7 +81,7 @@ export const TAGS_STYLES = {
         textDecorationLine: 'none' as const,
       }
     : {
-        color: palette.supportHighlight,
+        color: LINK_COLOR,
         fontFamily: bodyFontBold,
         fontSize: baseSize,
         textDecorationLine: 'none' as const,

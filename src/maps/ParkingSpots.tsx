@@ -78,14 +78,14 @@ const styles = StyleSheet.create({
   caption: {
     fontFamily: italicFont,
     fontSize: adaptedFontSize(0.7),
-    color: palette.grayLight,
+    color: palette.gray,
     marginBottom: 4,
   },
   count: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(1.3), marginLeft: 8 },
   total: {
     fontFamily: bodyFontLight,
     fontSize: adaptedFontSize(0.75),
-    color: palette.grayLight,
+    color: palette.gray,
     marginLeft: 3,
   },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.grayVeryLight, marginHorizontal: 12 },
