@@ -1,8 +1,11 @@
 // Benchmarks of the content API client, one "name: value" line per figure. The app's TypeScript
 // modules are loaded through tsx; every figure is a median over many runs in this one process.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { DatabaseSync } from 'node:sqlite';
 
 import { register } from 'tsx/esm/api';
@@ -127,3 +130,24 @@ try {
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }
+
+// The article page's figures: its body rendered in Jest, and its web chunk once built.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const jest = spawnSync(
+  process.execPath,
+  [join(root, 'node_modules/jest/bin/jest.js'), '--selectProjects', 'app', 'articleRender'],
+  { cwd: root, env: { ...process.env, JEST_BENCH: '1' }, encoding: 'utf8' },
+);
+for (const line of `${jest.stdout}`.split('\n'))
+  if (/^article (render ms|first render ms|body KB):/.test(line)) console.log(line);
+if (jest.status !== 0) console.log(`article render ms: failed\n${jest.stderr}`);
+
+const chunks = join(root, 'dist/web/mobile/_expo/static/js/web');
+const chunk = existsSync(chunks)
+  ? readdirSync(chunks).find((name) => /^articleScreens-[0-9a-f]+\.js$/.test(name))
+  : undefined;
+console.log(
+  chunk
+    ? `article chunk KB gz: ${(gzipSync(readFileSync(join(chunks, chunk))).length / 1024).toFixed(1)}`
+    : 'article chunk KB gz: not built (npm run build:web)',
+);
