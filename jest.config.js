@@ -21,6 +21,12 @@ const esmPackages = [
   'chroma-js',
   'react-native-svg',
   '@react-native-firebase/.*',
+  '@native-html/.*',
+  '@jsamr/.*',
+  'stringify-entities',
+  'fast-check',
+  'pure-rand',
+  'character-entities-.*',
 ];
 
 module.exports = {
@@ -29,7 +35,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // `npm run bench` runs the benchmarks written as Jest files instead of the tests.
+      testMatch: process.env.JEST_BENCH
+        ? ['<rootDir>/src/**/*.bench.ts?(x)']
+        : ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },

@@ -9,6 +9,7 @@ import { registerCors } from './lib/cors.ts';
 import { registerDemoControls } from './lib/demoControls.ts';
 import { type FaultSetting, NO_FAULT, SLOW_DELAY_MS } from './lib/faults.ts';
 import { registerMedia } from './lib/media.ts';
+import { registerQrCodes } from './lib/qrCodes.ts';
 import { createRefusalLog } from './lib/refusals.ts';
 import { createRequestLog } from './lib/requestLog.ts';
 import { registerWebBuilds } from './lib/webBuilds.ts';
@@ -36,7 +37,7 @@ export type DemoServerOptions = {
 };
 
 /**
- * The demo back end: the content API, the demo media, the controls for tests and both web
+ * The demo back end: the content API, the demo media, the QR-code image service, the controls for tests and both web
  * builds, as a Fastify instance that is not listening yet.
  */
 export const createDemoServer = (options: DemoServerOptions): FastifyInstance => {
@@ -72,6 +73,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       logRefusal,
     });
     registerMedia(scope, mediaRoot);
+    registerQrCodes(scope);
     registerWebBuilds(scope, webRoot);
   });
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ error: 'Not found' }));

@@ -1,13 +1,14 @@
 // Benchmarks of the content API client, one "name: value" line per figure. The app's TypeScript
 // modules are loaded through tsx; every figure is a median over many runs in this one process.
 // Then the size of the Android Hermes bundle, exported as a release build would be.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { register } from 'tsx/esm/api';
 
@@ -131,6 +132,27 @@ try {
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }
+
+// The article page's figures: its body rendered in Jest, and its web chunk once built.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const jest = spawnSync(
+  process.execPath,
+  [join(root, 'node_modules/jest/bin/jest.js'), '--selectProjects', 'app', 'articleRender'],
+  { cwd: root, env: { ...process.env, JEST_BENCH: '1' }, encoding: 'utf8' },
+);
+for (const line of `${jest.stdout}`.split('\n'))
+  if (/^article (render ms|first render ms|body KB):/.test(line)) console.log(line);
+if (jest.status !== 0) console.log(`article render ms: failed\n${jest.stderr}`);
+
+const chunks = join(root, 'dist/web/mobile/_expo/static/js/web');
+const chunk = existsSync(chunks)
+  ? readdirSync(chunks).find((name) => /^articleScreens-[0-9a-f]+\.js$/.test(name))
+  : undefined;
+console.log(
+  chunk
+    ? `article chunk KB gz: ${(gzipSync(readFileSync(join(chunks, chunk))).length / 1024).toFixed(1)}`
+    : 'article chunk KB gz: not built (npm run build:web)',
+);
 
 /** Every file under `folder`, as absolute paths. */
 const listFiles = (folder) =>

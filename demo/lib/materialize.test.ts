@@ -38,4 +38,16 @@ describe('content materialization', () => {
       none: null,
     });
   });
+
+  it('makes media addresses in the src and href of HTML bodies absolute, and only those', () => {
+    const content =
+      '<p>Voir <a href="/media/files/plan.pdf">le plan</a> <img src=\'/media/jardin.png\'> ' +
+      '<img src="https://example.org/media/x.png"> /media/texte</p>';
+    expect(materializeContent({ content }, { origin: 'http://localhost:8080', now: NOW })).toEqual({
+      content:
+        '<p>Voir <a href="http://localhost:8080/media/files/plan.pdf">le plan</a> ' +
+        "<img src='http://localhost:8080/media/jardin.png'> " +
+        '<img src="https://example.org/media/x.png"> /media/texte</p>',
+    });
+  });
 });

@@ -14,6 +14,9 @@ const DATE_TOKEN = /^@(date|day|month|unix|unixday):((?:[+-]\d+[Mdhm])*)$/;
 
 const OFFSET_PART = /([+-]\d+)([Mdhm])/g;
 
+// Media paths quoted in an HTML attribute of a body (`src="/media/…"`, `href='/media/…'`).
+const HTML_MEDIA_ATTRIBUTE = /(\s(?:src|href)\s*=\s*["'])\/media\//gi;
+
 const startOfLocalDay = (time: number): number => {
   const day = new Date(time);
   day.setHours(0, 0, 0, 0);
@@ -46,12 +49,14 @@ export const resolveDateToken = (text: string, now: number): string | number | u
 };
 
 /**
- * A stored record as the API answers it: media paths ("/media/home.png") become absolute
- * addresses on the host the request came to, and date tokens become dates.
+ * A stored record as the API answers it: media paths ("/media/home.png", also in the `src` and
+ * `href` attributes of HTML bodies) become absolute addresses on the host the request came to,
+ * and date tokens become dates.
  */
 export const materializeContent = (value: unknown, context: MaterializeContext): unknown => {
   if (typeof value === 'string') {
     if (value.startsWith(MEDIA_PREFIX)) return context.origin + value;
+    if (value.includes('<')) return value.replace(HTML_MEDIA_ATTRIBUTE, `$1${context.origin}${MEDIA_PREFIX}`);
     return value.startsWith('@') ? (resolveDateToken(value, context.now) ?? value) : value;
   }
   if (Array.isArray(value)) return value.map((item) => materializeContent(item, context));

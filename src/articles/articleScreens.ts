@@ -1,7 +1,8 @@
 import { type ComponentType } from 'react';
 
-import { EmptyScreen } from '@/navigation/EmptyScreen';
 import { type ScreenProps } from '@/navigation/routeParams';
 
+import { ArticleScreen } from './ArticleScreen';
+
 /** The article screen. */
-export const Article: ComponentType<ScreenProps<'article'>> = EmptyScreen;
+export const Article: ComponentType<ScreenProps<'article'>> = ArticleScreen;

@@ -34,6 +34,7 @@ export const LEGACY_IONICONS: Readonly<Record<string, IoniconGlyph>> = {
   'md-arrow-dropup': 'caret-up',
   'md-call': 'call',
   'md-close': 'close',
+  'md-document': 'document',
   'md-information-circle': 'information-circle',
   'md-list': 'list',
   'md-mail': 'mail',

@@ -1,0 +1,65 @@
+import { type Document } from '@native-html/render';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getOpenedURLs, resetUrlOpener } from '@/platform/urlOpener/fake';
+
+import { type BodyLink, getBodyLinks } from './bodyRules';
+import { RichText } from './RichText';
+
+const renderBody = async (html: string) => {
+  let document: Document | undefined;
+  const view = await render(<RichText html={html} onDocument={(parsed) => (document = parsed)} />);
+  return { view, links: (): BodyLink[] => (document ? getBodyLinks(document) : []) };
+};
+
+beforeEach(() => resetUrlOpener());
+
+describe('article body', () => {
+  it('shows headings as headings and leaves empty ones out', async () => {
+    await renderBody('<h1>Horaires</h1><h2></h2><h3>  </h3><h2>Tarifs</h2><h4>à noter : été</h4>');
+    expect(screen.getAllByRole('header').map((node) => node.props.accessibilityLabel)).toEqual([
+      'Horaires',
+      'Tarifs',
+      'À NOTER : ÉTÉ',
+    ]);
+  });
+
+  it('numbers ordered lists and marks unordered ones with "+"', async () => {
+    await renderBody('<ol><li>Un</li><li>Deux</li><li>Trois</li></ol><ul><li>Pain</li></ul>');
+    expect(screen.getByText('1.')).toBeOnTheScreen();
+    expect(screen.getByText('2.')).toBeOnTheScreen();
+    expect(screen.getByText('3.')).toBeOnTheScreen();
+    expect(screen.getByText('+')).toBeOnTheScreen();
+  });
+
+  it('skips GIFs, the spacer image, "article--list" elements and images without src', async () => {
+    const { view } = await renderBody(
+      '<p>Avant</p><img src="https://media.test/anim.GIF?x=1"><img src="/i/BC0FE4690F58EF8B88165CBFB0846E6B.jpg">' +
+        '<img alt="sans adresse"><div class="a article--list b"><p>Liste cachée</p></div><p>Après</p>',
+    );
+    expect(screen.queryByText('Liste cachée')).toBeNull();
+    expect(JSON.stringify(view.toJSON())).not.toMatch(/gif|bc0fe469/i);
+    expect(screen.getByText('Après')).toBeOnTheScreen();
+  });
+
+  it('gathers links depth first in document order, titled by text, title or address', async () => {
+    const { links } = await renderBody(
+      '<p><a href="https://a.fr">Premier</a> puis <a href="https://b.fr" title="Deuxième"><img src="https://m.fr/b.png"></a></p>' +
+        '<a href="https://c.fr">Extérieur <a href="https://d.fr"></a></a><a href="">vide</a><a href="https://a.fr">Premier</a>' +
+        '<div class="article--list"><a href="https://cache.fr">caché</a></div>',
+    );
+    expect(links()).toEqual([
+      { href: 'https://a.fr', title: 'Premier' },
+      { href: 'https://b.fr', title: 'Deuxième' },
+      { href: 'https://c.fr', title: 'Extérieur' },
+      { href: 'https://d.fr', title: 'https://d.fr' },
+      { href: 'https://a.fr', title: 'Premier' },
+    ]);
+  });
+
+  it('opens a tapped web link through the gate', async () => {
+    await renderBody('<p>Voir <a href="https://ivrelle.fr/agenda">agenda</a></p>');
+    await fireEvent.press(screen.getByText('agenda'));
+    expect(getOpenedURLs()).toEqual(['https://ivrelle.fr/agenda']);
+  });
+});

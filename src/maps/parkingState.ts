@@ -1,0 +1,47 @@
+import { palette } from '@/kit/palette';
+
+/** Live availability of a car park. */
+export interface ParkingInfos {
+  availableSpots?: number;
+  totalSpots?: number;
+  lastUpdate?: string;
+}
+
+/** A parking state: the marker image key and its colour. */
+const STATES = {
+  parkingUnknown: '#7bb8e0',
+  parkingNormal: '#2980b9',
+  parkingMedium: '#f39c12',
+  parkingCrowded: '#c0392b',
+  parkingFull: palette.black,
+} as const;
+
+/** Marker image key of a parking state. */
+export type ParkingIconKey = keyof typeof STATES;
+
+const getKey = (record: { parkingInfos?: ParkingInfos } | undefined): ParkingIconKey => {
+  const spots = record?.parkingInfos?.availableSpots;
+  if (typeof spots !== 'number' || !Number.isFinite(spots)) return 'parkingUnknown';
+  if (spots >= 50) return 'parkingNormal';
+  if (spots >= 20) return 'parkingMedium';
+  if (spots >= 1) return 'parkingCrowded';
+  return 'parkingFull';
+};
+
+/** The parking state of a record holding `parkingInfos`: its colour with `color`, else its marker key. */
+export function getParkingIcon(record: { parkingInfos?: ParkingInfos } | undefined, color: true): string;
+export function getParkingIcon(
+  record: { parkingInfos?: ParkingInfos } | undefined,
+  color?: false,
+): ParkingIconKey;
+export function getParkingIcon(record: { parkingInfos?: ParkingInfos } | undefined, color = false): string {
+  const key = getKey(record);
+  return color ? STATES[key] : key;
+}
+
+/** Share of free spaces, from 0 to 1 (0 when the count is unknown). */
+export const getParkingFill = (infos: ParkingInfos): number => {
+  const { availableSpots, totalSpots } = infos;
+  if (typeof availableSpots !== 'number' || typeof totalSpots !== 'number' || totalSpots <= 0) return 0;
+  return Math.min(1, Math.max(0, availableSpots / totalSpots));
+};
