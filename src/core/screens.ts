@@ -2,6 +2,7 @@ import { type ComponentType } from 'react';
 
 import { HomeTotem } from '@/home/HomeTotem';
 import { EmptyScreen } from '@/navigation/EmptyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { type ROUTE_SCREENS, type RouteName } from '@/navigation/routeNames';
 import { type ScreenProps } from '@/navigation/routeParams';
 
@@ -10,22 +11,34 @@ export type ScreenRegistry = {
   [Name in RouteName as (typeof ROUTE_SCREENS)[Name]]: ComponentType<ScreenProps<Name>>;
 };
 
-/** Every screen of the app by its key, as the route table names them; screens still to come are blank. */
+/**
+ * Every screen of the app by its key, as the route table names them. The first screen of each
+ * flavour comes with the app; every other family of screens is fetched when one of them is first
+ * shown, so that the start does not wait for their code (and their libraries).
+ */
 export const screens: ScreenRegistry = {
   Home: EmptyScreen,
   HomeTotem,
-  Article: EmptyScreen,
-  Swiper: EmptyScreen,
-  List: EmptyScreen,
-  EntriesWall: EmptyScreen,
-  Map: EmptyScreen,
-  Weather: EmptyScreen,
-  AirQuality: EmptyScreen,
-  ImageGallery: EmptyScreen,
-  InAppBrowser: EmptyScreen,
-  TransversalSearch: EmptyScreen,
-  Settings: EmptyScreen,
-  ReaderAccountLogin: EmptyScreen,
-  ReaderAccountHome: EmptyScreen,
-  ReaderDocument: EmptyScreen,
+  Article: lazyScreen(() => import('@/articles/articleScreens').then((family) => family.Article)),
+  Swiper: lazyScreen(() => import('@/articles/swiperScreens').then((family) => family.Swiper)),
+  ImageGallery: lazyScreen(() => import('@/articles/swiperScreens').then((family) => family.ImageGallery)),
+  InAppBrowser: lazyScreen(() => import('@/articles/browserScreens').then((family) => family.InAppBrowser)),
+  List: lazyScreen(() => import('@/lists/listScreens').then((family) => family.List)),
+  EntriesWall: lazyScreen(() => import('@/lists/listScreens').then((family) => family.EntriesWall)),
+  TransversalSearch: lazyScreen(() =>
+    import('@/lists/listScreens').then((family) => family.TransversalSearch),
+  ),
+  Map: lazyScreen(() => import('@/maps/mapScreens').then((family) => family.Map)),
+  Weather: lazyScreen(() => import('@/weather/weatherScreens').then((family) => family.Weather)),
+  AirQuality: lazyScreen(() => import('@/weather/weatherScreens').then((family) => family.AirQuality)),
+  Settings: lazyScreen(() => import('@/settings/settingsScreens').then((family) => family.Settings)),
+  ReaderAccountLogin: lazyScreen(() =>
+    import('@/library/libraryScreens').then((family) => family.ReaderAccountLogin),
+  ),
+  ReaderAccountHome: lazyScreen(() =>
+    import('@/library/libraryScreens').then((family) => family.ReaderAccountHome),
+  ),
+  ReaderDocument: lazyScreen(() =>
+    import('@/library/libraryScreens').then((family) => family.ReaderDocument),
+  ),
 };

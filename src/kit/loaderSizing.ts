@@ -1,4 +1,4 @@
-import { withOpacity } from '@/kit/colors';
+import { withHexOpacity } from '@/kit/hexColor';
 import { palette } from '@/kit/palette';
 
 /** A loader size: a number of points, or a named size ("small", anything else meaning large). */
@@ -19,7 +19,7 @@ const DEFAULT_KIT_SPINNER_SIZE = 38;
 /** Colour of a loader: the given one, else the app's black, softened for spinners. */
 export const getLoaderColor = (type: string | undefined, color: string | undefined): string => {
   if (color) return color;
-  return type === 'logo' ? palette.black : withOpacity(palette.black, 0.75);
+  return type === 'logo' ? palette.black : withHexOpacity(palette.black, 0.75);
 };
 
 /** Size in points of a spinner of the kit. */

@@ -1,0 +1,13 @@
+import { type ComponentType } from 'react';
+
+import { EmptyScreen } from '@/navigation/EmptyScreen';
+import { type ScreenProps } from '@/navigation/routeParams';
+
+/** The reader login. */
+export const ReaderAccountLogin: ComponentType<ScreenProps<'readeraccountlogin'>> = EmptyScreen;
+
+/** The reader account home. */
+export const ReaderAccountHome: ComponentType<ScreenProps<'readeraccounthome'>> = EmptyScreen;
+
+/** A list of the reader's documents. */
+export const ReaderDocument: ComponentType<ScreenProps<'readerdocument'>> = EmptyScreen;

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { headerHeight } from '@/core/metrics';
+import { setUserOnline } from '@/core/slices/appSettings';
+import { createAppStore } from '@/core/store';
+import { lazyScreen, SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/navigation/lazyScreen';
+import { reset } from '@/navigation/routerSlice';
+import { StackNavigator } from '@/navigation/StackNavigator';
+
+// The settings screen of the navigator arrives when the test says so.
+const mockSettingsFetches: { resolve: (screen: ComponentType) => void; reject: (error: Error) => void }[] =
+  [];
+jest.mock('@/core/screens', () => {
+  const { screens } = jest.requireActual('@/core/screens');
+  const { lazyScreen: makeLazy } = jest.requireActual('@/navigation/lazyScreen');
+  return {
+    screens: {
+      ...screens,
+      Settings: makeLazy(
+        () => new Promise((resolve, reject) => mockSettingsFetches.push({ resolve, reject })),
+      ),
+    },
+  };
+});
+
+interface Props {
+  name: string;
+}
+
+const Greeting = ({ name }: Props) => <Text>Bonjour {name}</Text>;
+
+/** A screen whose code arrives, or fails to, when the test says so. */
+const controlledScreen = () => {
+  const fetches: { resolve: () => void; reject: () => void }[] = [];
+  const Screen = lazyScreen<Props>(
+    () =>
+      new Promise((resolve, reject) => {
+        fetches.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error('chunk failed')) });
+      }),
+  );
+  return { Screen, fetches };
+};
+
+const renderScreen = async (element: React.ReactElement) => {
+  const { store } = createAppStore();
+  await render(<Provider store={store}>{element}</Provider>);
+  return store;
+};
+
+const loader = () => screen.queryByLabelText('Chargement');
+const failure = () => screen.queryByText(SCREEN_LOAD_FAILED);
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  // React reports every error an error boundary catches.
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => consoleError.mockRestore());
+
+describe('lazyScreen', () => {
+  it('shows the loader until the code arrives, then the screen with its props', async () => {
+    const { Screen, fetches } = controlledScreen();
+    await renderScreen(<Screen name="Ivrelle" />);
+    expect(loader()).toBeTruthy();
+    expect(screen.queryByText('Bonjour Ivrelle')).toBeNull();
+
+    await act(async () => fetches[0].resolve());
+    expect(screen.getByText('Bonjour Ivrelle')).toBeTruthy();
+    expect(loader()).toBeNull();
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('shows the failure, then fetches again when the connection comes back', async () => {
+    const { Screen, fetches } = controlledScreen();
+    const store = await renderScreen(<Screen name="Ivrelle" />);
+    store.dispatch(setUserOnline(true));
+    await act(async () => store.dispatch(setUserOnline(false)));
+    await act(async () => fetches[0].reject());
+    expect(failure()).toBeTruthy();
+    expect(loader()).toBeNull();
+
+    // Still offline: nothing happens.
+    await act(async () => store.dispatch(setUserOnline(false)));
+    expect(fetches).toHaveLength(1);
+
+    await act(async () => store.dispatch(setUserOnline(true)));
+    expect(fetches).toHaveLength(2);
+    expect(failure()).toBeNull();
+    expect(loader()).toBeTruthy();
+    await act(async () => fetches[1].resolve());
+    expect(screen.getByText('Bonjour Ivrelle')).toBeTruthy();
+  });
+
+  it('fetches again when the failure is touched, and when the screen is opened again', async () => {
+    const { Screen, fetches } = controlledScreen();
+    const { store } = createAppStore();
+    const view = await render(
+      <Provider store={store}>
+        <Screen name="A" />
+      </Provider>,
+    );
+    await act(async () => fetches[0].reject());
+    await fireEvent.press(screen.getByRole('button', { name: SCREEN_LOAD_RETRY }));
+    expect(fetches).toHaveLength(2);
+    expect(loader()).toBeTruthy();
+    await act(async () => fetches[1].reject());
+    expect(failure()).toBeTruthy();
+
+    await view.rerender(<Provider store={store}>{null}</Provider>);
+    await view.rerender(
+      <Provider store={store}>
+        <Screen name="B" />
+      </Provider>,
+    );
+    expect(fetches).toHaveLength(3);
+    await act(async () => fetches[2].resolve());
+    expect(screen.getByText('Bonjour B')).toBeTruthy();
+  });
+
+  it('fetches the code once for every screen shown, and answers it to load()', async () => {
+    const { Screen, fetches } = controlledScreen();
+    await renderScreen(
+      <>
+        <Screen name="A" />
+        <Screen name="B" />
+      </>,
+    );
+    const loaded = Screen.load();
+    await act(async () => fetches[0].resolve());
+    expect(screen.getByText('Bonjour A')).toBeTruthy();
+    expect(screen.getByText('Bonjour B')).toBeTruthy();
+    await expect(loaded).resolves.toBe(Greeting);
+    expect(fetches).toHaveLength(1);
+  });
+});
+
+describe('a fetched screen in the navigator', () => {
+  it('keeps its header while its code loads or fails, the loader below the header', async () => {
+    const { store } = createAppStore();
+    store.dispatch(setUserOnline(false));
+    store.dispatch(reset('settings'));
+    await render(
+      <Provider store={store}>
+        <StackNavigator />
+      </Provider>,
+    );
+    expect(screen.getByRole('header', { name: 'PARAMÈTRES' })).toBeTruthy();
+    const container = screen.getByLabelText('Chargement').parent;
+    expect(StyleSheet.flatten(container?.props.style)).toMatchObject({
+      position: 'absolute',
+      top: headerHeight,
+    });
+
+    await act(async () => mockSettingsFetches[0].reject(new Error('offline')));
+    expect(failure()).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'PARAMÈTRES' })).toBeTruthy();
+
+    await act(async () => store.dispatch(setUserOnline(true)));
+    await act(async () => mockSettingsFetches[1].resolve(() => <Text>Réglages</Text>));
+    expect(screen.getByText('Réglages')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'PARAMÈTRES' })).toBeTruthy();
+  });
+});

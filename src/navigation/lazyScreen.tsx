@@ -1,0 +1,133 @@
+import {
+  Component,
+  type ComponentType,
+  lazy,
+  type LazyExoticComponent,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ErrorView } from '@/kit/ErrorView';
+import { Loader } from '@/kit/Loader';
+
+/** Shown in place of a screen whose code could not be fetched. */
+export const SCREEN_LOAD_FAILED = 'Impossible de charger cette page. Vérifiez votre connexion.';
+
+/** Accessibility label of the failure message, which loads the screen again when touched. */
+export const SCREEN_LOAD_RETRY = 'Réessayer';
+
+/** A screen whose code is fetched the first time it is shown. */
+export interface LazyScreenComponent<Props extends object> {
+  (props: Props): ReactNode;
+  /** Fetches the screen's code (or reuses what was fetched) and answers the screen. */
+  load: () => Promise<ComponentType<Props>>;
+  displayName?: string;
+}
+
+interface ConnectivityState {
+  appSettings: { userOnline?: boolean };
+}
+
+interface ChunkBoundaryProps {
+  children: ReactNode;
+  /** Called to try again; the owner then mounts a new boundary. */
+  onRetry: () => void;
+}
+
+/** Catches the failed fetch of a screen's code and shows the failure in place of the screen. */
+class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? <ChunkFailure onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+/** The failure message; it tries again when touched and when the connection comes back. */
+const ChunkFailure = ({ onRetry }: { onRetry: () => void }) => {
+  const online = useSelector((state: ConnectivityState) => state.appSettings.userOnline);
+  const previous = useRef(online);
+  useEffect(() => {
+    const cameBack = online === true && previous.current !== true;
+    previous.current = online;
+    if (cameBack) onRetry();
+  }, [online, onRetry]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={SCREEN_LOAD_RETRY}
+      onPress={onRetry}
+      style={styles.cover}
+    >
+      <ErrorView message={SCREEN_LOAD_FAILED} type="flex" />
+    </Pressable>
+  );
+};
+
+/**
+ * A screen that fetches its code when it is first shown. Until the code is there the route shows
+ * the loader below its header; when the fetch fails it shows a failure message and fetches again
+ * when touched, when the connection comes back, or when the screen is opened again.
+ */
+export const lazyScreen = <Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyScreenComponent<Props> => {
+  let pending: Promise<ComponentType<Props>> | null = null;
+  let failed = false;
+
+  // Fetches once; a failed fetch is forgotten so that the next call fetches again (the bundler's
+  // loader forgets a failed chunk too).
+  const loadOnce = (): Promise<ComponentType<Props>> => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      failed = true;
+      throw error;
+    });
+    return pending;
+  };
+
+  const makeLazy = () => lazy(() => loadOnce().then((screen) => ({ default: screen })));
+  // React keeps a lazy component's failure for good: a new attempt needs a new lazy component.
+  let Loaded: LazyExoticComponent<ComponentType<Props>> = makeLazy();
+  const renewAfterFailure = () => {
+    if (!failed) return;
+    failed = false;
+    Loaded = makeLazy();
+  };
+
+  const Screen = (props: Props) => {
+    // A screen opened again after a failure fetches again.
+    useState(renewAfterFailure);
+    const [attempt, setAttempt] = useState(0);
+    const [retry] = useState(() => () => {
+      renewAfterFailure();
+      setAttempt((count) => count + 1);
+    });
+    const Current = Loaded;
+    return (
+      <ChunkBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<Loader withContainer containerType="absoluteWithHeader" />}>
+          <Current {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  };
+  Screen.load = loadOnce;
+  return Screen;
+};
+
+/** True for a screen made by `lazyScreen`. */
+export const isLazyScreen = (screen: unknown): screen is LazyScreenComponent<object> =>
+  typeof screen === 'function' && typeof (screen as { load?: unknown }).load === 'function';
+
+const styles = StyleSheet.create({ cover: { ...StyleSheet.absoluteFill } });
