@@ -94,7 +94,7 @@ export const getDemoWeather = (climate: Climate, now: number, dayStart: number):
     const temperatureMax = round1(
       Math.max(temperatureMin + 2, max + swing + dayRandom(firstDay + i, 3) * 1.5),
     );
-    const icon = iconFor(rain, temperatureMax < 3, dayRandom(firstDay + i, 4));
+    const icon = iconFor(rain, temperatureMin < 1 && temperatureMax < 6, dayRandom(firstDay + i, 4));
     const wet = ['rain', 'thunderstorm', 'snow', 'sleet', 'fog'].includes(icon);
     return {
       time: Math.floor(start / 1000),
