@@ -21,6 +21,8 @@ const esmPackages = [
   'chroma-js',
   'react-native-svg',
   '@react-native-firebase/.*',
+  'fast-check',
+  'pure-rand',
 ];
 
 module.exports = {
