@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isTotem } from '@/core/buildSettings';
@@ -7,10 +6,12 @@ import { openWebsite } from '@/entries/launches';
 import { bodyFont } from '@/kit/fonts';
 import { palette } from '@/kit/palette';
 
+import { frenchDate } from './frenchDate';
+
 /** "dimanche à 14:05": the time of the last refresh, or nothing for a value no date parser reads. */
 export const formatLastUpdate = (lastUpdate: unknown): string | undefined => {
   if (typeof lastUpdate !== 'string' && typeof lastUpdate !== 'number') return undefined;
-  const date = dayjs(lastUpdate);
+  const date = frenchDate(lastUpdate);
   return date.isValid() ? date.format('dddd [à] HH:mm').toLowerCase() : undefined;
 };
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +12,7 @@ import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { pushRoute } from '@/navigation/navigationService';
 
+import { frenchDate } from './frenchDate';
 import { TruncatedButton } from './TruncatedButton';
 import { WeatherGlyph } from './WeatherGlyph';
 import { getWeatherImage } from './weatherImages';
@@ -162,7 +163,7 @@ export const HomeWeather = ({ onWeatherPress, onAirQualityPress }: HomeWeatherPr
   const infos = getWeatherIconInfos(currently?.icon);
   const weatherMotion = useButtonMotion(WEATHER_BUTTON_DELAY, WEATHER_SHAKE_INTERVAL);
   const airQualityMotion = useButtonMotion(BUTTONS_APPARITION_DELAY, AIR_QUALITY_SHAKE_INTERVAL);
-  const now = dayjs();
+  const now = frenchDate();
 
   const openWeather = () => {
     onWeatherPress?.();

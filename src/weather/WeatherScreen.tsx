@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { palette } from '@/kit/palette';
 import { type ScreenProps } from '@/navigation/routeParams';
 
 import { ForecastFooter } from './ForecastFooter';
+import { frenchUnixDate } from './frenchDate';
 import { WEATHER_ERROR } from './HomeWeather';
 import { TrendBand } from './TrendBand';
 import { WeatherGlyph } from './WeatherGlyph';
@@ -60,7 +60,7 @@ export const getShowPagination = (viewportHeight: number): boolean => viewportHe
 export const getDateBadge = (time: unknown): [string, string, string] | undefined => {
   const seconds = readNumber(time);
   if (seconds === undefined) return undefined;
-  const date = dayjs.unix(seconds);
+  const date = frenchUnixDate(seconds);
   return [
     `${date.format('ddd').slice(0, 3).toUpperCase()} `,
     `${date.format('DD')} `,
@@ -70,7 +70,7 @@ export const getDateBadge = (time: unknown): [string, string, string] | undefine
 
 const formatSunset = (time: unknown): string => {
   const seconds = readNumber(time);
-  return seconds === undefined ? '' : dayjs.unix(seconds).format('HH:mm');
+  return seconds === undefined ? '' : frenchUnixDate(seconds).format('HH:mm');
 };
 
 const CARD_SHADE = {
