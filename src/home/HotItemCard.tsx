@@ -85,7 +85,7 @@ export const HotItemCard = memo(function HotItemCard({
               {title}
             </Text>
             <View style={styles.categoryRow}>
-              <Icon family="SimpleLineIcons" name={category.icon} size={12} color="rgba(0, 0, 0, 0.4)" />
+              <Icon family="SimpleLineIcons" name={category.icon} size={12} color="rgba(0, 0, 0, 0.6)" />
               <Text style={[styles.category, styles.categoryDark]}>{category.label.toUpperCase()}</Text>
             </View>
           </View>
@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   articleTitle: { fontFamily: bodyFontBold, fontSize: 16, lineHeight: 21, color: palette.black },
   categoryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   category: { fontFamily: bodyFont, fontSize: 11, letterSpacing: 1, marginLeft: 6 },
-  categoryDark: { color: 'rgba(0, 0, 0, 0.4)' },
+  // Darker than the 40 % black of the first design, which did not contrast enough for small capitals.
+  categoryDark: { color: 'rgba(0, 0, 0, 0.6)' },
   categoryLight: { color: 'rgba(255, 255, 255, 0.7)' },
   overlayText: {
     position: 'absolute',

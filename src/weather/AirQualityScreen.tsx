@@ -302,6 +302,7 @@ const TabBar = ({ index, onChange }: { index: number; onChange: (index: number) 
         accessibilityRole="tab"
         accessibilityLabel={page.title}
         accessibilityState={{ selected: i === index }}
+        aria-selected={i === index}
         onPress={() => onChange(i)}
         style={({ pressed }) => [styles.tab, pressed && styles.tabPressed]}
       >

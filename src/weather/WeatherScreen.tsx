@@ -119,7 +119,6 @@ const DayCard = memo(function DayCard({ day, index, width, metrics, onPress }: D
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[badge?.join('').trim(), summary].filter(Boolean).join(', ') || 'Prévision'}
       onPress={() => onPress(index)}
       style={[styles.card, { width: width - 16 }]}
     >
