@@ -3,9 +3,7 @@ import { join } from 'node:path';
 
 import { type Climate, getDemoWeather, isClimateSource } from './demoWeather.ts';
 
-const source: unknown = JSON.parse(
-  readFileSync(join(__dirname, '..', 'content', 'weather.json'), 'utf8'),
-);
+const source: unknown = JSON.parse(readFileSync(join(__dirname, '..', 'content', 'weather.json'), 'utf8'));
 const climate = (source as { climate: Climate }).climate;
 
 const ICONS = [
