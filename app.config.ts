@@ -14,6 +14,12 @@ export const SERVICE_ADDRESS_SETTINGS = [
   'YOUTUBE_THUMBNAIL_URL',
   'QRCODE_SERVICE_URL',
   'DOCS_VIEWER_URL',
+  'WEATHER_PROVIDER_URL',
+  'AIR_QUALITY_PROVIDER_URL',
+  'BREATHEUP_APP_URL_IOS',
+  'BREATHEUP_APP_URL_ANDROID',
+  'BREATHEUP_STORE_URL_IOS',
+  'BREATHEUP_STORE_URL_ANDROID',
 ] as const;
 
 /** The build settings handed to the app, read from `source` (the process environment). */

@@ -20,7 +20,8 @@ const openApp = async (page: Page): Promise<MenuItemRecord[]> => {
   return ((await answer.json()) as { data: MenuItemRecord[] }).data;
 };
 
-const entry = (page: Page, title: string) => page.getByRole('button', { name: title.trim(), exact: true });
+const entry = (page: Page, title: string) =>
+  page.getByTestId('side-menu').getByRole('button', { name: title.trim(), exact: true });
 const closeBand = (page: Page) => page.getByRole('button', { name: 'Fermer le menu' });
 
 /** A drag from the left edge of the screen to its middle, as a finger would. */

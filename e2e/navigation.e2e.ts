@@ -9,7 +9,27 @@ const collectPageErrors = (page: Page) => {
   return errors;
 };
 
+/**
+ * The phone home asks for its side-menu tutorial on a first visit, and an open tutorial takes the
+ * first Back: these journeys start as a returning user who has seen it.
+ */
+const withMenuTutorialSeen = (page: Page) =>
+  page.addInitScript(() => {
+    if (!window.location.protocol.startsWith('http')) return;
+    const key = 'persist:root-mobile';
+    if (window.localStorage.getItem(key) !== null) return;
+    const tutorials = JSON.stringify({ current: false, seen: ['menu'] });
+    window.localStorage.setItem(
+      key,
+      JSON.stringify({ tutorials, _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+    );
+  });
+
 test.describe('navigation on a phone', () => {
+  test.beforeEach(async ({ page }) => {
+    await withMenuTutorialSeen(page);
+  });
+
   test("the browser's Back warns on the home screen, then leaves the app", async ({ page }, info) => {
     test.skip(info.project.name !== 'mobile', 'the phone flavour');
     const errors = collectPageErrors(page);

@@ -13,6 +13,7 @@ import {
   searchContent,
   searchList,
 } from './contentQueries.ts';
+import { getDemoWeather, isClimateSource } from './demoWeather.ts';
 import { type FaultSetting, getActiveFault, getMalformedBody } from './faults.ts';
 import { materializeContent } from './materialize.ts';
 import { type RefusalLog, SILENT_REFUSALS } from './refusals.ts';
@@ -54,7 +55,18 @@ const readOffset = (value: string | string[] | undefined): number | null | 'inva
   return /^\d{1,9}$/.test(text) ? Number(text) : 'invalid';
 };
 
-const answerService = (db: DatabaseSync, service: ContentServiceName, request: ServiceRequest): Answer => {
+const startOfLocalDay = (time: number): number => {
+  const day = new Date(time);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+};
+
+const answerService = (
+  db: DatabaseSync,
+  service: ContentServiceName,
+  request: ServiceRequest,
+  now: number,
+): Answer => {
   const { params, query } = request;
   switch (service) {
     case 'articles':
@@ -78,6 +90,14 @@ const answerService = (db: DatabaseSync, service: ContentServiceName, request: S
       return found(getMapPois(db, params.mapId), 'map', params.mapId);
     case 'poi':
       return found(getPoi(db, params.poiId), 'point of interest', params.poiId);
+    case 'weather': {
+      const stored = getSingleton(db, 'weather');
+      return found(
+        isClimateSource(stored) ? getDemoWeather(stored.climate, now, startOfLocalDay(now)) : stored,
+        'service',
+        service,
+      );
+    }
     default:
       return found(getSingleton(db, service), 'service', service);
   }
@@ -140,7 +160,7 @@ export const registerContentApi = async (app: FastifyInstance, options: ContentA
               const broken = getMalformedBody(name);
               return reply.code(200).type(broken.contentType).send(broken.body);
             }
-            const answer = answerService(db, name, request);
+            const answer = answerService(db, name, request, now());
             if ('error' in answer) return reply.code(answer.status).send({ error: answer.error });
             return {
               data: materializeContent(answer.data, { origin: getRequestOrigin(request), now: now() }),

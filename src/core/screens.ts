@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
+import { HomeScreen } from '@/home/HomeScreen';
 import { HomeTotem } from '@/home/HomeTotem';
-import { EmptyScreen } from '@/navigation/EmptyScreen';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { type ROUTE_SCREENS, type RouteName } from '@/navigation/routeNames';
 import { type ScreenProps } from '@/navigation/routeParams';
@@ -17,7 +17,7 @@ export type ScreenRegistry = {
  * shown, so that the start does not wait for their code (and their libraries).
  */
 export const screens: ScreenRegistry = {
-  Home: EmptyScreen,
+  Home: HomeScreen,
   HomeTotem,
   Article: lazyScreen(() => import('@/articles/articleScreens').then((family) => family.Article)),
   Swiper: lazyScreen(() => import('@/articles/swiperScreens').then((family) => family.Swiper)),

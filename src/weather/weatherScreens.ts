@@ -1,10 +1,12 @@
 import { type ComponentType } from 'react';
 
-import { EmptyScreen } from '@/navigation/EmptyScreen';
 import { type ScreenProps } from '@/navigation/routeParams';
 
+import { AirQualityScreen } from './AirQualityScreen';
+import { WeatherScreen } from './WeatherScreen';
+
 /** The weather forecast. */
-export const Weather: ComponentType<ScreenProps<'weather'>> = EmptyScreen;
+export const Weather: ComponentType<ScreenProps<'weather'>> = WeatherScreen;
 
 /** The air quality screen. */
-export const AirQuality: ComponentType<ScreenProps<'airquality'>> = EmptyScreen;
+export const AirQuality: ComponentType<ScreenProps<'airquality'>> = AirQualityScreen;

@@ -1,0 +1,89 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+const collectPageErrors = (page: Page) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+};
+
+/** Serious findings on the screen on top (the routes below it are another matter). */
+const seriousFindings = async (page: Page, route: string) =>
+  (await new AxeBuilder({ page }).include(`[data-testid="route-${route}"]`).analyze()).violations.filter(
+    (violation) => ['serious', 'critical'].includes(violation.impact ?? ''),
+  );
+
+test.describe('weather and air quality', () => {
+  test.skip(({ isMobile }) => !isMobile, 'opened from the phone home');
+
+  test('the forecast opens from its button with the week and its trend', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Prévisions météo' }).click();
+    await expect(page.getByRole('heading', { name: 'PRÉVISIONS MÉTÉO' })).toBeVisible();
+    await expect(page.getByText('TENDANCE POUR LA SEMAINE')).toBeVisible();
+    await expect(page.getByText(/^Mise à jour : \S+ à \d\d:\d\d$/)).toBeVisible();
+    await expect(page.getByText('MIN').first()).toBeVisible();
+    // The carousel fades in; its contrast is measured once it is fully there.
+    await page.waitForTimeout(800);
+    expect(await seriousFindings(page, 'weather')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('the air quality opens on today, shows tomorrow, and its help opens the article', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('./');
+    await page.getByRole('button', { name: "Qualité de l'air" }).click();
+    await expect(page.getByRole('heading', { name: "QUALITÉ DE L'AIR" })).toBeVisible();
+    await expect(page.getByRole('tab', { name: "Aujourd'hui" })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Niveau moyen')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'no2 : 240 μg/m3' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Demain' }).click();
+    await expect(page.getByRole('tab', { name: 'Demain' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Niveau mauvais')).toBeVisible();
+    await expect(page.getByText('Platane')).toBeVisible();
+    expect(await seriousFindings(page, 'airquality')).toEqual([]);
+
+    await page.getByRole('button', { name: 'Aide' }).click();
+    await expect(page.getByRole('heading', { name: "QUALITÉ DE L'AIR" })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Aide' })).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+
+  // The demo's fault switch is one setting for every journey running at the same time, so this one
+  // fails the weather service for its own page only.
+  test('the weather service failing: the home keeps its highlights, the forecast its header; both recover', async ({
+    page,
+    context,
+  }) => {
+    const errors = collectPageErrors(page);
+    const failure = "Impossible d'afficher la météo...";
+    let failing = true;
+    await page.route('**/api/v2/weather*', (route) =>
+      failing ? route.fulfill({ status: 500, body: '{"error":"Service failure"}' }) : route.continue(),
+    );
+    {
+      await page.goto('./');
+      await expect(page.getByText(failure)).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: /, (Article|Rubrique|Carte|Information)$/ }).first(),
+      ).toBeAttached();
+      await expect(page.getByRole('button', { name: 'Prévisions météo' })).toBeVisible();
+
+      await page.getByRole('button', { name: 'Prévisions météo' }).click();
+      await expect(page.getByTestId('route-weather').getByText(failure)).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'PRÉVISIONS MÉTÉO' })).toBeVisible();
+      expect(await seriousFindings(page, 'weather')).toEqual([]);
+
+      failing = false;
+      await context.setOffline(true);
+      await page.waitForTimeout(500);
+      await context.setOffline(false);
+      await expect(page.getByText('TENDANCE POUR LA SEMAINE')).toBeVisible();
+      await page.getByRole('button', { name: 'Fermer' }).click();
+      await expect(page.getByRole('img', { name: /^Météo à Ivrelle : -?\d+°, / })).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  });
+});
