@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { type Metrics } from '@/core/metrics';
+import { headerHeight, type Metrics } from '@/core/metrics';
 import { type AppSettingsState } from '@/core/slices/appSettings';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import {
@@ -15,11 +15,20 @@ import { GradientBackground } from '@/kit/GradientBackground';
 import { HeaderSpacer } from '@/kit/HeaderSpacer';
 import { palette } from '@/kit/palette';
 import { type ScreenProps } from '@/navigation/routeParams';
-import { BUTTONS_APPARITION_DELAY, HomeWeather } from '@/weather/HomeWeather';
+import { BUTTONS_APPARITION_DELAY } from '@/weather/homeWeatherTiming';
 
+import { getCardHeight } from './carouselLayout';
 import { HintBubble } from './HintBubble';
-import { HotItemsCarousel } from './HotItemsCarousel';
 import { shouldShowWeatherHint } from './weatherHint';
+
+// The weather and the highlights ask for their content only after the home is shown: their code
+// (and the vector drawing it needs) comes meanwhile, apart from the first screen's.
+const HomeWeather = lazy(() =>
+  import('@/weather/HomeWeather').then((module) => ({ default: module.HomeWeather })),
+);
+const HotItemsCarousel = lazy(() =>
+  import('./HotItemsCarousel').then((module) => ({ default: module.HotItemsCarousel })),
+);
 
 /** The hint comes into view this long after the home is shown: once the buttons are there. */
 export const HINT_DELAY = BUTTONS_APPARITION_DELAY + 400;
@@ -42,7 +51,8 @@ export const HomeScreen = ({ route }: ScreenProps<'home'>) => {
   const dispatch = useDispatch();
   const store = useStore<HomeState>();
   const title = useSelector((state: HomeState) => state.appSettings.hotItemsTitle);
-  const narrow = useSelector((state: HomeState) => state.metrics.isSWidth);
+  const metrics = useSelector((state: HomeState) => state.metrics);
+  const narrow = metrics.isSWidth;
   // Decided once, as the home is shown.
   const [hintDue] = useState(() => shouldShowWeatherHint(store.getState().userSettings));
   const [hintShown, setHintShown] = useState(hintDue);
@@ -66,7 +76,9 @@ export const HomeScreen = ({ route }: ScreenProps<'home'>) => {
       <GradientBackground theme="light" orientation="vertical" />
       <HeaderSpacer route={route} />
       <View style={styles.top}>
-        <HomeWeather onWeatherPress={stopCounting} onAirQualityPress={stopCounting} />
+        <Suspense fallback={null}>
+          <HomeWeather onWeatherPress={stopCounting} onAirQualityPress={stopCounting} />
+        </Suspense>
         {hintShown ? (
           <View style={styles.hintArea} pointerEvents="box-none">
             <HintBubble delay={HINT_DELAY} narrow={narrow} onClosed={() => setHintShown(false)} />
@@ -81,7 +93,11 @@ export const HomeScreen = ({ route }: ScreenProps<'home'>) => {
           </Text>
           <View style={styles.titleLine} />
         </View>
-        <HotItemsCarousel />
+        <Suspense
+          fallback={<View style={{ height: getCardHeight(metrics, metrics.viewportHeight, headerHeight) }} />}
+        >
+          <HotItemsCarousel />
+        </Suspense>
       </View>
     </View>
   );

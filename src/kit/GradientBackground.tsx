@@ -1,10 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useId } from 'react';
+import { lazy, Suspense } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import Svg, { Defs, Stop, LinearGradient as SvgLinearGradient, Rect } from 'react-native-svg';
-import { useSelector } from 'react-redux';
 
-import { type Metrics } from '@/core/metrics';
 import { isAndroid, isAndroid19min } from '@/core/platformFlags';
 import {
   getGradientColors,
@@ -30,37 +27,10 @@ export interface GradientBackgroundProps {
 
 const isOldAndroid = isAndroid && !isAndroid19min;
 
-/** The vector drawing form: a viewport-sized rectangle filled with the gradient. */
-const SvgGradient = ({
-  colors,
-  orientation,
-  position,
-  customStyle,
-}: {
-  colors: [string, string];
-  orientation: GradientOrientation | undefined;
-  position: ViewStyle['position'];
-  customStyle: StyleProp<ViewStyle>;
-}) => {
-  const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const { viewportWidth, viewportHeight } = useSelector((state: { metrics: Metrics }) => state.metrics);
-  const { start, end } = getGradientPoints(orientation);
-  return (
-    <Svg
-      width={viewportWidth}
-      height={viewportHeight}
-      style={[styles.passThrough, { position }, customStyle]}
-    >
-      <Defs>
-        <SvgLinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
-          <Stop offset="0" stopColor={colors[0]} />
-          <Stop offset="1" stopColor={colors[1]} />
-        </SvgLinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={viewportWidth} height={viewportHeight} fill={`url(#${id})`} />
-    </Svg>
-  );
-};
+// The vector drawing form comes with its own code, apart from the first screen's.
+const SvgGradient = lazy(() =>
+  import('@/kit/SvgGradient').then((module) => ({ default: module.SvgGradient })),
+);
 
 /** A soft two-colour background behind a screen or a block. */
 export const GradientBackground = ({
@@ -77,7 +47,14 @@ export const GradientBackground = ({
   const colors = getGradientColors(theme, startColor, endColor);
   if (type === 'svg' && position !== 'absolute') {
     return (
-      <SvgGradient colors={colors} orientation={orientation} position={position} customStyle={customStyle} />
+      <Suspense fallback={null}>
+        <SvgGradient
+          colors={colors}
+          orientation={orientation}
+          position={position}
+          customStyle={customStyle}
+        />
+      </Suspense>
     );
   }
   const { start, end } = getGradientPoints(orientation);

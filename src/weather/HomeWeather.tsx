@@ -13,6 +13,7 @@ import { palette } from '@/kit/palette';
 import { pushRoute } from '@/navigation/navigationService';
 
 import { frenchDate } from './frenchDate';
+import { BUTTONS_APPARITION_DELAY } from './homeWeatherTiming';
 import { TruncatedButton } from './TruncatedButton';
 import { WeatherGlyph } from './WeatherGlyph';
 import { getWeatherImage } from './weatherImages';
@@ -24,8 +25,7 @@ import {
 } from './weatherModel';
 import { type CurrentWeather, hasCurrentWeather, readText, type WeatherRecord } from './weatherRecord';
 
-/** When the air-quality button, the later of the two, starts to show (the home times its hint after it). */
-export const BUTTONS_APPARITION_DELAY = 800;
+export { BUTTONS_APPARITION_DELAY };
 /** When the weather button starts to show. */
 export const WEATHER_BUTTON_DELAY = 650;
 /** Every so often each button shakes, to be noticed. */
