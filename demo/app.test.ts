@@ -2,12 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { brotliDecompressSync } from 'node:zlib';
 
 import { createDemoServer, type DemoServerOptions } from './app.ts';
 import { getExpectedToken } from './lib/authToken.ts';
 import { buildContentDatabase } from './lib/contentBuild.ts';
 import { makeFixtureSources } from './lib/contentFixture.ts';
 import { loadContentSources } from './lib/contentSources.ts';
+import { precompressFolder } from './lib/precompress.ts';
 import { listenForTests, type TestClient } from './lib/testClient.ts';
 
 const SALT = 'test-salt';
@@ -382,6 +384,27 @@ describe('web builds', () => {
     expect(wasm.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     const page = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
     expect(page.headers['content-encoding']).toBe('br');
+  });
+
+  it('sends the brotli copy the build made, whole and with the type of the file', async () => {
+    const source = `console.log("totem");${'/* ahead */'.repeat(400)}`;
+    writeBuildFile('totem/_expo/static/js/web/entry-def456.js', source);
+    precompressFolder(join(webRoot, 'totem'));
+    const url = '/totem/_expo/static/js/web/entry-def456.js';
+    const copy = await app.inject({ url, headers: { 'accept-encoding': 'gzip, br' } });
+    expect(copy.headers).toMatchObject({
+      'content-encoding': 'br',
+      'content-type': 'application/javascript; charset=utf-8',
+      vary: expect.stringMatching(/accept-encoding/i),
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+    expect(brotliDecompressSync(copy.rawBody).toString()).toBe(source);
+    // Without brotli, or for a range, the file itself (compressed on the way if asked).
+    const plain = await app.inject({ url, headers: { 'accept-encoding': 'gzip, br;q=0' } });
+    expect(plain.headers['content-encoding']).toBe('gzip');
+    const range = await app.inject({ url, headers: { 'accept-encoding': 'br', range: 'bytes=0-6' } });
+    expect(range.statusCode).toBe(206);
+    expect(range.body).toBe('console');
   });
 
   it.each(['/missing.js', '/_expo/static/js/web/entry-old.js'])(

@@ -1,7 +1,9 @@
 // Web bench: cold starts of both web builds against a blank Expo web app, in Debian's Chromium on a
 // throttled phone profile (4x CPU slowdown, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency, a
 // fresh profile per run), as medians of alternating runs; the initial JavaScript of the phone
-// app; and its start from its service worker with no network. One "name: value" line per figure.
+// app; its start from its service worker with no network; the phone home until its weather and
+// first highlight are drawn; the longest task while the home's animations run. One "name: value"
+// line per figure.
 //   npm run bench:web          BENCH_RUNS=3 for fewer runs, BENCH_PORT for other ports
 // A start is timed in the page, from the navigation to the first frame that shows its first
 // content: the blank app's text, the phone home's "ACCUEIL" header, the kiosk home's mark (the
@@ -20,6 +22,7 @@ import { findStaticFile, sendStaticFile } from '../demo/lib/staticFiles.ts';
 import { getBuildCacheControl } from '../demo/lib/webBuilds.ts';
 import { buildWebApps } from './buildWeb.mjs';
 import { measureInitialJs } from './checkInitialJs.mjs';
+import { precompressFolder } from '../demo/lib/precompress.ts';
 import { formatKb } from './lib/initialJs.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -53,6 +56,12 @@ const TARGETS = {
     url: `http://localhost:${DEMO_PORT}/totem/`,
     device: KIOSK,
     content: { selector: '[role="img"][aria-label="Ondalys"]' },
+  },
+  // The phone home with its content: the weather frame and the first highlight card, drawn.
+  home: {
+    url: `http://localhost:${DEMO_PORT}/`,
+    device: PHONE,
+    content: { selectors: ['[aria-label^="Météo à Ivrelle"]', '[data-testid="hot-item-card"]'] },
   },
 };
 
@@ -101,9 +110,14 @@ const watchFirstContent = (content) => {
     }
     return false;
   };
-  const findElement = () => [...document.querySelectorAll(content.selector)].some(isDrawn);
+  const findElement = (selector) => [...document.querySelectorAll(selector)].some(isDrawn);
+  const isShown = () => {
+    if (content.text) return findText();
+    if (content.selectors) return content.selectors.every(findElement);
+    return findElement(content.selector);
+  };
   const check = () => {
-    if (document.body && (content.text ? findText() : findElement())) {
+    if (document.body && isShown()) {
       window.__firstContentAt = performance.now();
       return;
     }
@@ -144,6 +158,46 @@ const coldStart = async (browser, target) => {
   }
 };
 
+/** Runs in the page before its own scripts: keeps the longest task seen since the last reset. */
+const watchLongTasks = () => {
+  window.__longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longestTask = Math.max(window.__longestTask, entry.duration);
+  }).observe({ type: 'longtask' });
+};
+
+/**
+ * The longest task, in milliseconds, while the home's carousel plays by itself for 10 s, while the
+ * air-quality screen opens and while its rings fill, on the throttled processor once the home has
+ * its content.
+ */
+const animationLongTasks = async (browser) => {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstContent, TARGETS.home.content);
+    await page.addInitScript(watchLongTasks);
+    await page.goto(TARGETS.home.url);
+    await readFirstContentTime(page);
+    await throttle(context, page, { network: false });
+    await page.evaluate(() => (window.__longestTask = 0));
+    await page.waitForTimeout(10_000);
+    const carousel = await page.evaluate(() => window.__longestTask);
+    await page.evaluate(() => (window.__longestTask = 0));
+    await page.getByRole('button', { name: "Qualité de l'air", exact: true }).first().click();
+    await page.getByRole('heading', { name: "QUALITÉ DE L'AIR" }).waitFor();
+    // Opening the screen (its code and first layout) apart from the rings filling afterwards.
+    const opening = await page.evaluate(() => window.__longestTask);
+    await page.evaluate(() => (window.__longestTask = 0));
+    await page.waitForTimeout(4_000);
+    const rings = await page.evaluate(() => window.__longestTask);
+    return { carousel, opening, rings };
+  } finally {
+    await context.close();
+  }
+};
+
 /** One start of the phone app from its service worker with the network cut, in milliseconds. */
 const offlineWarmStart = async (browser) => {
   const target = TARGETS.mobile;
@@ -170,6 +224,8 @@ const offlineWarmStart = async (browser) => {
 const serveBlankApp = async () => {
   if (!existsSync(join(blankFolder, 'index.html')))
     throw new Error(`the blank Expo app is not built in ${blankFolder}: run "npm run bench:blank"`);
+  // Compressed ahead like the app's builds, so both travel in the same form.
+  precompressFolder(blankFolder);
   const app = Fastify();
   await app.register(fastifyCompress, {
     global: true,
@@ -223,12 +279,14 @@ let browser;
 try {
   blankServer = await serveBlankApp();
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const times = { blank: [], mobile: [], totem: [] };
+  const times = { blank: [], mobile: [], totem: [], home: [] };
   for (let run = 0; run < RUNS; run += 1) {
     for (const name of Object.keys(times)) times[name].push(await coldStart(browser, TARGETS[name]));
   }
   const offline = [];
   for (let run = 0; run < RUNS; run += 1) offline.push(await offlineWarmStart(browser));
+
+  const animations = await animationLongTasks(browser);
 
   const [blank, mobile, totem] = [median(times.blank), median(times.mobile), median(times.totem)];
   console.log(`blank expo app cold start ms: ${Math.round(blank)}`);
@@ -237,6 +295,10 @@ try {
   console.log(`cold start ratio mobile / blank: ${(mobile / blank).toFixed(2)}`);
   console.log(`initial JS KB gz: ${formatKb(initialJs.gzipBytes)}`);
   console.log(`offline warm start ms: ${Math.round(median(offline))}`);
+  console.log(`home cold start ms: ${Math.round(median(times.home))}`);
+  console.log(`home carousel longest task ms: ${Math.round(animations.carousel)}`);
+  console.log(`air quality opening longest task ms: ${Math.round(animations.opening)}`);
+  console.log(`air quality rings longest task ms: ${Math.round(animations.rings)}`);
 } finally {
   await browser?.close();
   await blankServer?.close();

@@ -18,6 +18,7 @@ import {
   readBuildInputs,
   STAMP_FILE,
 } from './lib/webBuild.ts';
+import { precompressFolder } from '../demo/lib/precompress.ts';
 import { writeServiceWorker } from './lib/serviceWorker.ts';
 import { ensureWebFonts } from './subsetFonts.mjs';
 
@@ -114,6 +115,8 @@ export const buildWebApps = async ({ force = false, flavours = ['mobile', 'totem
   for (const flavour of flavours) {
     await buildFlavour(flavour, force);
     await buildServiceWorker(flavour);
+    const copies = precompressFolder(join(projectRoot, getOutputFolder(flavour)));
+    if (copies > 0) console.log(`Web build ${flavour}: ${copies} files compressed ahead (brotli)`);
   }
 };
 

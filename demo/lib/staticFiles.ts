@@ -1,4 +1,4 @@
-import { statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
 import send from '@fastify/send';
@@ -27,9 +27,27 @@ export const findStaticFile = (folder: string, encodedPath: string): string | nu
   }
 };
 
+/** The Content-Type of a file by its extension, with the charset of text types, as `send` gives it. */
+const getContentType = (path: string): string => {
+  const type = send.mime.getType(path) ?? 'application/octet-stream';
+  return /^text\/|javascript|json|xml/.test(type) ? `${type}; charset=utf-8` : type;
+};
+
+/** True when the request takes brotli (a quality of 0 refuses it). */
+export const acceptsBrotli = (acceptEncoding: string | string[] | undefined): boolean =>
+  String(acceptEncoding ?? '')
+    .split(',')
+    .some((part) => {
+      const [coding, ...parameters] = part.trim().toLowerCase().split(';');
+      if (coding.trim() !== 'br') return false;
+      const quality = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return quality === undefined || Number(quality.slice(2)) > 0;
+    });
+
 /**
  * Answers with a file found by `findStaticFile`: its type from its extension, validators for
- * conditional requests, ranges, and the given Cache-Control.
+ * conditional requests, ranges, and the given Cache-Control. When the build made a brotli copy
+ * of the file and the client takes brotli, the copy is sent (whole files only).
  */
 export const sendStaticFile = async (
   request: FastifyRequest,
@@ -38,7 +56,11 @@ export const sendStaticFile = async (
   relativePath: string,
   cacheControl: string,
 ): Promise<FastifyReply> => {
-  const result = await send(request.raw, encodeURI(`/${relativePath}`), {
+  const compressed =
+    request.headers.range === undefined &&
+    acceptsBrotli(request.headers['accept-encoding']) &&
+    existsSync(join(folder, `${relativePath}.br`));
+  const result = await send(request.raw, encodeURI(`/${compressed ? `${relativePath}.br` : relativePath}`), {
     root: folder,
     cacheControl: false,
     dotfiles: 'ignore',
@@ -51,9 +73,12 @@ export const sendStaticFile = async (
     }
     return reply.send(result.metadata.error);
   }
-  return reply
-    .code(result.statusCode)
-    .headers(result.headers)
-    .header('cache-control', cacheControl)
-    .send(result.stream);
+  reply.code(result.statusCode).headers(result.headers).header('cache-control', cacheControl);
+  if (compressed) {
+    reply
+      .type(getContentType(relativePath))
+      .header('content-encoding', 'br')
+      .header('vary', 'accept-encoding');
+  }
+  return reply.send(result.stream);
 };

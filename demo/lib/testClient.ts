@@ -17,6 +17,8 @@ export type TestResponse = {
   statusCode: number;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The body's bytes, as received. */
+  rawBody: Buffer;
   json: () => any;
 };
 
@@ -48,11 +50,13 @@ export const listenForTests = async (app: FastifyInstance): Promise<TestClient> 
           const chunks: Buffer[] = [];
           response.on('data', (chunk: Buffer) => chunks.push(chunk));
           response.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
+            const rawBody = Buffer.concat(chunks);
+            const text = rawBody.toString('utf8');
             resolve({
               statusCode: response.statusCode ?? 0,
               headers: response.headers,
               body: text,
+              rawBody,
               json: () => JSON.parse(text),
             });
           });

@@ -71,6 +71,7 @@ export const HotItemCard = memo(function HotItemCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${category.label}`}
+      testID="hot-item-card"
       onPress={() => onPress(item)}
       style={[styles.card, { width, height }, article ? styles.light : styles.dark]}
     >
