@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
+import { useAfterFirstPaint } from '@/kit/useAfterFirstPaint';
 import { MenuBackground } from '@/menu/MenuBackground';
 import { SideMenu } from '@/menu/SideMenu';
 import { StackNavigator } from '@/navigation/StackNavigator';
@@ -14,6 +15,9 @@ const BaseStatusBar = () => {
   return null;
 };
 
+/** The menu's background, hidden behind the screen until the menu opens: drawn after the first screen. */
+const MenuBackgroundAfterFirstPaint = () => (useAfterFirstPaint() ? <MenuBackground /> : null);
+
 /**
  * Phones and tablets, each layer drawn above the previous one. The action sheet, the tutorials
  * and the message boxes join above the drawer.
@@ -21,7 +25,7 @@ const BaseStatusBar = () => {
 export const MobileComponents = () => (
   <View style={styles.fill} testID="mobile-tree">
     <BaseStatusBar />
-    <MenuBackground />
+    <MenuBackgroundAfterFirstPaint />
     <SideMenu totem={false}>
       <StackNavigator />
     </SideMenu>

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isTotem } from '@/core/buildSettings';
 import { type RootState } from '@/core/store';
 import { palette } from '@/kit/palette';
+import { useAfterFirstPaint } from '@/kit/useAfterFirstPaint';
 import { DrawerController } from '@/menu/drawerController';
 import { getDrawerPanClose, getDrawerTween, getDrawerWidth, getSwipeOpenBand } from '@/menu/drawerGeometry';
 import { getDrawerRef, setDrawerOpen, setDrawerRef } from '@/menu/drawerRef';
@@ -58,6 +59,8 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
   const [open, setOpen] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
   const [entriesShown, setEntriesShown] = useState(false);
+  // The closed menu's entries are laid out once the first screen is drawn.
+  const contentShown = useAfterFirstPaint() || panelShown;
   const [drawer] = useState(
     () =>
       new DrawerController({
@@ -137,7 +140,7 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
         ]}
         testID="side-menu"
       >
-        <SideMenuContent entriesShown={entriesShown} />
+        {contentShown ? <SideMenuContent entriesShown={entriesShown} /> : null}
       </Animated.View>
       <Animated.View
         style={[

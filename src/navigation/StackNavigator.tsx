@@ -114,8 +114,8 @@ const CardView = ({
       {...(swipeBack ? responder.panHandlers : null)}
       {...getInertProps(!active)}
     >
-      {Screen ? <Screen route={route} /> : null}
       {FLOATING_HEADER ? null : <Header options={options} />}
+      {Screen ? <Screen route={route} /> : null}
     </Animated.View>
   );
 };

@@ -65,12 +65,15 @@ export const Header = ({ options }: { options: HeaderOptions }) => {
 };
 
 const styles = StyleSheet.create({
-  // Touches between the buttons reach the screen under the transparent header.
+  // Touches between the buttons reach the screen under the transparent header. It comes before
+  // the screen in the view order (so keyboards and screen readers meet it first) and is drawn
+  // above it.
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
+    zIndex: 1,
     backgroundColor: 'transparent',
     pointerEvents: 'box-none',
   },
