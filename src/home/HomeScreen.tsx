@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { headerHeight, type Metrics } from '@/core/metrics';
+import { preloadCode } from '@/core/preloadCode';
 import { type AppSettingsState } from '@/core/slices/appSettings';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import {
@@ -15,6 +16,7 @@ import { GradientBackground } from '@/kit/GradientBackground';
 import { HeaderSpacer } from '@/kit/HeaderSpacer';
 import { palette } from '@/kit/palette';
 import { type ScreenProps } from '@/navigation/routeParams';
+import { type HomeWeatherProps } from '@/weather/HomeWeather';
 import { BUTTONS_APPARITION_DELAY } from '@/weather/homeWeatherTiming';
 
 import { getCardHeight } from './carouselLayout';
@@ -22,12 +24,29 @@ import { HintBubble } from './HintBubble';
 import { shouldShowWeatherHint } from './weatherHint';
 
 // The weather and the highlights ask for their content only after the home is shown: their code
-// (and the vector drawing it needs) comes meanwhile, apart from the first screen's.
-const HomeWeather = lazy(() =>
-  import('@/weather/HomeWeather').then((module) => ({ default: module.HomeWeather })),
+// (and the vector drawing it needs) comes on its own, asked for as soon as this module loads.
+const homeWeather = preloadCode(() => import('@/weather/HomeWeather'));
+const hotItemsCarousel = preloadCode(() => import('./HotItemsCarousel'));
+// The rejection is handled where the code is used.
+homeWeather.catch(() => undefined);
+hotItemsCarousel.catch(() => undefined);
+// A part whose code could not be fetched is asked for again once, then left out of the home.
+const Nothing = () => null;
+const HomeWeather = lazy<ComponentType<HomeWeatherProps>>(() =>
+  homeWeather
+    .catch(() => import('@/weather/HomeWeather'))
+    .then(
+      (module) => ({ default: module.HomeWeather }),
+      () => ({ default: Nothing }),
+    ),
 );
-const HotItemsCarousel = lazy(() =>
-  import('./HotItemsCarousel').then((module) => ({ default: module.HotItemsCarousel })),
+const HotItemsCarousel = lazy<ComponentType>(() =>
+  hotItemsCarousel
+    .catch(() => import('./HotItemsCarousel'))
+    .then(
+      (module) => ({ default: module.HotItemsCarousel }),
+      () => ({ default: Nothing }),
+    ),
 );
 
 /** The hint comes into view this long after the home is shown: once the buttons are there. */
