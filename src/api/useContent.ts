@@ -39,8 +39,8 @@ export interface UseContentOptions<T> {
   isValid?: (data: unknown) => data is T;
   /** The console warning written when the request fails (the screen's own text). */
   warning?: string;
-  /** The client to ask (the content API by default). */
-  get?: (service: ServiceName, options: GetOptions) => Promise<ApiResponse<unknown>>;
+  /** How the record is asked for (the content API by default). */
+  request?: (service: ServiceName, options: GetOptions) => Promise<ApiResponse<unknown>>;
 }
 
 interface Snapshot<T> {
@@ -74,7 +74,7 @@ export const useContent = <T = unknown>(
     reloadWhenOnline = true,
     isValid,
     warning,
-    get = getFromApi,
+    request: requestContent = getFromApi,
   }: UseContentOptions<T> = {},
 ): ContentState<T> => {
   const [snapshot, setSnapshot] = useState<Snapshot<T>>({
@@ -95,8 +95,8 @@ export const useContent = <T = unknown>(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every value read here
     [key],
   );
-  const latest = useRef({ isValid, warning, get });
-  latest.current = { isValid, warning, get };
+  const latest = useRef({ isValid, warning, requestContent });
+  latest.current = { isValid, warning, requestContent };
   const generation = useRef(0);
   const shown = useRef(true);
   const statusRef = useRef<ContentStatus>('loading');
@@ -112,7 +112,7 @@ export const useContent = <T = unknown>(
       );
       let next: Snapshot<T>;
       try {
-        const response = await latest.current.get(request.service, {
+        const response = await latest.current.requestContent(request.service, {
           pathParameters: request.pathParameters,
           queryParameters: request.queryParameters,
           disableCache: options.disableCache,
