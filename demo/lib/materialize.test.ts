@@ -14,6 +14,10 @@ describe('content materialization', () => {
     ['@unixday:+2d', localMidnight / 1000 + 2 * 86_400],
     ['@month:+1M+2d+10h', new Date(2026, 3, 3, 10).toISOString()],
     ['@month:-3M', new Date(2025, 11, 1).toISOString()],
+    [
+      '@time:-4m',
+      `${String(new Date(NOW - 240_000).getHours()).padStart(2, '0')}:${String(new Date(NOW - 240_000).getMinutes()).padStart(2, '0')}`,
+    ],
     ['@date:+2w', undefined],
     ['@twitter', undefined],
   ])('reads the date token %j', (token, expected) => {

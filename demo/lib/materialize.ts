@@ -10,7 +10,7 @@ const MEDIA_PREFIX = '/media/';
 
 const UNIT_MS: Record<string, number> = { d: 86_400_000, h: 3_600_000, m: 60_000 };
 
-const DATE_TOKEN = /^@(date|day|month|unix|unixday):((?:[+-]\d+[Mdhm])*)$/;
+const DATE_TOKEN = /^@(date|day|month|unix|unixday|time):((?:[+-]\d+[Mdhm])*)$/;
 
 const OFFSET_PART = /([+-]\d+)([Mdhm])/g;
 
@@ -26,7 +26,9 @@ const startOfLocalDay = (time: number): number => {
 /**
  * The value of a date token, or undefined when `text` is not one. Tokens keep the demo content
  * current: "@date:+2h" is an ISO date two hours from now, "@day:+1d+18h" tomorrow at 18:00 local
- * time, "@month:+1M+2d+10h" the 3rd of next month at 10:00 (`M` counts calendar months); "@unix:" and "@unixday:" give the same instants as Unix time in seconds.
+ * time, "@month:+1M+2d+10h" the 3rd of next month at 10:00 (`M` counts calendar months); "@unix:" and
+ * "@unixday:" give the same instants as Unix time in seconds; "@time:-4m" the local time four
+ * minutes ago as a text, "07:56" (how the car-park feed writes its last update).
  */
 export const resolveDateToken = (text: string, now: number): string | number | undefined => {
   const match = DATE_TOKEN.exec(text);
@@ -44,6 +46,10 @@ export const resolveDateToken = (text: string, now: number): string | number | u
       moved.setMonth(moved.getMonth() + Number(amount));
       time = moved.getTime();
     } else time += Number(amount) * UNIT_MS[unit];
+  }
+  if (kind === 'time') {
+    const at = new Date(time);
+    return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
   }
   return kind.startsWith('unix') ? Math.floor(time / 1000) : new Date(time).toISOString();
 };
