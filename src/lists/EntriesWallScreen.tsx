@@ -15,7 +15,7 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
-import { getButtonLabel, type ListEntry, toListEntries } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry, spaced, toListEntries } from '@/lists/listEntry';
 import {
   FULL_CATEGORY_LENGTH,
   getWallSizes,
@@ -97,7 +97,7 @@ const WallRow = memo(
         />
         <View style={styles.categoryTexts}>
           <Text style={styles.categoryTitle} numberOfLines={3}>
-            {title}
+            {spaced(title)}
           </Text>
           <View style={styles.categoryLine} />
           {category.label ? <Text style={styles.categoryLabel}>{category.label}</Text> : null}

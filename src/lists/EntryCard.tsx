@@ -11,7 +11,7 @@ import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
 import { DateLabel } from '@/lists/DateLabel';
 import { getDateLabel } from '@/lists/dateLabel';
-import { getButtonLabel, type ListEntry } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
 import { CINEMA_LIST_ID, getCardDelay, type CardLayout } from '@/lists/listLayout';
 
 /** Inputs of a card of a pushed list. */
@@ -112,11 +112,11 @@ export const EntryCard = memo(function EntryCard({
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { borderLeftColor: color }]} numberOfLines={titleLines}>
-            {entry.title}
+            {spaced(entry.title)}
           </Text>
           {subtitle ? (
             <Text style={styles.subtitle} numberOfLines={hasDates ? 1 : 2}>
-              {subtitle}
+              {spaced(subtitle)}
             </Text>
           ) : null}
           <View style={[styles.line, { backgroundColor: color }]} />

@@ -13,7 +13,7 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
-import { getButtonLabel, type ListEntry } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
 import {
   MIN_QUERY_LENGTH,
   SEARCH_CONTAINER_HEIGHT,
@@ -83,16 +83,16 @@ const ResultRow = ({ result, sectionRoute, showRefId }: ResultRowProps) => {
       <View style={styles.texts}>
         {result.parentList?.title ? (
           <Text style={styles.over} numberOfLines={1}>
-            {result.parentList.title.toUpperCase()}
+            {spaced(result.parentList.title.toUpperCase())}
           </Text>
         ) : null}
         {showRefId && result.refId ? (
           <Text style={styles.over} numberOfLines={1}>
-            {result.refId.toUpperCase()}
+            {spaced(result.refId.toUpperCase())}
           </Text>
         ) : null}
         <Text style={styles.title} numberOfLines={3}>
-          {result.title}
+          {spaced(result.title)}
         </Text>
         {published ? (
           <Text style={styles.published} numberOfLines={2}>
