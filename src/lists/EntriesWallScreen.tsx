@@ -245,6 +245,12 @@ export const EntriesWallScreen = (props: EntriesWallScreenProps) => {
   );
 };
 
+/**
+ * Background of "VOIR TOUT": the support blue, deepened so that its small white capitals keep a
+ * 4.5:1 contrast (the support blue gives 3.2:1).
+ */
+const SEE_ALL_COLOR = '#1B6CA8';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   fill: { flex: 1 },
@@ -288,7 +294,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     bottom: 12,
-    backgroundColor: palette.support,
+    backgroundColor: SEE_ALL_COLOR,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
