@@ -16,6 +16,7 @@ import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
 import { getButtonLabel, type ListEntry, spaced, toListEntries } from '@/lists/listEntry';
+import { READABLE_BLUE } from '@/lists/readableColors';
 import {
   FULL_CATEGORY_LENGTH,
   getWallSizes,
@@ -245,12 +246,6 @@ export const EntriesWallScreen = (props: EntriesWallScreenProps) => {
   );
 };
 
-/**
- * Background of "VOIR TOUT": the support blue, deepened so that its small white capitals keep a
- * 4.5:1 contrast (the support blue gives 3.2:1).
- */
-const SEE_ALL_COLOR = '#1B6CA8';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   fill: { flex: 1 },
@@ -294,7 +289,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     bottom: 12,
-    backgroundColor: SEE_ALL_COLOR,
+    // Deeper than the support blue, so that the small white capitals read at 4.5:1.
+    backgroundColor: READABLE_BLUE,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },

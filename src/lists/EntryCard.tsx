@@ -13,6 +13,7 @@ import { DateLabel } from '@/lists/DateLabel';
 import { getDateLabel } from '@/lists/dateLabel';
 import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
 import { CINEMA_LIST_ID, getCardDelay, type CardLayout } from '@/lists/listLayout';
+import { READABLE_GREY } from '@/lists/readableColors';
 
 /** Inputs of a card of a pushed list. */
 export interface EntryCardProps {
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   subtitle: {
     fontFamily: bodyFont,
     fontSize: adaptedFontSize(0.7),
-    color: palette.textSecondary,
+    color: READABLE_GREY,
     marginTop: 4,
   },
   line: { width: 10, height: 1, marginVertical: 8 },

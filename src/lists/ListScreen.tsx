@@ -153,5 +153,13 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   fade: { position: 'absolute', left: 0, right: 0 },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.background },
-  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TAB_HEIGHT, alignItems: 'flex-end' },
+  // The tab keeps to the left: the kiosk's accessibility switch takes the bottom-right corner.
+  tabBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TAB_HEIGHT,
+    alignItems: 'flex-start',
+  },
 });

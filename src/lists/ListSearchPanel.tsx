@@ -19,6 +19,7 @@ import { mainShadow } from '@/kit/shadows';
 import { DateLabel } from '@/lists/DateLabel';
 import { getDateLabel } from '@/lists/dateLabel';
 import { getButtonLabel, type ListEntry, spaced, toListEntries } from '@/lists/listEntry';
+import { READABLE_BLUE, READABLE_GREY } from '@/lists/readableColors';
 import {
   MIN_QUERY_LENGTH,
   SEARCH_CONTAINER_HEIGHT,
@@ -291,8 +292,8 @@ const styles = StyleSheet.create({
   pictureImage: { width: 50, height: 50 },
   rowTexts: { flex: 1, paddingLeft: 8 },
   rowTitle: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.8), color: palette.textPrimary },
-  rowSubtitle: { fontFamily: bodyFont, fontSize: adaptedFontSize(0.7), color: palette.textSecondary },
-  rowDate: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.6), color: palette.support, marginTop: 2 },
+  rowSubtitle: { fontFamily: bodyFont, fontSize: adaptedFontSize(0.7), color: READABLE_GREY },
+  rowDate: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.6), color: READABLE_BLUE, marginTop: 2 },
   separator: {
     position: 'absolute',
     bottom: 0,

@@ -14,6 +14,7 @@ import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
 import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
+import { READABLE_BLUE, READABLE_GREY } from '@/lists/readableColors';
 import {
   MIN_QUERY_LENGTH,
   SEARCH_CONTAINER_HEIGHT,
@@ -197,11 +198,11 @@ const styles = StyleSheet.create({
   over: {
     fontFamily: bodyFontBold,
     fontSize: adaptedFontSize(0.6),
-    color: palette.support,
+    color: READABLE_BLUE,
     letterSpacing: 1,
   },
   title: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.8), color: palette.textPrimary },
-  published: { fontFamily: bodyFont, fontSize: adaptedFontSize(0.65), color: palette.textSecondary },
+  published: { fontFamily: bodyFont, fontSize: adaptedFontSize(0.65), color: READABLE_GREY },
   separator: {
     position: 'absolute',
     left: 18 + 60 + 14,
