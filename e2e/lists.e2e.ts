@@ -1,17 +1,31 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-// "aria-hidden-focus" is about the routes below the top one, which the stack keeps mounted; making
-// them inert is the stack's concern.
 const seriousFindings = async (page: Page) =>
-  (await new AxeBuilder({ page }).disableRules(['aria-hidden-focus']).analyze()).violations.filter(
-    (violation) => ['serious', 'critical'].includes(violation.impact ?? ''),
+  (await new AxeBuilder({ page }).analyze()).violations.filter((violation) =>
+    ['serious', 'critical'].includes(violation.impact ?? ''),
   );
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A button by its title: cards and tiles also say their subtitle and dates after it. */
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${escape(name)}(, |$)`) }).first();
+
+/**
+ * A pushed list asks for its search tutorial, and an open tutorial takes the first Back: the Back
+ * journey starts as a returning user who has seen the tutorials.
+ */
+const withTutorialsSeen = (page: Page) =>
+  page.addInitScript(() => {
+    if (!window.location.protocol.startsWith('http')) return;
+    const key = 'persist:root-mobile';
+    if (window.localStorage.getItem(key) !== null) return;
+    const tutorials = JSON.stringify({ current: false, seen: ['menu', 'search', 'transversalSearch'] });
+    window.localStorage.setItem(
+      key,
+      JSON.stringify({ tutorials, _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+    );
+  });
 
 test.describe('lists on a phone', () => {
   test.skip(({ isMobile }) => !isMobile, 'phones only');
@@ -73,6 +87,32 @@ test.describe('lists on a phone', () => {
     const article = page.waitForRequest((r) => r.url().includes('/articles/inscriptions-scolaires'));
     await button(page, 'Inscriptions scolaires').click();
     await article;
+    await expect(page.getByRole('heading', { name: 'INSCRIPTIONS SCOLAIRES' })).toBeVisible();
+  });
+
+  test('Escape, then Back, close the in-list search before the list', async ({ page }) => {
+    await withTutorialsSeen(page);
+    await page.goto('./');
+    await button(page, 'Menu').click();
+    await button(page, 'Pratique').click();
+    await button(page, 'Démarches').click();
+    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+    const field = page.getByRole('textbox', { name: 'Rechercher dans la rubrique' });
+
+    await button(page, 'Rechercher').click();
+    await field.fill('mai');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveCount(0);
+    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+
+    await button(page, 'Rechercher').click();
+    await expect(field).toBeVisible();
+    await page.goBack();
+    await expect(field).toHaveCount(0);
+    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+    await page.goBack();
+    await expect(button(page, 'Démarches')).toBeVisible();
   });
 
   test('a list that failed offline loads by itself when the connection returns', async ({

@@ -10,15 +10,15 @@ const collectPageErrors = (page: Page) => {
 };
 
 /**
- * The phone home asks for its side-menu tutorial on a first visit, and an open tutorial takes the
- * first Back: these journeys start as a returning user who has seen it.
+ * The phone home asks for its side-menu tutorial on a first visit, the search for its own, and an
+ * open tutorial takes the first Back: these journeys start as a returning user who has seen them.
  */
-const withMenuTutorialSeen = (page: Page) =>
+const withTutorialsSeen = (page: Page) =>
   page.addInitScript(() => {
     if (!window.location.protocol.startsWith('http')) return;
     const key = 'persist:root-mobile';
     if (window.localStorage.getItem(key) !== null) return;
-    const tutorials = JSON.stringify({ current: false, seen: ['menu'] });
+    const tutorials = JSON.stringify({ current: false, seen: ['menu', 'transversalSearch'] });
     window.localStorage.setItem(
       key,
       JSON.stringify({ tutorials, _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
@@ -27,7 +27,7 @@ const withMenuTutorialSeen = (page: Page) =>
 
 test.describe('navigation on a phone', () => {
   test.beforeEach(async ({ page }) => {
-    await withMenuTutorialSeen(page);
+    await withTutorialsSeen(page);
   });
 
   test("the browser's Back warns on the home screen, then leaves the app", async ({ page }, info) => {

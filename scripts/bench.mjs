@@ -133,6 +133,17 @@ try {
   rmSync(folder, { recursive: true, force: true });
 }
 
+// The lists' figures: the demo's search over 10,000 articles, and the scroll of the paged list.
+const { benchListScroll, benchSearch } = await import('./listBench.mjs');
+console.log(`search 10k articles ms: ${benchSearch().toFixed(2)}`);
+try {
+  const { longestTask, heapRatio } = await benchListScroll();
+  console.log(`list scroll longest task ms: ${Math.round(longestTask)}`);
+  console.log(`list scroll heap ratio: ${heapRatio.toFixed(2)}`);
+} catch (error) {
+  console.log(`list scroll longest task ms: failed (${error.message})`);
+}
+
 // The article page's figures: its body rendered in Jest, and its web chunk once built.
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const jest = spawnSync(

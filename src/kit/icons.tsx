@@ -33,7 +33,11 @@ export const Icon = ({
 }: IconProps) => {
   const a11y = accessibilityLabel
     ? { accessibilityLabel, accessible: true }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+    : {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        'aria-hidden': true,
+      };
   const glyph = family === 'SimpleLineIcons' ? name : getIoniconGlyph(name);
   const { glyphMap } = family === 'SimpleLineIcons' ? SimpleLineIcons : Ionicons;
   if (!has(glyphMap, glyph)) {

@@ -15,7 +15,8 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
-import { getButtonLabel, type ListEntry, toListEntries } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry, spaced, toListEntries } from '@/lists/listEntry';
+import { READABLE_BLUE } from '@/lists/readableColors';
 import {
   FULL_CATEGORY_LENGTH,
   getWallSizes,
@@ -97,7 +98,7 @@ const WallRow = memo(
         />
         <View style={styles.categoryTexts}>
           <Text style={styles.categoryTitle} numberOfLines={3}>
-            {title}
+            {spaced(title)}
           </Text>
           <View style={styles.categoryLine} />
           {category.label ? <Text style={styles.categoryLabel}>{category.label}</Text> : null}
@@ -288,7 +289,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     bottom: 12,
-    backgroundColor: palette.support,
+    // Deeper than the support blue, so that the small white capitals read at 4.5:1.
+    backgroundColor: READABLE_BLUE,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },

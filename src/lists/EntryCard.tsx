@@ -11,8 +11,9 @@ import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
 import { DateLabel } from '@/lists/DateLabel';
 import { getDateLabel } from '@/lists/dateLabel';
-import { getButtonLabel, type ListEntry } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
 import { CINEMA_LIST_ID, getCardDelay, type CardLayout } from '@/lists/listLayout';
+import { READABLE_GREY } from '@/lists/readableColors';
 
 /** Inputs of a card of a pushed list. */
 export interface EntryCardProps {
@@ -112,11 +113,11 @@ export const EntryCard = memo(function EntryCard({
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { borderLeftColor: color }]} numberOfLines={titleLines}>
-            {entry.title}
+            {spaced(entry.title)}
           </Text>
           {subtitle ? (
             <Text style={styles.subtitle} numberOfLines={hasDates ? 1 : 2}>
-              {subtitle}
+              {spaced(subtitle)}
             </Text>
           ) : null}
           <View style={[styles.line, { backgroundColor: color }]} />
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   subtitle: {
     fontFamily: bodyFont,
     fontSize: adaptedFontSize(0.7),
-    color: palette.textSecondary,
+    color: READABLE_GREY,
     marginTop: 4,
   },
   line: { width: 10, height: 1, marginVertical: 8 },

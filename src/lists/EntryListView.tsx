@@ -150,6 +150,7 @@ export const EntryListView = ({
       {refreshBand}
       <FlatList
         ref={list}
+        testID="entry-list"
         key={`grid-${columns}`}
         data={entries as ListEntry[]}
         numColumns={columns}

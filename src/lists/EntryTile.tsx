@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { adaptedFontSize, bodyFont, titleFont } from '@/kit/fonts';
 import { ImageView } from '@/kit/ImageView';
 import { palette } from '@/kit/palette';
-import { getButtonLabel, type ListEntry } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
 
 /** Inputs of a tile of a root list. */
 export interface EntryTileProps {
@@ -59,7 +59,7 @@ export const EntryTile = memo(function EntryTile({
       />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={3}>
-          {entry.title}
+          {spaced(entry.title)}
         </Text>
         <View style={[styles.line, { backgroundColor: color }]} />
         {entry.subtitle ? (

@@ -16,13 +16,14 @@ import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { CardLayout, TileLayout } from '@/lists/EntryLayouts';
 import { getColorsFromId } from '@/lists/listColors';
-import { ListSearchPanel } from '@/lists/ListSearchPanel';
+import { ListSearchPanel, selectListSearchOpen } from '@/lists/ListSearchPanel';
 import { TAB_HEIGHT } from '@/lists/searchConstants';
 import { useListContent } from '@/lists/useListContent';
 import { SearchButton } from '@/navigation/header/SearchButton';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
 import { type ScreenProps } from '@/navigation/routeParams';
 import { type RouterState } from '@/navigation/routerSlice';
+import { getInertProps } from '@/platform/inert';
 
 /** Background gradient of a pushed list, from white down to this grey. */
 export const GRADIENT_COLORS = [palette.background, '#f1f1f5'] as const;
@@ -77,6 +78,8 @@ export const ListScreen = (props: ListScreenProps) => {
   const fadeColor = totemTab ? tabColors.colorBase : BACKGROUND_GRADIENT_END_COLOR;
   const showFade = modal && (isTotem || state.reachedScrollEnd !== true);
   const route = props.route ?? { key: 'list', routeName: 'list' as const };
+  // The open search covers the list: what lies under it is out of reach.
+  const searchOpen = useSelector(selectListSearchOpen(route.key));
 
   let content;
   if (state.status === 'loading') content = <Loader type="logo" withContainer containerType="flex" />;
@@ -116,7 +119,9 @@ export const ListScreen = (props: ListScreenProps) => {
         />
       ) : null}
       <HeaderSpacer route={route} />
-      {content}
+      <View style={styles.content} {...getInertProps(searchOpen)}>
+        {content}
+      </View>
       {showFade ? (
         <LinearGradient
           pointerEvents="none"
@@ -145,7 +150,16 @@ export const ListScreen = (props: ListScreenProps) => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
+  content: { flex: 1 },
   fade: { position: 'absolute', left: 0, right: 0 },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: palette.background },
-  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TAB_HEIGHT, alignItems: 'flex-end' },
+  // The tab keeps to the left: the kiosk's accessibility switch takes the bottom-right corner.
+  tabBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TAB_HEIGHT,
+    alignItems: 'flex-start',
+  },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -18,7 +18,8 @@ import { palette } from '@/kit/palette';
 import { mainShadow } from '@/kit/shadows';
 import { DateLabel } from '@/lists/DateLabel';
 import { getDateLabel } from '@/lists/dateLabel';
-import { getButtonLabel, type ListEntry, toListEntries } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry, spaced, toListEntries } from '@/lists/listEntry';
+import { READABLE_BLUE, READABLE_GREY } from '@/lists/readableColors';
 import {
   MIN_QUERY_LENGTH,
   SEARCH_CONTAINER_HEIGHT,
@@ -34,6 +35,7 @@ import { type ListStatus } from '@/lists/useListContent';
 import { useSearch } from '@/lists/useSearch';
 import { pushRoute } from '@/navigation/navigationService';
 import { addBackButtonHandler } from '@/platform/backButton';
+import { useFocusScope } from '@/platform/focusScope';
 import { dismissKeyboard } from '@/platform/keyboard';
 
 /** Inputs of the in-list search panel. */
@@ -47,6 +49,21 @@ export interface ListSearchPanelProps {
 }
 
 const FOCUS_DELAY = 1350;
+
+interface SearchModeState {
+  userInterface: { searchMode: boolean };
+  router: { index: number; routes: readonly { key: string }[] };
+}
+
+/**
+ * Whether the search of the list shown by this route is open. Search mode belongs to the top
+ * screen: lists further down the stack keep theirs closed.
+ */
+export const selectListSearchOpen =
+  (routeKey: string | undefined) =>
+  (state: SearchModeState): boolean =>
+    state.userInterface.searchMode &&
+    (routeKey === undefined || state.router.routes[state.router.index]?.key === routeKey);
 const EMPTY: ListEntry[] = [];
 const HIDDEN_OFFSET = -(SEARCH_CONTAINER_HEIGHT + SEARCH_CONTAINER_SHADOW_OFFSET);
 
@@ -73,11 +90,11 @@ const ResultRow = ({ entry, onPress }: { entry: ListEntry; onPress: (entry: List
       ) : null}
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
-          {entry.title}
+          {spaced(entry.title)}
         </Text>
         {entry.subtitle ? (
           <Text style={styles.rowSubtitle} numberOfLines={1}>
-            {entry.subtitle}
+            {spaced(entry.subtitle)}
           </Text>
         ) : null}
         <DateLabel dates={entry.dates} style={styles.rowDate} />
@@ -93,15 +110,7 @@ const ResultRow = ({ entry, onPress }: { entry: ListEntry; onPress: (entry: List
  */
 export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListSearchPanelProps) => {
   const dispatch = useDispatch();
-  // Search mode belongs to the top screen: lists further down the stack keep theirs closed.
-  const searchMode = useSelector(
-    (state: {
-      userInterface: { searchMode: boolean };
-      router: { index: number; routes: readonly { key: string }[] };
-    }) =>
-      state.userInterface.searchMode &&
-      (route?.key === undefined || state.router.routes[state.router.index]?.key === route.key),
-  );
+  const searchMode = useSelector(selectListSearchOpen(route?.key));
   const headerHeight = useHeaderHeight();
   const run = useCallback(
     async (query: string) => {
@@ -121,6 +130,11 @@ export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListS
   // Shown from the start of the opening to the end of the closing.
   if (searchMode && !displayed) setDisplayed(true);
   const input = useRef<SearchInput>(null);
+  // While open, the panel holds the keyboard: Escape closes it, as the back button does, before
+  // it would close the list.
+  const panel = useRef<ComponentRef<typeof View>>(null);
+  const closeSearch = useCallback(() => dispatch(setSearchMode(false)), [dispatch]);
+  useFocusScope(panel, { active: searchMode && displayed && listStatus === 'loaded', onEscape: closeSearch });
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const searchModeRef = useRef(searchMode);
@@ -213,6 +227,7 @@ export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListS
 
   return (
     <View
+      ref={panel}
       style={[styles.panel, { top: isTotem ? 0 : headerHeight, bottom: isTotem ? TAB_HEIGHT : 0 }]}
       pointerEvents={searchMode ? 'auto' : 'none'}
     >
@@ -277,8 +292,8 @@ const styles = StyleSheet.create({
   pictureImage: { width: 50, height: 50 },
   rowTexts: { flex: 1, paddingLeft: 8 },
   rowTitle: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.8), color: palette.textPrimary },
-  rowSubtitle: { fontFamily: bodyFont, fontSize: adaptedFontSize(0.7), color: palette.textSecondary },
-  rowDate: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.6), color: palette.support, marginTop: 2 },
+  rowSubtitle: { fontFamily: bodyFont, fontSize: adaptedFontSize(0.7), color: READABLE_GREY },
+  rowDate: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.6), color: READABLE_BLUE, marginTop: 2 },
   separator: {
     position: 'absolute',
     bottom: 0,

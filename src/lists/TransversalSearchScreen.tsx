@@ -13,7 +13,8 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
-import { getButtonLabel, type ListEntry } from '@/lists/listEntry';
+import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
+import { READABLE_BLUE, READABLE_GREY } from '@/lists/readableColors';
 import {
   MIN_QUERY_LENGTH,
   SEARCH_CONTAINER_HEIGHT,
@@ -83,16 +84,16 @@ const ResultRow = ({ result, sectionRoute, showRefId }: ResultRowProps) => {
       <View style={styles.texts}>
         {result.parentList?.title ? (
           <Text style={styles.over} numberOfLines={1}>
-            {result.parentList.title.toUpperCase()}
+            {spaced(result.parentList.title.toUpperCase())}
           </Text>
         ) : null}
         {showRefId && result.refId ? (
           <Text style={styles.over} numberOfLines={1}>
-            {result.refId.toUpperCase()}
+            {spaced(result.refId.toUpperCase())}
           </Text>
         ) : null}
         <Text style={styles.title} numberOfLines={3}>
-          {result.title}
+          {spaced(result.title)}
         </Text>
         {published ? (
           <Text style={styles.published} numberOfLines={2}>
@@ -197,11 +198,11 @@ const styles = StyleSheet.create({
   over: {
     fontFamily: bodyFontBold,
     fontSize: adaptedFontSize(0.6),
-    color: palette.support,
+    color: READABLE_BLUE,
     letterSpacing: 1,
   },
   title: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.8), color: palette.textPrimary },
-  published: { fontFamily: bodyFont, fontSize: adaptedFontSize(0.65), color: palette.textSecondary },
+  published: { fontFamily: bodyFont, fontSize: adaptedFontSize(0.65), color: READABLE_GREY },
   separator: {
     position: 'absolute',
     left: 18 + 60 + 14,

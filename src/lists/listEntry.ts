@@ -104,3 +104,10 @@ export const getEntryKeys = (entries: readonly ListEntry[]): string[] => {
 /** The name of a button that shows these texts: all of them, so that what is seen is what is said. */
 export const getButtonLabel = (...texts: (string | undefined | false)[]): string =>
   texts.filter((text): text is string => typeof text === 'string' && text.trim() !== '').join(', ');
+
+/**
+ * A text shown in a button before another one. The web reads a button's visible texts as one string
+ * with nothing between them, so the trailing space keeps the last word of one from running into the
+ * first of the next (checkers then find each visible text in the button's name).
+ */
+export const spaced = (text: string | undefined): string | undefined => (text ? `${text} ` : text);

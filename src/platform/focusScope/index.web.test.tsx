@@ -123,6 +123,24 @@ describe('focus scope on the web', () => {
     expect(menuEscape).toHaveBeenCalledTimes(1);
   });
 
+  it('hears Escape typed in a text field that keeps its keys to itself, once', async () => {
+    const onEscape = jest.fn();
+    await draw([{ label: 'Recherche', active: true, onEscape }]);
+    const field = document.createElement('input');
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    document.querySelector('[aria-label="Recherche"]')!.append(field);
+    field.focus();
+    await press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+
+    // A field that lets the key bubble does not close the scope twice.
+    const plain = document.createElement('textarea');
+    document.querySelector('[aria-label="Recherche"]')!.append(plain);
+    plain.focus();
+    await press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves the focus where the user moved it meanwhile', async () => {
     await draw([]);
     button('Se déconnecter').focus();

@@ -51,22 +51,37 @@ const keepTabInside = (event: KeyboardEvent, container: HTMLElement): void => {
   }
 };
 
+// Escapes already taken on their way down, which the bubbling listener then leaves alone.
+const escapesTaken = new WeakSet<Event>();
+
 const onKeyDown = (event: KeyboardEvent): void => {
   const scope = scopes[scopes.length - 1];
-  if (!scope || event.defaultPrevented) return;
+  if (!scope || event.defaultPrevented || escapesTaken.has(event)) return;
   const { onEscape, containTab } = scope.options.current;
   if (event.key === 'Escape' && onEscape) {
     event.preventDefault();
+    escapesTaken.add(event);
     onEscape();
   } else if (event.key === 'Tab' && containTab) {
     keepTabInside(event, scope.element);
   }
 };
 
+// Text fields keep their keys from bubbling (react-native-web's TextInput stops them), so Escape
+// typed in one is caught on its way down to the field.
+const onKeyDownCapture = (event: KeyboardEvent): void => {
+  const target = event.target;
+  const inTextField =
+    target instanceof HTMLElement &&
+    (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable);
+  if (event.key === 'Escape' && inTextField) onKeyDown(event);
+};
+
 const listen = (): void => {
   if (listening || typeof document === 'undefined') return;
   listening = true;
   document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('keydown', onKeyDownCapture, true);
   document.addEventListener('keydown', onKeyDown);
 };
 

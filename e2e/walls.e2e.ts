@@ -1,0 +1,88 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+const seriousFindings = async (page: Page) =>
+  (await new AxeBuilder({ page }).analyze()).violations.filter((violation) =>
+    ['serious', 'critical'].includes(violation.impact ?? ''),
+  );
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escape(name)}(, |$)`) }).first();
+
+test.describe('entries walls on a phone', () => {
+  test.skip(({ isMobile }) => !isMobile, 'phones only');
+
+  test('the news wall shows its rows, and VOIR TOUT its full paged list', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('./');
+    await button(page, 'Menu').click();
+    await button(page, 'News').click();
+    for (const row of ['LA VILLE', 'CULTURE', 'SPORT'])
+      await expect(page.getByRole('heading', { name: row })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'BIENTÔT' })).toHaveCount(0);
+    // Only the category of exactly 6 entries leads to more.
+    await expect(page.getByRole('button', { name: /^Voir tout/ })).toHaveCount(1);
+    expect(await seriousFindings(page)).toEqual([]);
+
+    const firstPage = page.waitForRequest((r) => r.url().includes('/lists/news-ville?offset=0'));
+    await page.getByRole('button', { name: 'Voir tout : La ville' }).click();
+    await firstPage;
+    await expect(page.getByRole('heading', { name: 'LA VILLE' })).toBeVisible();
+    await expect(button(page, 'Nouvelle piste cyclable le long de la Doire')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the agenda wall opens an item as its article', async ({ page }) => {
+    await page.goto('./');
+    await button(page, 'Menu').click();
+    await button(page, 'Agenda').click();
+    await expect(page.getByRole('heading', { name: 'CETTE SEMAINE' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Voir tout/ })).toHaveCount(2);
+    const item = page.getByRole('button', { name: /.+/ }).filter({ has: page.locator('img') });
+    await expect(item.first()).toBeVisible();
+    const article = page.waitForRequest((r) => r.url().includes('/api/v2/articles/'));
+    await item.nth(1).click();
+    await article;
+    await expect(page.getByTestId('route-article')).toBeVisible();
+  });
+});
+
+test.describe('lists and walls on a kiosk', () => {
+  test.skip(({ isMobile }) => isMobile, 'kiosks only');
+
+  test('the RECHERCHE tab of a pushed list opens and closes its search', async ({ page }) => {
+    await page.goto('./?link=ivrelleapp%3A%2F%2Flist%2Fpratique');
+    await expect(button(page, 'Démarches')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await expect(async () => {
+      await button(page, 'Démarches').click({ timeout: 1000 });
+      await expect(button(page, "Carte d'identité et passeport")).toBeVisible({ timeout: 2000 });
+    }).toPass();
+
+    await page.getByRole('button', { name: 'Recherche', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Rechercher dans la rubrique' });
+    await expect(field).toBeVisible();
+    const search = page.waitForRequest((r) => r.url().includes('/searchLists/demarches?query=ecole'));
+    await field.fill('ecole');
+    await search;
+    await expect(button(page, 'Inscriptions scolaires')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Fermer la recherche' }).click();
+    await expect(field).toHaveCount(0);
+    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+  });
+
+  test('the news wall shows its rows and leads to the full list', async ({ page }) => {
+    await page.goto('./?link=ivrelleapp%3A%2F%2Flist%2Fnews');
+    await expect(page.getByRole('heading', { name: 'LA VILLE' })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Voir tout : La ville' }).click({ timeout: 1000 });
+      await expect(button(page, 'Nouvelle piste cyclable le long de la Doire')).toBeVisible({
+        timeout: 2000,
+      });
+    }).toPass();
+  });
+});
