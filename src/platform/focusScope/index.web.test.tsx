@@ -77,6 +77,15 @@ afterEach(async () => {
 });
 
 describe('focus scope on the web', () => {
+  it('takes the focus back when the focused control is drawn again with new content', async () => {
+    await draw([{ label: 'Menu', active: true, buttons: ['Accueil', 'Agenda'] }]);
+    expect(focusedText()).toBe('Accueil');
+    await draw([{ label: 'Menu', active: true, buttons: ['Actualités', 'Agenda'] }]);
+    // The observer runs after the change is made.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(focusedText()).toBe('Actualités');
+  });
+
   it('takes the focus in, and gives it back to the opener once closed', async () => {
     await draw([]);
     button('Se déconnecter').focus();

@@ -88,6 +88,9 @@ const listen = (): void => {
 // Loading the module starts the record of the focus, so that the first scope knows its opener.
 listen();
 
+/** How many frames a scope tries to take the focus before it gives up. */
+const FOCUS_ATTEMPTS = 30;
+
 /** Focuses the first control of `element`, or the element itself when it has none. */
 const focusInside = (element: HTMLElement): void => {
   const focused = document.activeElement;
@@ -129,10 +132,35 @@ export const useFocusScope = (ref: RefObject<unknown>, options: FocusScopeOption
     };
   }, [ref, active]);
 
-  // After the children's effects: the focus moves in unless a control inside took it already.
+  // After the children's effects: the focus moves in unless a control inside took it already. A
+  // scope whose controls are not focusable yet (still inert while what holds them opens) is tried
+  // again on the next frames.
   useEffect(() => {
     const element = ref.current;
-    if (active && element instanceof HTMLElement) focusInside(element);
+    if (!active || !(element instanceof HTMLElement)) return undefined;
+    let frame: number | undefined;
+    let attempts = FOCUS_ATTEMPTS;
+    const attempt = (): void => {
+      focusInside(element);
+      const focused = document.activeElement;
+      if ((focused instanceof Node && element.contains(focused)) || (attempts -= 1) <= 0) return;
+      frame = requestAnimationFrame(attempt);
+    };
+    attempt();
+    // A focused control that leaves the page (its list drawn again with new content) leaves the
+    // focus on the page's body: the scope takes it back.
+    const Observer = element.ownerDocument.defaultView?.MutationObserver;
+    const watcher = Observer
+      ? new Observer(() => {
+          const focused = document.activeElement;
+          if (!focused || focused === document.body) focusInside(element);
+        })
+      : undefined;
+    watcher?.observe(element, { childList: true, subtree: true });
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      watcher?.disconnect();
+    };
   }, [ref, active]);
 };
 
