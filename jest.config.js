@@ -11,8 +11,6 @@ const esmPackages = [
   '@expo-google-fonts/.*',
   'expo-.*',
   'react-redux',
-  'immer',
-  '@reduxjs/toolkit',
   'redux',
   'redux-persist',
   'supercluster',

@@ -1,15 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { api } from '@/api/contentApi';
 import { fetchSettings } from '@/core/fetchSettings';
 import { appSettingsReducer, initialAppSettings } from '@/core/slices/appSettings';
+import { createTestStore } from '@/testing/createTestStore';
 
 jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() } }));
 
 const get = api.get as jest.Mock;
 
 const run = async () => {
-  const store = configureStore({
+  const store = createTestStore({
     reducer: { appSettings: appSettingsReducer },
     preloadedState: { appSettings: { ...initialAppSettings, hotItemsTitle: 'Précédent' } },
   });

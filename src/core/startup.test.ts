@@ -1,11 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { initBeacons } from '@/core/beacons';
 import { fetchSettings } from '@/core/fetchSettings';
 import { tutorialsReducer } from '@/core/slices/tutorials';
 import { initialUserSettings, userSettingsReducer, type UserSettingsState } from '@/core/slices/userSettings';
 import { runStartupSequence } from '@/core/startup';
 import { askForGDPRConsent, initPush } from '@/notifications/push';
+import { createTestStore } from '@/testing/createTestStore';
 
 jest.mock('@/notifications/push');
 jest.mock('@/core/beacons');
@@ -14,7 +13,7 @@ jest.mock('@/core/fetchSettings', () => ({
 }));
 
 const launch = (settings: Partial<UserSettingsState>, totem = false) => {
-  const store = configureStore({
+  const store = createTestStore({
     reducer: { userSettings: userSettingsReducer, tutorials: tutorialsReducer },
     preloadedState: {
       userSettings: { ...initialUserSettings, ...settings },

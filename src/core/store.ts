@@ -1,5 +1,12 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  type Action,
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Store,
+} from 'redux';
 import { type Persistor, persistReducer, persistStore } from 'redux-persist';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { setAppStore } from '@/core/appStore';
 import { isTotem } from '@/core/buildSettings';
@@ -93,19 +100,14 @@ const persistedReducer = persistReducer<RootState>(
  * of the process (see `getAppStore`).
  */
 export const createAppStore = (preloadedState?: Partial<RootState>) => {
-  const store = configureStore({
-    reducer: persistedReducer,
-    preloadedState: preloadedState as never,
-    // The function-action runner first, then the app's own steps, in this order. The stack view
-    // is bound to the router slice through the store provider, which is how it hears each new
-    // navigation state.
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }).concat(
-        navigationFollowUp,
-        pushPreference,
-      ),
-    devTools: false,
-  });
+  // The function-action runner first, then the app's own steps, in this order. The stack view is
+  // bound to the router slice through the store provider, which is how it hears each new
+  // navigation state.
+  const store = createStore(
+    persistedReducer,
+    preloadedState as never,
+    applyMiddleware(thunk, navigationFollowUp, pushPreference),
+  ) as Store<RootState, Action> & { dispatch: ThunkDispatch<RootState, undefined, Action> };
   const persistor: Persistor = persistStore(store);
   setAppStore(store);
   return { store, persistor };

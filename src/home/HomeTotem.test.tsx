@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,6 +5,7 @@ import { Provider } from 'react-redux';
 import { metricsReducer } from '@/core/slices/metrics';
 import { toggleHandiMode, userInterfaceReducer } from '@/core/slices/userInterface';
 import { HomeTotem } from '@/home/HomeTotem';
+import { createTestStore } from '@/testing/createTestStore';
 
 // A kiosk: the totem flavour on its 1080 × 1920 screen, whose header is 90 high.
 jest.mock('@/core/buildSettings', () => ({ ...jest.requireActual('@/core/buildSettings'), isTotem: true }));
@@ -19,7 +19,9 @@ const HEADER = 90;
 const LOWERED = HEADER + (1920 / 2 - HEADER - 120);
 
 const renderHome = async (handiMode = false) => {
-  const store = configureStore({ reducer: { userInterface: userInterfaceReducer, metrics: metricsReducer } });
+  const store = createTestStore({
+    reducer: { userInterface: userInterfaceReducer, metrics: metricsReducer },
+  });
   if (handiMode) store.dispatch(toggleHandiMode());
   await render(
     <Provider store={store}>

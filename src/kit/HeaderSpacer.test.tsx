@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,6 +5,7 @@ import { Provider } from 'react-redux';
 import { metricsReducer } from '@/core/slices/metrics';
 import { toggleHandiMode, userInterfaceReducer } from '@/core/slices/userInterface';
 import { HeaderSpacer, type HeaderSpacerProps } from '@/kit/HeaderSpacer';
+import { createTestStore } from '@/testing/createTestStore';
 
 // A kiosk: the totem flavour on its 1080 × 1920 screen, whose header is 90 high.
 jest.mock('@/core/buildSettings', () => ({ ...jest.requireActual('@/core/buildSettings'), isTotem: true }));
@@ -25,7 +25,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('header spacer on a totem', () => {
   it('jumps back to its normal height when the route changes, then lowers again in the accessibility mode', async () => {
-    const store = configureStore({
+    const store = createTestStore({
       reducer: { userInterface: userInterfaceReducer, metrics: metricsReducer },
     });
     store.dispatch(toggleHandiMode());

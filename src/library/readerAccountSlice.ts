@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@/core/actions';
 
 /** A patron record as the library system sends it (only the fields the app reads). */
 export interface SierraPatron {

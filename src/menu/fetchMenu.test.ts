@@ -1,8 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { api } from '@/api/contentApi';
 import { fetchMenu } from '@/menu/fetchMenu';
 import { fallbackMenuEntries, menuReducer, type MenuState } from '@/menu/menuSlice';
+import { createTestStore } from '@/testing/createTestStore';
 
 jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() } }));
 
@@ -14,7 +13,7 @@ const fetched: MenuState = {
 };
 
 const run = async (preloaded?: MenuState) => {
-  const store = configureStore({
+  const store = createTestStore({
     reducer: { menu: menuReducer },
     preloadedState: preloaded && { menu: preloaded },
   });

@@ -1,5 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
+import { createAction, createReducer } from '@/core/actions';
 import { API_DOMAIN } from '@/core/buildSettings';
 
 /** A side-menu item: an entry with the link fields the entry opener reads. */

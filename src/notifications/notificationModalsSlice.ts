@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@/core/actions';
 
 /** A notification box waiting in the queue. */
 export interface NotificationModal {

@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@/core/actions';
 
 /** Settings sent by the content back end, plus whether the device is online. */
 export interface AppSettingsState {

@@ -1,5 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
+import { createAction, createReducer } from '@/core/actions';
 import { initialMetrics, type Metrics } from '@/core/metrics';
 
 export const constants = { UPDATE: 'metrics/UPDATE' } as const;

@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@/core/actions';
 
 /** Which gesture tutorial is open and which were already shown. */
 export interface TutorialsState {

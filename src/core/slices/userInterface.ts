@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@/core/actions';
 
 /** A status-bar look; any field may be absent. */
 export interface StatusBarStyle {

@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@/core/actions';
 
 /** The user's switches and the counters behind one-time hints. */
 export interface UserSettingsState {
