@@ -38,7 +38,11 @@ module.exports = {
         ? ['<rootDir>/src/**/*.bench.ts?(x)']
         : ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // The colour library exports its parts for import only; Jest loads modules by require.
+        '^chroma-js/src/(.*)$': '<rootDir>/node_modules/chroma-js/src/$1',
+      },
     },
     {
       displayName: 'demo',

@@ -1,5 +1,6 @@
 // Metro: the default Expo set-up, plus the SQLite WebAssembly module as an asset for the web build,
-// and a narrower ramda for the HTML renderer.
+// and narrower imports of two libraries of the HTML renderer.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,10 +10,37 @@ config.resolver.assetExts.push('wasm');
 
 // The HTML renderer imports two functions from ramda's index, which would bring the whole library.
 const ramdaPickOmit = path.join(__dirname, 'scripts', 'metro', 'ramdaPickOmit.js');
+
+// The HTML renderer's serializer takes three escape functions from an older copy of the entities
+// library, whose index also brings its decoding tables and HTML encoder; the same three functions
+// of the parser's own copy serve, so that the bundles hold one copy of the tables.
+const findParserEscape = () => {
+  try {
+    // The package's entry lies in its dist/ folder; its own copy of entities sits beside that.
+    const parser = path.resolve(path.dirname(require.resolve('htmlparser2')), '..', '..');
+    const escape = path.join(parser, 'node_modules', 'entities', 'dist', 'esm', 'escape.js');
+    return fs.existsSync(escape) ? escape : null;
+  } catch {
+    return null;
+  }
+};
+const parserEscape = findParserEscape();
+
+const releaseBuild = process.env.NODE_ENV === 'production';
+
+const comesFrom = (context, name) => context.originModulePath.includes(`${path.sep}${name}${path.sep}`);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'ramda' && context.originModulePath.includes(`${path.sep}@native-html${path.sep}`)) {
+  if (moduleName === 'ramda' && comesFrom(context, '@native-html')) {
     return { type: 'sourceFile', filePath: ramdaPickOmit };
+  }
+  if (moduleName === 'entities' && parserEscape && comesFrom(context, 'dom-serializer')) {
+    return { type: 'sourceFile', filePath: parserEscape };
+  }
+  // The SQLite module asks for the development tools' client only in development builds.
+  if (moduleName === 'expo/devtools' && releaseBuild && comesFrom(context, 'expo-sqlite')) {
+    return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,4 +1,4 @@
-import chroma from 'chroma-js';
+import chroma from '@/kit/chroma';
 
 /**
  * A colour at an opacity, written "rgba(r, g, b, a)", the form every platform's colour parser reads.

@@ -1,5 +1,4 @@
-import chroma from 'chroma-js';
-
+import chroma from '@/kit/chroma';
 import { palette, totemColors } from '@/kit/palette';
 
 /** The three colours of a list: its own and a darker and a lighter, greyer variant. */
