@@ -157,7 +157,8 @@ export const EntryListView = ({
         keyExtractor={(entry, index) => keyOf.get(entry) ?? String(index)}
         renderItem={({ item, index }) => renderEntry(item, index)}
         contentContainerStyle={containerStyle}
-        maxToRenderPerBatch={3}
+        // A batch is a row of `columns` entries: at most three entries are laid out at a time.
+        maxToRenderPerBatch={Math.max(1, Math.floor(3 / columns))}
         initialNumToRender={6}
         windowSize={5}
         removeClippedSubviews={!isWeb}
