@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 import { initialTutorials } from '@/core/slices/tutorials';
 import { initialUserSettings } from '@/core/slices/userSettings';
 import { type RootState } from '@/core/store';
+import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 import { WEATHER_ERROR } from '@/weather/HomeWeather';
 
@@ -142,14 +143,7 @@ describe('weather hint across visits', () => {
 });
 
 describe('bad answers', () => {
-  const anything = fc.oneof(
-    fc.constant(undefined),
-    fc.constant(null),
-    fc.string(),
-    fc.integer(),
-    fc.array(fc.anything(), { maxLength: 3 }),
-    fc.dictionary(fc.string(), fc.anything(), { maxKeys: 3 }),
-  );
+  const anything = anyValue;
   const weatherBody = fc.oneof(
     anything,
     fc.array(

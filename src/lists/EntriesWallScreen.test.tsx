@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { setUserOnline } from '@/core/slices/appSettings';
 import { pop } from '@/navigation/routerSlice';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
+import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 
 import { EntriesWallScreen, WALL_ERROR_MESSAGE } from './EntriesWallScreen';
@@ -134,14 +135,7 @@ describe('entries wall', () => {
   });
 
   it('never crashes on generated bodies', async () => {
-    const anything = fc.oneof(
-      fc.constant(undefined),
-      fc.constant(null),
-      fc.string(),
-      fc.integer(),
-      fc.array(fc.anything(), { maxLength: 3 }),
-      fc.dictionary(fc.string(), fc.anything(), { maxKeys: 3 }),
-    );
+    const anything = anyValue;
     const entry = fc.oneof(
       anything,
       fc.record(

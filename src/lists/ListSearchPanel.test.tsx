@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 import { setSearchMode } from '@/core/slices/userInterface';
 import { getUnhandledBackPressCount, pressBack, resetBackButton } from '@/platform/backButton/fake';
 import { getFetchRequests } from '@/platform/http/fake';
+import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 
 import { ListSearchPanel } from './ListSearchPanel';
@@ -140,14 +141,7 @@ describe('in-list search', () => {
   });
 
   it('never crashes on generated bodies', async () => {
-    const anything = fc.oneof(
-      fc.constant(undefined),
-      fc.constant(null),
-      fc.string(),
-      fc.integer(),
-      fc.array(fc.anything(), { maxLength: 3 }),
-      fc.dictionary(fc.string(), fc.anything(), { maxKeys: 3 }),
-    );
+    const anything = anyValue;
     const result = fc.oneof(
       anything,
       fc.record(

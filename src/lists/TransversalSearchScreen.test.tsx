@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { getFetchRequests } from '@/platform/http/fake';
+import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 
 import { SEARCH_EMPTY, SEARCH_ERROR, SEARCH_HINT } from './searchConstants';
@@ -116,14 +117,7 @@ describe('search across the app', () => {
   });
 
   it('never crashes on generated bodies', async () => {
-    const anything = fc.oneof(
-      fc.constant(undefined),
-      fc.constant(null),
-      fc.string(),
-      fc.integer(),
-      fc.array(fc.anything(), { maxLength: 3 }),
-      fc.dictionary(fc.string(), fc.anything(), { maxKeys: 3 }),
-    );
+    const anything = anyValue;
     const result = fc.oneof(
       anything,
       fc.record(
