@@ -1,14 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { collectPageErrors } from './support';
+
 const LOGOUT_CONFIRMATION = 'Êtes-vous certain de vouloir vous déconnecter ?';
 const EXIT_TOAST = "Appuyez à nouveau sur retour pour fermer l'application";
-
-const collectPageErrors = (page: Page) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-};
 
 /** The serious and critical findings of axe on the whole page. */
 const getSeriousViolations = async (page: Page) => {

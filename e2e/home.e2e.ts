@@ -1,11 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-const collectPageErrors = (page: Page) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-};
+import { collectPageErrors } from './support';
 
 /** The title of the highlight card nearest the middle of the screen. */
 const centredCard = (page: Page) =>

@@ -1,14 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { collectPageErrors } from './support';
+
 const AGENDA_LINK = './?link=ivrelleapp%3A%2F%2Flist%2Ftotems-agenda';
 /** The kiosk's header height: the resting screen's coloured area starts right below it. */
 const HEADER_HEIGHT = 90;
-
-const collectPageErrors = (page: Page) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-};
 
 const restingAreaTop = (page: Page) =>
   page

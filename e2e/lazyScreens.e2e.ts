@@ -1,15 +1,11 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 
+import { collectPageErrors } from './support';
+
 const LOAD_FAILED = 'Impossible de charger cette page. Vérifiez votre connexion.';
 
 // The code of each family of screens is a file of its own, fetched when one of them is first shown.
 const FAMILY_CHUNK = /\/_expo\/static\/js\/web\/(\w+Screens)-[0-9a-f]+\.js$/;
-
-const collectPageErrors = (page: Page) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-};
 
 /** The families whose code the page asked for, in the order asked. */
 const watchFamilies = (page: Page) => {

@@ -1,15 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-const seriousFindings = async (page: Page) =>
-  (await new AxeBuilder({ page }).analyze()).violations.filter((violation) =>
-    ['serious', 'critical'].includes(violation.impact ?? ''),
-  );
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A button by its title: cards and tiles also say their subtitle and dates after it. */
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escape(name)}(, |$)`) }).first();
+import { entryButton, seriousFindings } from './support';
 
 /**
  * A pushed list asks for its search tutorial, and an open tutorial takes the first Back: the Back
@@ -34,26 +25,26 @@ test.describe('lists on a phone', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('./');
-    await button(page, 'Menu').click();
-    await button(page, 'Pratique').click();
-    await expect(button(page, 'Démarches')).toBeVisible();
+    await entryButton(page, 'Menu').click();
+    await entryButton(page, 'Pratique').click();
+    await expect(entryButton(page, 'Démarches')).toBeVisible();
 
     expect(await seriousFindings(page)).toEqual([]);
 
     const firstPage = page.waitForResponse((r) => r.url().includes('/api/v2/lists/demarches?offset=0'));
-    await button(page, 'Démarches').click();
+    await entryButton(page, 'Démarches').click();
     expect((await firstPage).status()).toBe(200);
-    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+    await expect(entryButton(page, "Carte d'identité et passeport")).toBeVisible();
     await expect(page.getByRole('heading', { name: 'DÉMARCHES' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 
   test('a long list pages 16 entries at a time as it scrolls, and refreshes on a pull', async ({ page }) => {
     await page.goto('./');
-    await button(page, 'Menu').click();
-    await button(page, 'Art de vivre').click();
-    await button(page, 'Toutes les actualités').click();
-    await expect(button(page, 'Jeunesse : édition n° 6')).toBeVisible();
+    await entryButton(page, 'Menu').click();
+    await entryButton(page, 'Art de vivre').click();
+    await entryButton(page, 'Toutes les actualités').click();
+    await expect(entryButton(page, 'Jeunesse : édition n° 6')).toBeVisible();
     const second = page.waitForRequest((r) => r.url().includes('/lists/news-archives?offset=16'));
     await page.mouse.move(195, 600);
     for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 600);
@@ -66,26 +57,26 @@ test.describe('lists on a phone', () => {
     for (let y = 310; y <= 460; y += 15) await page.mouse.move(195, y);
     await page.mouse.up();
     await refresh;
-    await expect(button(page, 'Jeunesse : édition n° 6')).toBeVisible();
+    await expect(entryButton(page, 'Jeunesse : édition n° 6')).toBeVisible();
   });
 
   test('the in-list search hints at 3 characters and opens a result', async ({ page }) => {
     await page.goto('./');
-    await button(page, 'Menu').click();
-    await button(page, 'Pratique').click();
-    await button(page, 'Démarches').click();
-    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
-    await button(page, 'Rechercher').click();
+    await entryButton(page, 'Menu').click();
+    await entryButton(page, 'Pratique').click();
+    await entryButton(page, 'Démarches').click();
+    await expect(entryButton(page, "Carte d'identité et passeport")).toBeVisible();
+    await entryButton(page, 'Rechercher').click();
     const field = page.getByRole('textbox', { name: 'Rechercher dans la rubrique' });
     await field.fill('ec');
     await expect(page.getByText('Saisissez au moins 3 caractères pour lancer la recherche...')).toBeVisible();
     const search = page.waitForRequest((r) => r.url().includes('/searchLists/demarches?query=ecole'));
     await field.fill('ecole');
     await search;
-    await expect(button(page, 'Inscriptions scolaires')).toBeVisible();
+    await expect(entryButton(page, 'Inscriptions scolaires')).toBeVisible();
     expect(await seriousFindings(page)).toEqual([]);
     const article = page.waitForRequest((r) => r.url().includes('/articles/inscriptions-scolaires'));
-    await button(page, 'Inscriptions scolaires').click();
+    await entryButton(page, 'Inscriptions scolaires').click();
     await article;
     await expect(page.getByRole('heading', { name: 'INSCRIPTIONS SCOLAIRES' })).toBeVisible();
   });
@@ -93,26 +84,26 @@ test.describe('lists on a phone', () => {
   test('Escape, then Back, close the in-list search before the list', async ({ page }) => {
     await withTutorialsSeen(page);
     await page.goto('./');
-    await button(page, 'Menu').click();
-    await button(page, 'Pratique').click();
-    await button(page, 'Démarches').click();
-    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+    await entryButton(page, 'Menu').click();
+    await entryButton(page, 'Pratique').click();
+    await entryButton(page, 'Démarches').click();
+    await expect(entryButton(page, "Carte d'identité et passeport")).toBeVisible();
     const field = page.getByRole('textbox', { name: 'Rechercher dans la rubrique' });
 
-    await button(page, 'Rechercher').click();
+    await entryButton(page, 'Rechercher').click();
     await field.fill('mai');
     await expect(field).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(field).toHaveCount(0);
-    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+    await expect(entryButton(page, "Carte d'identité et passeport")).toBeVisible();
 
-    await button(page, 'Rechercher').click();
+    await entryButton(page, 'Rechercher').click();
     await expect(field).toBeVisible();
     await page.goBack();
     await expect(field).toHaveCount(0);
-    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+    await expect(entryButton(page, "Carte d'identité et passeport")).toBeVisible();
     await page.goBack();
-    await expect(button(page, 'Démarches')).toBeVisible();
+    await expect(entryButton(page, 'Démarches')).toBeVisible();
   });
 
   test('a list that failed offline loads by itself when the connection returns', async ({
@@ -120,14 +111,14 @@ test.describe('lists on a phone', () => {
     context,
   }) => {
     await page.goto('./');
-    await button(page, 'Menu').click();
-    await button(page, 'Pratique').click();
-    await expect(button(page, 'Démarches')).toBeVisible();
+    await entryButton(page, 'Menu').click();
+    await entryButton(page, 'Pratique').click();
+    await expect(entryButton(page, 'Démarches')).toBeVisible();
     await context.setOffline(true);
-    await button(page, 'Menu').click();
-    await button(page, 'Ma ville en ligne').click();
+    await entryButton(page, 'Menu').click();
+    await entryButton(page, 'Ma ville en ligne').click();
     await expect(page.getByText('Erreur lors du chargement de la liste...')).toBeVisible();
     await context.setOffline(false);
-    await expect(button(page, 'Conseil municipal')).toBeVisible({ timeout: 20_000 });
+    await expect(entryButton(page, 'Conseil municipal')).toBeVisible({ timeout: 20_000 });
   });
 });

@@ -1,15 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { collectPageErrors } from './support';
+
 interface MenuItemRecord {
   title: string;
 }
-
-const collectPageErrors = (page: Page) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-};
 
 /** Opens the app and returns the menu items the back end answered with. */
 const openApp = async (page: Page): Promise<MenuItemRecord[]> => {

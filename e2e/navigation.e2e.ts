@@ -1,13 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-const EXIT_TOAST = "Appuyez à nouveau sur retour pour fermer l'application";
+import { collectPageErrors } from './support';
 
-const collectPageErrors = (page: Page) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-};
+const EXIT_TOAST = "Appuyez à nouveau sur retour pour fermer l'application";
 
 /**
  * The phone home asks for its side-menu tutorial on a first visit, the search for its own, and an

@@ -1,12 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-const SEARCH_ERROR = "Votre recherche n'a pas pu aboutir, veuillez réessayer ultérieurement...";
+import { seriousFindings } from './support';
 
-const seriousFindings = async (page: Page) =>
-  (await new AxeBuilder({ page }).analyze()).violations.filter((violation) =>
-    ['serious', 'critical'].includes(violation.impact ?? ''),
-  );
+const SEARCH_ERROR = "Votre recherche n'a pas pu aboutir, veuillez réessayer ultérieurement...";
 
 const openSearch = async (page: Page) => {
   await page.goto('./');

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { collectPageErrors } from './support';
+
 const treeOf = (projectName: string) => (projectName === 'totem' ? 'totem-tree' : 'mobile-tree');
 
 /** The storage key of a flavour's persisted record: both flavours share the origin's storage. */
@@ -14,12 +16,6 @@ const readRecord = (page: Page, key = recordKeyOf(test.info().project.name)) =>
     const outer = JSON.parse(raw) as Record<string, string>;
     return Object.fromEntries(Object.entries(outer).map(([name, value]) => [name, JSON.parse(value)]));
   }, key);
-
-const collectPageErrors = (page: Page) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-};
 
 test('starts in its flavour and has its signed settings request answered', async ({ page }, info) => {
   const errors = collectPageErrors(page);

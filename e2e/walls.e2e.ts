@@ -1,14 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const seriousFindings = async (page: Page) =>
-  (await new AxeBuilder({ page }).analyze()).violations.filter((violation) =>
-    ['serious', 'critical'].includes(violation.impact ?? ''),
-  );
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escape(name)}(, |$)`) }).first();
+import { entryButton, seriousFindings } from './support';
 
 test.describe('entries walls on a phone', () => {
   test.skip(({ isMobile }) => !isMobile, 'phones only');
@@ -17,8 +9,8 @@ test.describe('entries walls on a phone', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('./');
-    await button(page, 'Menu').click();
-    await button(page, 'News').click();
+    await entryButton(page, 'Menu').click();
+    await entryButton(page, 'News').click();
     for (const row of ['LA VILLE', 'CULTURE', 'SPORT'])
       await expect(page.getByRole('heading', { name: row })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'BIENTÔT' })).toHaveCount(0);
@@ -30,14 +22,14 @@ test.describe('entries walls on a phone', () => {
     await page.getByRole('button', { name: 'Voir tout : La ville' }).click();
     await firstPage;
     await expect(page.getByRole('heading', { name: 'LA VILLE' })).toBeVisible();
-    await expect(button(page, 'Nouvelle piste cyclable le long de la Doire')).toBeVisible();
+    await expect(entryButton(page, 'Nouvelle piste cyclable le long de la Doire')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
   test('the agenda wall opens an item as its article', async ({ page }) => {
     await page.goto('./');
-    await button(page, 'Menu').click();
-    await button(page, 'Agenda').click();
+    await entryButton(page, 'Menu').click();
+    await entryButton(page, 'Agenda').click();
     await expect(page.getByRole('heading', { name: 'CETTE SEMAINE' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Voir tout/ })).toHaveCount(2);
     const item = page.getByRole('button', { name: /.+/ }).filter({ has: page.locator('img') });
@@ -54,11 +46,11 @@ test.describe('lists and walls on a kiosk', () => {
 
   test('the RECHERCHE tab of a pushed list opens and closes its search', async ({ page }) => {
     await page.goto('./?link=ivrelleapp%3A%2F%2Flist%2Fpratique');
-    await expect(button(page, 'Démarches')).toBeVisible();
+    await expect(entryButton(page, 'Démarches')).toBeVisible();
     expect(await seriousFindings(page)).toEqual([]);
     await expect(async () => {
-      await button(page, 'Démarches').click({ timeout: 1000 });
-      await expect(button(page, "Carte d'identité et passeport")).toBeVisible({ timeout: 2000 });
+      await entryButton(page, 'Démarches').click({ timeout: 1000 });
+      await expect(entryButton(page, "Carte d'identité et passeport")).toBeVisible({ timeout: 2000 });
     }).toPass();
 
     await page.getByRole('button', { name: 'Recherche', exact: true }).click();
@@ -67,11 +59,11 @@ test.describe('lists and walls on a kiosk', () => {
     const search = page.waitForRequest((r) => r.url().includes('/searchLists/demarches?query=ecole'));
     await field.fill('ecole');
     await search;
-    await expect(button(page, 'Inscriptions scolaires')).toBeVisible();
+    await expect(entryButton(page, 'Inscriptions scolaires')).toBeVisible();
     expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Fermer la recherche' }).click();
     await expect(field).toHaveCount(0);
-    await expect(button(page, "Carte d'identité et passeport")).toBeVisible();
+    await expect(entryButton(page, "Carte d'identité et passeport")).toBeVisible();
   });
 
   test('the news wall shows its rows and leads to the full list', async ({ page }) => {
@@ -80,7 +72,7 @@ test.describe('lists and walls on a kiosk', () => {
     expect(await seriousFindings(page)).toEqual([]);
     await expect(async () => {
       await page.getByRole('button', { name: 'Voir tout : La ville' }).click({ timeout: 1000 });
-      await expect(button(page, 'Nouvelle piste cyclable le long de la Doire')).toBeVisible({
+      await expect(entryButton(page, 'Nouvelle piste cyclable le long de la Doire')).toBeVisible({
         timeout: 2000,
       });
     }).toPass();

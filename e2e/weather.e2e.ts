@@ -1,11 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-const collectPageErrors = (page: Page) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-};
+import { collectPageErrors } from './support';
 
 /** Serious findings on the screen on top (the routes below it are another matter). */
 const seriousFindings = async (page: Page, route: string) =>
