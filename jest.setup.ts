@@ -10,6 +10,7 @@ const mockFacilities = [
   'buildConfig',
   'connectivity',
   'device',
+  'digest',
   'focusScope',
   'fontFaces',
   'http',

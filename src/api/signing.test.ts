@@ -49,42 +49,42 @@ describe('auth token', () => {
       '/api/v2/lists/news?offset=20',
       'd50f95c4353b538975dc8fefd457675dcab7bd4d',
     ],
-  ])('signs the path of the %s followed by the salt', (_name, url, signed, digest) => {
-    expect(getAuthToken(url, DOMAIN, SALT)).toBe(sha1Hex(signed + SALT));
-    expect(getAuthToken(url, DOMAIN, SALT)).toBe(digest);
+  ])('signs the path of the %s followed by the salt', async (_name, url, signed, digest) => {
+    expect(await getAuthToken(url, DOMAIN, SALT)).toBe(sha1Hex(signed + SALT));
+    expect(await getAuthToken(url, DOMAIN, SALT)).toBe(digest);
   });
 
-  it('encodes an already percent-encoded query a second time', () => {
+  it('encodes an already percent-encoded query a second time', async () => {
     const url = `${DOMAIN}/api/v2/transversalSearch?query=f%C3%AAte%20de%20la%20musique`;
-    expect(getAuthToken(url, DOMAIN, SALT)).toBe(
+    expect(await getAuthToken(url, DOMAIN, SALT)).toBe(
       sha1Hex(`/api/v2/transversalSearch?query=f%25C3%25AAte%2520de%2520la%2520musique${SALT}`),
     );
   });
 
-  it('appends a non-ASCII salt unencoded, as UTF-8', () => {
-    const token = getAuthToken(`${DOMAIN}/api/v2/menu`, DOMAIN, 'sél€');
+  it('appends a non-ASCII salt unencoded, as UTF-8', async () => {
+    const token = await getAuthToken(`${DOMAIN}/api/v2/menu`, DOMAIN, 'sél€');
     expect(token).toBe(sha1Hex('/api/v2/menusél€'));
     expect(token).toBe('75c8908b18bc018a0e22307d94008192e47c7626');
   });
 
-  it('gives the same 40-digit lower-case token for the same URL, and another for another URL', () => {
+  it('gives the same 40-digit lower-case token for the same URL, and another for another URL', async () => {
     const url = `${DOMAIN}/api/v2/articles/abc`;
-    const token = getAuthToken(url, DOMAIN, SALT);
+    const token = await getAuthToken(url, DOMAIN, SALT);
     expect(token).toMatch(/^[0-9a-f]{40}$/);
-    expect(getAuthToken(url, DOMAIN, SALT)).toBe(token);
-    expect(getAuthToken(`${DOMAIN}/api/v2/articles/abd`, DOMAIN, SALT)).not.toBe(token);
+    expect(await getAuthToken(url, DOMAIN, SALT)).toBe(token);
+    expect(await getAuthToken(`${DOMAIN}/api/v2/articles/abd`, DOMAIN, SALT)).not.toBe(token);
   });
 
-  it('removes only the first occurrence of the domain', () => {
+  it('removes only the first occurrence of the domain', async () => {
     const url = `${DOMAIN}/api/v2/x?u=${DOMAIN}`;
-    expect(getAuthToken(url, DOMAIN, SALT)).toBe(sha1Hex(`/api/v2/x?u=${DOMAIN}${SALT}`));
+    expect(await getAuthToken(url, DOMAIN, SALT)).toBe(sha1Hex(`/api/v2/x?u=${DOMAIN}${SALT}`));
   });
 });
 
 describe('signing middleware', () => {
-  it('adds the token and the three no-cache headers', () => {
+  it('adds the token and the three no-cache headers', async () => {
     const sign = createSigningMiddleware(DOMAIN, SALT);
-    const result = sign({
+    const result = await sign({
       fullPath: `${DOMAIN}/api/v2/menu`,
       serviceName: 'menu',
       service: { path: 'menu' },

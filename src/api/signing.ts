@@ -1,5 +1,4 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha1Hex } from '@/platform/digest';
 
 import { type RequestMiddleware } from './requestClient';
 
@@ -49,15 +48,19 @@ export const encodeWholeUri = (text: string): string => {
  * The token of a request: the URL less the first occurrence of the API domain, whole-URI
  * encoded, followed by the salt; SHA-1 of its UTF-8 bytes in lower-case hexadecimal.
  */
-export const getAuthToken = (fullPath: string, domain: string, salt: string): string => {
+export const getAuthToken = (fullPath: string, domain: string, salt: string): Promise<string> => {
   const at = domain === '' ? -1 : fullPath.indexOf(domain);
   const path = at === -1 ? fullPath : fullPath.slice(0, at) + fullPath.slice(at + domain.length);
-  return bytesToHex(sha1(utf8ToBytes(encodeWholeUri(path) + salt)));
+  return sha1Hex(encodeWholeUri(path) + salt);
 };
 
 /** The request headers of a signed request. */
-export const getSigningHeaders = (fullPath: string, domain: string, salt: string): SigningHeaders => ({
-  'X-Auth-Token': getAuthToken(fullPath, domain, salt),
+export const getSigningHeaders = async (
+  fullPath: string,
+  domain: string,
+  salt: string,
+): Promise<SigningHeaders> => ({
+  'X-Auth-Token': await getAuthToken(fullPath, domain, salt),
   'Cache-Control': 'no-cache',
   Pragma: 'no-cache',
   Expires: '0',
@@ -66,4 +69,4 @@ export const getSigningHeaders = (fullPath: string, domain: string, salt: string
 /** The request step that signs every request of the content API. */
 export const createSigningMiddleware =
   (domain: string, salt: string): RequestMiddleware =>
-  ({ fullPath }) => ({ headers: getSigningHeaders(fullPath, domain, salt) });
+  async ({ fullPath }) => ({ headers: await getSigningHeaders(fullPath, domain, salt) });
