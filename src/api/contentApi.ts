@@ -1,12 +1,11 @@
 import { API_DOMAIN, AUTH_SALT, isTotem } from '@/core/buildSettings';
 import { isWeb } from '@/core/platformFlags';
-import { preloadCode } from '@/core/preloadCode';
 import { logScreenView } from '@/platform/analytics';
 import { httpFetch } from '@/platform/http';
 import { openDatabase } from '@/platform/sql';
 
 import { RequestClient, type RequestMiddleware, type ServiceDefinition } from './requestClient';
-import type * as SigningModule from './signing';
+import { createSigningMiddleware } from './signing';
 
 /**
  * File name of the database that keeps the content answers. On the web both flavours share the
@@ -55,25 +54,8 @@ export const SERVICES = {
 /** Name of a content service. */
 export type ServiceName = keyof typeof SERVICES;
 
-type Signing = typeof SigningModule;
-
-// The hashing code is not part of the first screen's: on the web it is fetched on its own, asked
-// for as soon as this module loads, so it is there by the time the first request is signed.
-let signing: Promise<Signing> = preloadCode(() => import('./signing'));
-// A failed fetch (no network, no kept copy) is asked again by the next request.
-signing.catch(() => undefined);
-
 /** Signs each request. */
-const signRequest: RequestMiddleware = async (request) => {
-  let module: Signing;
-  try {
-    module = await signing;
-  } catch {
-    signing = import('./signing');
-    module = await signing;
-  }
-  return module.createSigningMiddleware(API_DOMAIN, AUTH_SALT)(request);
-};
+const signRequest: RequestMiddleware = createSigningMiddleware(API_DOMAIN, AUTH_SALT);
 
 /** The one client of the content back end, shared by the whole app. */
 export const api = new RequestClient<ServiceName>(

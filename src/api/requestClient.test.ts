@@ -338,6 +338,61 @@ describe('cache', () => {
   });
 });
 
+describe('requests sent ahead', () => {
+  it('stand in once for the request they foresaw, without waiting for the cache, and are kept there', async () => {
+    const driver = createNodeSqlDriver();
+    let open!: (value: SqlDriver) => void;
+    const client = makeClient({
+      openCacheDriver: () => new Promise<SqlDriver>((resolve) => (open = resolve)),
+      cacheWaitTimeout: 60_000,
+    });
+    queueFetch({ json: { data: 'early' } }, { json: { data: 'later' } });
+    await expect(client.prefetch('menu')).resolves.toMatchObject({ data: 'early' });
+    // The database is still opening: the answer sent ahead does not wait for it.
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'early', fromCache: false });
+    expect(networkCalls()).toBe(1);
+    open(driver);
+    await client.startCache();
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'early', fromCache: true });
+    expect(networkCalls()).toBe(1);
+  });
+
+  it.each([
+    ['a failed request sent ahead', (client: RequestClient<Service>) => client.get('menu'), 'network-error'],
+    [
+      'a refresh asked past the cache',
+      (client: RequestClient<Service>) => client.get('menu', { disableCache: true }),
+      'early',
+    ],
+    [
+      'a request made after the answer grew old',
+      (client: RequestClient<Service>) => {
+        clock += 10_001;
+        return client.get('menu');
+      },
+      'early',
+    ],
+  ] as const)('leave %s to the network', async (_name, ask, firstAnswer) => {
+    const client = makeClient();
+    queueFetch(firstAnswer === 'early' ? { json: { data: 'early' } } : 'network-error', {
+      json: { data: 'fresh' },
+    });
+    await client.prefetch('menu');
+    await expect(ask(client)).resolves.toMatchObject({ data: 'fresh' });
+    expect(networkCalls()).toBe(2);
+  });
+
+  it('send one request for the same URL, and none for a URL that cannot be made', async () => {
+    const client = makeClient();
+    queueFetch({ json: { data: 'early' } });
+    const [first, second] = await Promise.all([client.prefetch('menu'), client.prefetch('menu')]);
+    expect(first).toMatchObject({ data: 'early' });
+    expect(second).toMatchObject({ data: 'early' });
+    await expect(client.prefetch('articles')).resolves.toBeUndefined();
+    expect(networkCalls()).toBe(1);
+  });
+});
+
 describe('secrets', () => {
   it('never writes the salt to the console or into an error', async () => {
     const SALT = 'p4ss-Salt-7c1e';

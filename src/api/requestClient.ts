@@ -173,6 +173,21 @@ const hasData = (body: unknown): boolean => {
  * answers in an embedded database. Until a cache driver is attached, every request goes to the
  * network; a failing cache never fails a request.
  */
+/** How long an answer sent for ahead (`prefetch`) may stand in for the request it foresaw, in ms. */
+export const EARLY_ANSWER_LIFETIME = 10_000;
+
+interface EarlyAnswer {
+  sentAt: number;
+  answer: Promise<{ text: string; body: unknown } | undefined>;
+}
+
+const toAnswer = <T>(body: unknown): ApiResponse<T> => ({
+  data: dataOf(body) as T | undefined,
+  body,
+  fromCache: false,
+  stale: false,
+});
+
 export class RequestClient<S extends string = string> {
   private readonly options: RequestClientOptions;
   private readonly services: Readonly<Record<S, ServiceDefinition>>;
@@ -182,6 +197,7 @@ export class RequestClient<S extends string = string> {
   private attachments = 0;
   private cacheStarted = false;
   private cacheFailureReported = false;
+  private readonly early = new Map<string, EarlyAnswer>();
 
   constructor(options: RequestClientOptions, services: Readonly<Record<S, ServiceDefinition>>) {
     this.options = options;
@@ -226,9 +242,34 @@ export class RequestClient<S extends string = string> {
     return `${domain}${prefix}/${path}${query}`;
   }
 
+  /**
+   * Sends now, to the network, a request the app is about to make, without waiting for the cache:
+   * the next `get` of the same URL within `EARLY_ANSWER_LIFETIME` takes its answer instead of
+   * asking again (one that asks past the cache does not). Resolves with the answer, or undefined
+   * when the request failed (the `get` then goes its usual way, cache first).
+   */
+  prefetch<T = unknown>(serviceName: S, options: GetOptions = {}): Promise<ApiResponse<T> | undefined> {
+    let fullPath: string;
+    try {
+      fullPath = this.getUrl(serviceName, options);
+    } catch {
+      return Promise.resolve(undefined);
+    }
+    const pending = this.early.get(fullPath);
+    if (pending && this.now() - pending.sentAt <= EARLY_ANSWER_LIFETIME)
+      return pending.answer.then((fetched) => fetched && toAnswer<T>(fetched.body));
+    const answer = this.fetchFromNetwork(serviceName, fullPath, options).catch(() => undefined);
+    this.early.set(fullPath, { sentAt: this.now(), answer });
+    return answer.then((fetched) => fetched && toAnswer<T>(fetched.body));
+  }
+
   /** Requests a service; answers from the cache while the stored answer is fresh. */
   async get<T = unknown>(serviceName: S, options: GetOptions = {}): Promise<ApiResponse<T>> {
     const fullPath = this.getUrl(serviceName, options);
+    if (this.early.has(fullPath)) {
+      const early = await this.takeEarlyAnswer(serviceName, fullPath, options);
+      if (early) return early as ApiResponse<T>;
+    }
     if (!this.options.disableCache) await this.waitForCache();
     const storage = this.options.disableCache ? undefined : this.storage;
 
@@ -264,15 +305,39 @@ export class RequestClient<S extends string = string> {
       throw error;
     }
 
-    const data = dataOf(body);
-    if (storage) {
-      const service = this.getService(serviceName);
-      const lifetime = service.expiration ?? this.options.cacheExpiration ?? DEFAULT_CACHE_EXPIRATION;
-      storage
-        .store(fullPath, text, this.now(), lifetime)
-        .catch((error: unknown) => this.reportCacheFailure(error));
+    if (storage) this.storeAnswer(storage, serviceName, fullPath, text);
+    return toAnswer<T>(body);
+  }
+
+  /** The answer of a request sent ahead for this URL, once (kept in the cache when it opens). */
+  private async takeEarlyAnswer(
+    serviceName: S,
+    fullPath: string,
+    options: GetOptions,
+  ): Promise<ApiResponse | undefined> {
+    const early = this.early.get(fullPath);
+    this.early.delete(fullPath);
+    if (!early) return undefined;
+    if (options.disableCache || this.now() - early.sentAt > EARLY_ANSWER_LIFETIME) return undefined;
+    const fetched = await early.answer;
+    if (!fetched) return undefined;
+    if (!this.options.disableCache) {
+      this.startCache();
+      const storeWhenReady = () => {
+        if (this.storage) this.storeAnswer(this.storage, serviceName, fullPath, fetched.text);
+      };
+      if (this.storage || !this.pendingStorage) storeWhenReady();
+      else void this.pendingStorage.then(storeWhenReady);
     }
-    return { data: data as T | undefined, body, fromCache: false, stale: false };
+    return toAnswer(fetched.body);
+  }
+
+  private storeAnswer(storage: CacheStorage, serviceName: S, fullPath: string, text: string): void {
+    const service = this.getService(serviceName);
+    const lifetime = service.expiration ?? this.options.cacheExpiration ?? DEFAULT_CACHE_EXPIRATION;
+    storage
+      .store(fullPath, text, this.now(), lifetime)
+      .catch((error: unknown) => this.reportCacheFailure(error));
   }
 
   /**
@@ -301,8 +366,9 @@ export class RequestClient<S extends string = string> {
     return pending;
   }
 
-  /** Removes every cached answer; rejects when the database refuses. */
+  /** Removes every cached answer, and the answers sent ahead; rejects when the database refuses. */
   async clearCache(): Promise<void> {
+    this.early.clear();
     this.startCache();
     if (this.pendingStorage) await this.pendingStorage;
     if (!this.storage) return;

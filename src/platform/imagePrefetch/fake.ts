@@ -1,5 +1,7 @@
 // Test double: records the addresses prefetched; every prefetch succeeds unless the test says
 // otherwise, and a test may hold a prefetch until it settles it.
+import { type ImageSourcePropType } from 'react-native';
+
 import { type ImagePrefetch } from './types';
 
 type Outcome = boolean | 'pending';
@@ -7,6 +9,10 @@ type Outcome = boolean | 'pending';
 let prefetched: string[] = [];
 let outcomes = new Map<string, Outcome>();
 let pending: { uri: string; settle: (loaded: boolean) => void }[] = [];
+
+/** Bundled pictures are recorded as `bundled:` followed by their source. */
+export const prefetchBundledImage = (source: ImageSourcePropType): Promise<boolean> =>
+  prefetchImage(`bundled:${JSON.stringify(source)}`);
 
 export const prefetchImage = (uri: string): Promise<boolean> => {
   prefetched.push(uri);
@@ -40,4 +46,4 @@ export const resetImagePrefetch = (): void => {
   pending = [];
 };
 
-export default { prefetchImage } satisfies ImagePrefetch;
+export default { prefetchImage, prefetchBundledImage } satisfies ImagePrefetch;

@@ -1,3 +1,5 @@
+import { type ImageSourcePropType } from 'react-native';
+
 /** Loads a picture into the image cache ahead of showing it. */
 export interface ImagePrefetch {
   /**
@@ -5,4 +7,9 @@ export interface ImagePrefetch {
    * could not be loaded (or `uri` is empty); never rejects.
    */
   prefetchImage(uri: string): Promise<boolean>;
+  /**
+   * Has a picture bundled with the app (the value of its `require`, or a source with `uri`) ready to be drawn. Resolves
+   * true once it is, false when it could not be; never rejects.
+   */
+  prefetchBundledImage(source: ImageSourcePropType): Promise<boolean>;
 }

@@ -1,0 +1,41 @@
+import { type ImageSourcePropType } from 'react-native';
+
+import { api } from '@/api/contentApi';
+import { prefetchBundledImage, prefetchImage } from '@/platform/imagePrefetch';
+import { getWeatherImage } from '@/weather/weatherImages';
+import { getWeatherIconInfos } from '@/weather/weatherModel';
+import { hasCurrentWeather } from '@/weather/weatherRecord';
+
+/**
+ * What the phone home shows first: the weather now and the highlights with their pictures. Its
+ * views ask for them only a moment after they are shown; on the web, where the program itself
+ * comes over the network first, sending these requests as the program loads has the answers (and
+ * the pictures of the weather and of the highlights) there by then.
+ */
+export const prefetchHomeContent = (): Promise<void> => {
+  const weather = api.prefetch('weather').then((answer) => {
+    const picture = getWeatherPicture(answer?.data);
+    return picture === undefined ? false : prefetchBundledImage(picture);
+  });
+  const pictures = api.prefetch('hotItems').then((answer) => {
+    const thumbnails = getThumbnails(answer?.data);
+    return Promise.all(thumbnails.map(prefetchImage));
+  });
+  return Promise.all([weather, pictures]).then(() => undefined);
+};
+
+/** The picture addresses of a highlights record (whatever its shape). */
+export const getThumbnails = (data: unknown): string[] =>
+  Array.isArray(data)
+    ? data.flatMap((item: unknown) => {
+        const thumbnail =
+          typeof item === 'object' && item !== null ? (item as { thumbnail?: unknown }).thumbnail : undefined;
+        return typeof thumbnail === 'string' && thumbnail !== '' ? [thumbnail] : [];
+      })
+    : [];
+
+/** The bundled landscape picture the home shows for a weather record; none for a record it cannot show. */
+export const getWeatherPicture = (data: unknown): ImageSourcePropType | undefined =>
+  hasCurrentWeather(data)
+    ? getWeatherImage(getWeatherIconInfos(data[0].currently.icon).imageType, 'landscape')
+    : undefined;
