@@ -4,7 +4,10 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodePng, mix, paintImage, type Rgb } from './lib/png.ts';
+import { encodeJpeg } from './lib/jpeg.ts';
+import { mix, paintImage, type Rgb } from './lib/png.ts';
+
+const JPEG_QUALITY = 72;
 
 const folder = join(import.meta.dirname, '..', 'src', 'static', 'images', 'weather');
 
@@ -107,7 +110,7 @@ const draw = (scene: Scene, width: number, height: number) => {
     }
     if (scene.clouds)
       colour = mix(colour, hex(scene.clouds.colour), cloudiness(x, y, width, height) * scene.clouds.amount);
-    if (scene.rain && (x * 3 + y) % 23 < 1.2 && (x + y * 7) % 37 < 20)
+    if (scene.rain && (x * 3 + y) % 31 < 1 && (x + y * 7) % 61 < 16)
       colour = mix(colour, hex('#c9d3dd'), 0.45);
     if (height - y < tops[x]) {
       const window =
@@ -126,8 +129,10 @@ for (const [kind, scene] of Object.entries(SCENES)) {
     ['l', 640, 400],
     ['p', 400, 700],
   ] as const) {
-    const file = encodePng(draw(scene, width, height));
-    writeFileSync(join(folder, `${kind}-${suffix}.png`), file);
-    console.log(`${kind}-${suffix}.png: ${width}×${height}, ${(file.length / 1024).toFixed(1)} KB`);
+    // JPEG: the painted skies and rain weigh a quarter of their PNG, and the home draws one of
+    // them among its first pictures.
+    const file = encodeJpeg(draw(scene, width, height), JPEG_QUALITY);
+    writeFileSync(join(folder, `${kind}-${suffix}.jpg`), file);
+    console.log(`${kind}-${suffix}.jpg: ${width}×${height}, ${(file.length / 1024).toFixed(1)} KB`);
   }
 }

@@ -5,14 +5,14 @@ import { requirePlaceholder } from '@/kit/placeholders';
 import { getWeatherImageName } from './weatherModel';
 
 const IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
-  'weather/clear-l': require('@/static/images/weather/clear-l.png'),
-  'weather/clear-p': require('@/static/images/weather/clear-p.png'),
-  'weather/cloudy-l': require('@/static/images/weather/cloudy-l.png'),
-  'weather/cloudy-p': require('@/static/images/weather/cloudy-p.png'),
-  'weather/rain-l': require('@/static/images/weather/rain-l.png'),
-  'weather/rain-p': require('@/static/images/weather/rain-p.png'),
-  'weather/snow-l': require('@/static/images/weather/snow-l.png'),
-  'weather/snow-p': require('@/static/images/weather/snow-p.png'),
+  'weather/clear-l': require('@/static/images/weather/clear-l.jpg'),
+  'weather/clear-p': require('@/static/images/weather/clear-p.jpg'),
+  'weather/cloudy-l': require('@/static/images/weather/cloudy-l.jpg'),
+  'weather/cloudy-p': require('@/static/images/weather/cloudy-p.jpg'),
+  'weather/rain-l': require('@/static/images/weather/rain-l.jpg'),
+  'weather/rain-p': require('@/static/images/weather/rain-p.jpg'),
+  'weather/snow-l': require('@/static/images/weather/snow-l.jpg'),
+  'weather/snow-p': require('@/static/images/weather/snow-p.jpg'),
 };
 
 /** The picture of a kind of weather in an orientation ("landscape", else portrait). */
