@@ -4,7 +4,8 @@
 // app; its start from its service worker with no network; the phone home until its weather and
 // first highlight are drawn; the longest task while the home's animations run. One "name: value"
 // line per figure.
-//   npm run bench:web          BENCH_RUNS=3 for fewer runs, BENCH_PORT for other ports
+//   npm run bench:web          BENCH_RUNS=3 for fewer runs, BENCH_PORT for other ports,
+//                              BENCH_ONLY=home (or blank,mobile,totem,home) for those cold starts alone
 // A start is timed in the page, from the navigation to the first frame that shows its first
 // content: the blank app's text, the phone home's "ACCUEIL" header, the kiosk home's mark (the
 // kiosk's home screen has no text: its first content is the app's mark, labelled "Ondalys").
@@ -57,13 +58,20 @@ const TARGETS = {
     device: KIOSK,
     content: { selector: '[role="img"][aria-label="Ondalys"]' },
   },
-  // The phone home with its content: the weather frame and the first highlight card, drawn.
+  // The phone home with its content: the weather frame with the weather of the day (its summary
+  // names the temperature) and the first highlight card, drawn with their pictures.
   home: {
     url: `http://localhost:${DEMO_PORT}/`,
     device: PHONE,
-    content: { selectors: ['[aria-label^="Météo à Ivrelle"]', '[data-testid="hot-item-card"]'] },
+    content: {
+      selectors: ['[aria-label^="Météo à Ivrelle"][aria-label*="°"]', '[data-testid="hot-item-card"]'],
+    },
   },
 };
+
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+if (ONLY?.some((name) => !(name in TARGETS)))
+  throw new Error(`BENCH_ONLY names ${Object.keys(TARGETS).join(', ')}, not ${process.env.BENCH_ONLY}`);
 
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS must be a whole number, not ${RUNS}`);
 
@@ -279,26 +287,33 @@ let browser;
 try {
   blankServer = await serveBlankApp();
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const times = { blank: [], mobile: [], totem: [], home: [] };
+  const times = Object.fromEntries((ONLY ?? Object.keys(TARGETS)).map((name) => [name, []]));
   for (let run = 0; run < RUNS; run += 1) {
     for (const name of Object.keys(times)) times[name].push(await coldStart(browser, TARGETS[name]));
   }
-  const offline = [];
-  for (let run = 0; run < RUNS; run += 1) offline.push(await offlineWarmStart(browser));
+  if (ONLY) {
+    for (const [name, values] of Object.entries(times))
+      console.log(
+        `${name} cold start ms: ${Math.round(median(values))} (${values.map(Math.round).join(', ')})`,
+      );
+  } else {
+    const offline = [];
+    for (let run = 0; run < RUNS; run += 1) offline.push(await offlineWarmStart(browser));
 
-  const animations = await animationLongTasks(browser);
+    const animations = await animationLongTasks(browser);
 
-  const [blank, mobile, totem] = [median(times.blank), median(times.mobile), median(times.totem)];
-  console.log(`blank expo app cold start ms: ${Math.round(blank)}`);
-  console.log(`mobile home cold start ms: ${Math.round(mobile)}`);
-  console.log(`totem home cold start ms: ${Math.round(totem)}`);
-  console.log(`cold start ratio mobile / blank: ${(mobile / blank).toFixed(2)}`);
-  console.log(`initial JS KB gz: ${formatKb(initialJs.gzipBytes)}`);
-  console.log(`offline warm start ms: ${Math.round(median(offline))}`);
-  console.log(`home cold start ms: ${Math.round(median(times.home))}`);
-  console.log(`home carousel longest task ms: ${Math.round(animations.carousel)}`);
-  console.log(`air quality opening longest task ms: ${Math.round(animations.opening)}`);
-  console.log(`air quality rings longest task ms: ${Math.round(animations.rings)}`);
+    const [blank, mobile, totem] = [median(times.blank), median(times.mobile), median(times.totem)];
+    console.log(`blank expo app cold start ms: ${Math.round(blank)}`);
+    console.log(`mobile home cold start ms: ${Math.round(mobile)}`);
+    console.log(`totem home cold start ms: ${Math.round(totem)}`);
+    console.log(`cold start ratio mobile / blank: ${(mobile / blank).toFixed(2)}`);
+    console.log(`initial JS KB gz: ${formatKb(initialJs.gzipBytes)}`);
+    console.log(`offline warm start ms: ${Math.round(median(offline))}`);
+    console.log(`home cold start ms: ${Math.round(median(times.home))}`);
+    console.log(`home carousel longest task ms: ${Math.round(animations.carousel)}`);
+    console.log(`air quality opening longest task ms: ${Math.round(animations.opening)}`);
+    console.log(`air quality rings longest task ms: ${Math.round(animations.rings)}`);
+  }
 } finally {
   await browser?.close();
   await blankServer?.close();
