@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { headerHeight } from '@/core/metrics';
 import { useHeaderHeight } from '@/core/useHeaderHeight';
@@ -33,18 +33,60 @@ export interface EntryLayoutProps {
   color: string;
 }
 
+/**
+ * The entries of the latest render, for the handlers of the rows: a new page then leaves the
+ * handlers, and so the rows already drawn, as they were.
+ */
+const useLatestEntries = (entries: readonly ListEntry[]) => {
+  const latest = useRef(entries);
+  useLayoutEffect(() => {
+    latest.current = entries;
+  }, [entries]);
+  return useCallback(() => latest.current, []);
+};
+
 /** The card layout of a pushed list: two or three columns of cards that open the swiper. */
 export const CardLayout = (props: EntryLayoutProps) => {
   const { _id, entries, color } = props;
   const context = useLayoutContext();
-  const currentHeaderHeight = useHeaderHeight();
-  const layout = getCardLayout(context);
+  const currentHeaderHeight = useHeaderHeight() ?? headerHeight;
+  const layout = useMemo(() => getCardLayout(context), [context]);
   const rowHeight = getCardRowHeight(_id, context);
-  const movie = _id === CINEMA_LIST_ID ? getMovieCardSize(context) : undefined;
+  const movie = useMemo(
+    () => (_id === CINEMA_LIST_ID ? getMovieCardSize(context) : undefined),
+    [_id, context],
+  );
+  const getEntries = useLatestEntries(entries);
   const onPress = useCallback(
     (entry: ListEntry, index: number) =>
-      requestAnimationFrame(() => openListEntry(entry, entries, _id, index)),
-    [entries, _id],
+      requestAnimationFrame(() => openListEntry(entry, getEntries(), _id, index)),
+    [getEntries, _id],
+  );
+  const containerStyle = useMemo(
+    () => ({
+      width: layout.containerWidth,
+      alignSelf: layout.containerWidth === undefined ? undefined : ('center' as const),
+      paddingHorizontal: context.isXLScreen ? 0 : layout.containerSideMargin,
+      paddingBottom: layout.bottomInset,
+    }),
+    [layout, context.isXLScreen],
+  );
+  const renderEntry = useCallback(
+    (entry: ListEntry, index: number) => (
+      <EntryCard
+        entry={entry}
+        index={index}
+        listId={_id}
+        layout={layout}
+        imageHeight={movie?.posterHeight ?? layout.imageHeight}
+        cardHeight={movie?.cardHeight ?? layout.itemHeight}
+        color={color}
+        isXLScreen={context.isXLScreen}
+        animated={getItemVisible(index, rowHeight, context, currentHeaderHeight)}
+        onPress={onPress}
+      />
+    ),
+    [_id, layout, movie, color, context, rowHeight, currentHeaderHeight, onPress],
   );
   return (
     <EntryListView
@@ -60,26 +102,8 @@ export const CardLayout = (props: EntryLayoutProps) => {
       reachedScrollEnd={props.reachedScrollEnd}
       onEndReached={props.onEndReached}
       onRefresh={props.onRefresh}
-      containerStyle={{
-        width: layout.containerWidth,
-        alignSelf: layout.containerWidth === undefined ? undefined : 'center',
-        paddingHorizontal: context.isXLScreen ? 0 : layout.containerSideMargin,
-        paddingBottom: layout.bottomInset,
-      }}
-      renderEntry={(entry, index) => (
-        <EntryCard
-          entry={entry}
-          index={index}
-          listId={_id}
-          layout={layout}
-          imageHeight={movie?.posterHeight ?? layout.imageHeight}
-          cardHeight={movie?.cardHeight ?? layout.itemHeight}
-          color={color}
-          isXLScreen={context.isXLScreen}
-          animated={getItemVisible(index, rowHeight, context, currentHeaderHeight ?? headerHeight)}
-          onPress={onPress}
-        />
-      )}
+      containerStyle={containerStyle}
+      renderEntry={renderEntry}
     />
   );
 };
@@ -87,10 +111,29 @@ export const CardLayout = (props: EntryLayoutProps) => {
 /** The tile layout of a root list: image tiles that open articles directly. */
 export const TileLayout = ({ _id, entries, modal, color }: EntryLayoutProps) => {
   const context = useLayoutContext();
-  const layout = getTileLayout(context);
+  const layout = useMemo(() => getTileLayout(context), [context]);
+  const getEntries = useLatestEntries(entries);
   const onPress = useCallback(
-    (entry: ListEntry, index: number) => openListEntry(entry, entries, _id, index, true),
-    [entries, _id],
+    (entry: ListEntry, index: number) => openListEntry(entry, getEntries(), _id, index, true),
+    [getEntries, _id],
+  );
+  const containerStyle = useMemo(
+    () => ({ paddingHorizontal: layout.sideInset, paddingBottom: layout.bottomInset }),
+    [layout],
+  );
+  const renderEntry = useCallback(
+    (entry: ListEntry, index: number) => (
+      <EntryTile
+        entry={entry}
+        index={index}
+        width={layout.itemWidth}
+        height={layout.itemHeight}
+        margin={layout.margin}
+        color={color}
+        onPress={onPress}
+      />
+    ),
+    [layout, color, onPress],
   );
   return (
     <EntryListView
@@ -101,18 +144,8 @@ export const TileLayout = ({ _id, entries, modal, color }: EntryLayoutProps) => 
       infinite={false}
       infiniteLoading={false}
       refreshing={false}
-      containerStyle={{ paddingHorizontal: layout.sideInset, paddingBottom: layout.bottomInset }}
-      renderEntry={(entry, index) => (
-        <EntryTile
-          entry={entry}
-          index={index}
-          width={layout.itemWidth}
-          height={layout.itemHeight}
-          margin={layout.margin}
-          color={color}
-          onPress={onPress}
-        />
-      )}
+      containerStyle={containerStyle}
+      renderEntry={renderEntry}
     />
   );
 };

@@ -76,6 +76,15 @@ export const EntryListView = ({
   const list = useRef<FlatList<ListEntry>>(null);
   const keys = useMemo(() => getEntryKeys(entries), [entries]);
   const keyOf = useMemo(() => new Map(entries.map((entry, index) => [entry, keys[index]])), [entries, keys]);
+  const keyExtractor = useCallback(
+    (entry: ListEntry, index: number) => keyOf.get(entry) ?? String(index),
+    [keyOf],
+  );
+  // The same row builder while the layout's is: the rows already drawn stay as they are on a new page.
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListEntry; index: number }) => renderEntry(item, index),
+    [renderEntry],
+  );
   const paged = infinite && modal;
 
   // Follows the article the swiper shows.
@@ -154,8 +163,8 @@ export const EntryListView = ({
         key={`grid-${columns}`}
         data={entries as ListEntry[]}
         numColumns={columns}
-        keyExtractor={(entry, index) => keyOf.get(entry) ?? String(index)}
-        renderItem={({ item, index }) => renderEntry(item, index)}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         contentContainerStyle={containerStyle}
         // A batch is a row of `columns` entries: at most three entries are laid out at a time.
         maxToRenderPerBatch={Math.max(1, Math.floor(3 / columns))}

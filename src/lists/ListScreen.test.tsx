@@ -4,10 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUserOnline } from '@/core/slices/appSettings';
 import { setSwiperInfiniteRequest } from '@/core/slices/userInterface';
 import { type RootState } from '@/core/store';
+import * as navigationService from '@/navigation/navigationService';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
 import { getFetchRequests } from '@/platform/http/fake';
 import { type Fixture, type FixtureRequest, type FixtureResult, renderScreen } from '@/testing/renderScreen';
 
+import * as listEntry from './listEntry';
 import { LIST_ERROR_MESSAGE, ListScreen } from './ListScreen';
 
 const hidden = { includeHiddenElements: true };
@@ -100,6 +102,30 @@ describe('list screen', () => {
     expect(footer()).toBeNull();
     expect(grid().props.onEndReached).toBeUndefined();
     expect(getRecordedScreens()).toEqual(['list/Archives']);
+    await view.unmount();
+  });
+
+  it('leaves the cards already drawn as they are when a page comes, and opens them among all entries', async () => {
+    // A card names its button as it draws: the names made tell which cards were drawn again.
+    const named = jest.spyOn(listEntry, 'getButtonLabel');
+    const view = await showList({ _id: 'archives', modal: true, infinite: true }, pagedList(40));
+    const drawnFirst = named.mock.calls.map(([title]) => title);
+    expect(drawnFirst).toContain('Actualité 0');
+    named.mockClear();
+    await reachEnd();
+    expect(titles()).toHaveLength(32);
+    const drawnAgain = named.mock.calls.map(([title]) => title);
+    expect(drawnAgain.filter((title) => drawnFirst.includes(title))).toEqual([]);
+
+    // A card of the first page opens the swiper among the articles of both pages.
+    const pushed = jest.spyOn(navigationService, 'pushRoute').mockImplementation(() => undefined);
+    await fireEvent.press(card('Actualité 1')!);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(pushed).toHaveBeenCalledWith('swiper', {
+      listId: 'archives',
+      articles: entries(0, 32),
+      initialIndex: 1,
+    });
     await view.unmount();
   });
 
