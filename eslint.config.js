@@ -65,6 +65,14 @@ module.exports = [
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-cycle': ['error', { maxDepth: 10 }],
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Left out of the web build: use AnimatedFlatList of @/kit.',
+        })),
+      ],
       'import/order': [
         'error',
         {

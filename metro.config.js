@@ -28,6 +28,11 @@ const parserEscape = findParserEscape();
 
 const releaseBuild = process.env.NODE_ENV === 'production';
 
+// The web animation library's animated FlatList and SectionList bring the whole virtualised list
+// into the first bundle; the app makes its animated list where it uses it (src/kit/AnimatedFlatList).
+const animatedListsLeftOut = path.join(__dirname, 'scripts', 'metro', 'animatedListsLeftOut.js');
+const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+
 const comesFrom = (context, name) => context.originModulePath.includes(`${path.sep}${name}${path.sep}`);
 
 const resolveRequest = config.resolver.resolveRequest;
@@ -37,6 +42,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'entities' && parserEscape && comesFrom(context, 'dom-serializer')) {
     return { type: 'sourceFile', filePath: parserEscape };
+  }
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    context.originModulePath.endsWith(
+      path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    )
+  ) {
+    return { type: 'sourceFile', filePath: animatedListsLeftOut };
   }
   // The SQLite module asks for the development tools' client only in development builds.
   if (moduleName === 'expo/devtools' && releaseBuild && comesFrom(context, 'expo-sqlite')) {

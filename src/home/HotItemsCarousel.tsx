@@ -6,6 +6,7 @@ import { useContent } from '@/api/useContent';
 import { headerHeight, type Metrics, wp } from '@/core/metrics';
 import { isAndroid21min, isIOS } from '@/core/platformFlags';
 import { openEntry } from '@/entries/openEntry';
+import { AnimatedFlatList } from '@/kit/AnimatedFlatList';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
@@ -200,7 +201,7 @@ const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
 
   return (
     <Animated.View style={[styles.band, { height: cardHeight + 30, opacity: fade }]}>
-      <Animated.FlatList
+      <AnimatedFlatList
         ref={list}
         data={slides}
         keyExtractor={(_, index) => String(index)}

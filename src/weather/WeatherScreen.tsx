@@ -7,6 +7,7 @@ import { useContent } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { headerHeight, type Metrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
+import { AnimatedFlatList } from '@/kit/AnimatedFlatList';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { ErrorView } from '@/kit/ErrorView';
 import { bodyFont, bodyFontBold, italicFont, titleFont } from '@/kit/fonts';
@@ -220,7 +221,7 @@ const Forecast = ({ record, metrics }: { record: WeatherRecord; metrics: Metrics
   return (
     <>
       <Animated.View style={[styles.carousel, { opacity: shown }]}>
-        <Animated.FlatList
+        <AnimatedFlatList
           ref={list}
           data={days}
           horizontal
