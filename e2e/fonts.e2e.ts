@@ -60,7 +60,8 @@ test('shows the first screen while the fonts are still on their way', async ({ p
   expect(fonts.delivered).toEqual([]);
 
   fonts.release();
-  await expect.poll(() => fonts.delivered.length).toBe(fonts.requested.length);
+  // The text faces may be asked for after the release: they give way to the first content.
+  await expect.poll(() => fonts.requested.length - fonts.delivered.length).toBe(0);
   await expect(firstScreenOf(page, info.project.name)).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
-import { useAfterFirstPaint } from '@/kit/useAfterFirstPaint';
+import { useAfterFirstContent } from '@/kit/useAfterFirstContent';
+import { isDrawerOpen, subscribeDrawerOpen } from '@/menu/drawerRef';
 import { MenuBackground } from '@/menu/MenuBackground';
 import { SideMenu } from '@/menu/SideMenu';
 import { StackNavigator } from '@/navigation/StackNavigator';
@@ -15,8 +16,14 @@ const BaseStatusBar = () => {
   return null;
 };
 
-/** The menu's background, hidden behind the screen until the menu opens: drawn after the first screen. */
-const MenuBackgroundAfterFirstPaint = () => (useAfterFirstPaint() ? <MenuBackground /> : null);
+/**
+ * The menu's background, hidden behind the screen until the menu opens: drawn after the first
+ * screen's content, or as the menu opens.
+ */
+const MenuBackgroundAfterFirstContent = () => {
+  const open = useSyncExternalStore(subscribeDrawerOpen, isDrawerOpen, isDrawerOpen);
+  return useAfterFirstContent() || open ? <MenuBackground /> : null;
+};
 
 /**
  * Phones and tablets, each layer drawn above the previous one. The action sheet, the tutorials
@@ -25,7 +32,7 @@ const MenuBackgroundAfterFirstPaint = () => (useAfterFirstPaint() ? <MenuBackgro
 export const MobileComponents = () => (
   <View style={styles.fill} testID="mobile-tree">
     <BaseStatusBar />
-    <MenuBackgroundAfterFirstPaint />
+    <MenuBackgroundAfterFirstContent />
     <SideMenu totem={false}>
       <StackNavigator />
     </SideMenu>

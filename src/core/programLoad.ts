@@ -4,13 +4,15 @@ import 'dayjs/locale/fr';
 import dayjs from 'dayjs';
 
 import { isTotem } from '@/core/buildSettings';
+import { markFirstContentLoaded } from '@/core/firstContent';
 import { isWeb } from '@/core/platformFlags';
 import { runUpdateCheck } from '@/core/updateCheck';
 import { prefetchHomeContent } from '@/home/homeContentPrefetch';
 import { registerBackButtonHandler } from '@/navigation/backButton';
 
 // The phone home's records leave before the rest of the program has even run.
-if (isWeb && !isTotem) void prefetchHomeContent();
+if (isWeb && !isTotem) void prefetchHomeContent().finally(markFirstContentLoaded);
+else markFirstContentLoaded();
 registerBackButtonHandler();
 dayjs.locale('fr');
 void runUpdateCheck();

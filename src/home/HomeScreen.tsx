@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { headerHeight, type Metrics } from '@/core/metrics';
-import { preloadCode } from '@/core/preloadCode';
 import { type AppSettingsState } from '@/core/slices/appSettings';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import {
@@ -21,19 +20,13 @@ import { BUTTONS_APPARITION_DELAY } from '@/weather/homeWeatherTiming';
 
 import { getCardHeight } from './carouselLayout';
 import { HintBubble } from './HintBubble';
+import { homeWeatherCode, hotItemsCarouselCode } from './homeParts';
 import { shouldShowWeatherHint } from './weatherHint';
 
-// The weather and the highlights ask for their content only after the home is shown: their code
-// (and the vector drawing it needs) comes on its own, asked for as soon as this module loads.
-const homeWeather = preloadCode(() => import('@/weather/HomeWeather'));
-const hotItemsCarousel = preloadCode(() => import('./HotItemsCarousel'));
-// The rejection is handled where the code is used.
-homeWeather.catch(() => undefined);
-hotItemsCarousel.catch(() => undefined);
 // A part whose code could not be fetched is asked for again once, then left out of the home.
 const Nothing = () => null;
 const HomeWeather = lazy<ComponentType<HomeWeatherProps>>(() =>
-  homeWeather
+  homeWeatherCode
     .catch(() => import('@/weather/HomeWeather'))
     .then(
       (module) => ({ default: module.HomeWeather }),
@@ -41,7 +34,7 @@ const HomeWeather = lazy<ComponentType<HomeWeatherProps>>(() =>
     ),
 );
 const HotItemsCarousel = lazy<ComponentType>(() =>
-  hotItemsCarousel
+  hotItemsCarouselCode
     .catch(() => import('./HotItemsCarousel'))
     .then(
       (module) => ({ default: module.HotItemsCarousel }),

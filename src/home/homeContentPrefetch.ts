@@ -1,6 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
 import { api } from '@/api/contentApi';
+import { homePartsSettled } from '@/home/homeParts';
 import { prefetchBundledImage, prefetchImage } from '@/platform/imagePrefetch';
 import { getWeatherImage } from '@/weather/weatherImages';
 import { getWeatherIconInfos } from '@/weather/weatherModel';
@@ -10,14 +11,15 @@ import { hasCurrentWeather } from '@/weather/weatherRecord';
  * What the phone home shows first: the weather now and the highlights with their pictures. Its
  * views ask for them only a moment after they are shown; on the web, where the program itself
  * comes over the network first, sending these requests as the program loads has the answers (and
- * the pictures of the weather and of the highlights) there by then.
+ * the pictures of the weather and of the highlights) there by then. The pictures come after the
+ * code of the views that draw them, which they would otherwise hold back on a slow network.
  */
 export const prefetchHomeContent = (): Promise<void> => {
-  const weather = api.prefetch('weather').then((answer) => {
+  const weather = Promise.all([api.prefetch('weather'), homePartsSettled]).then(([answer]) => {
     const picture = getWeatherPicture(answer?.data);
     return picture === undefined ? false : prefetchBundledImage(picture);
   });
-  const pictures = api.prefetch('hotItems').then((answer) => {
+  const pictures = Promise.all([api.prefetch('hotItems'), homePartsSettled]).then(([answer]) => {
     const thumbnails = getThumbnails(answer?.data);
     return Promise.all(thumbnails.map(prefetchImage));
   });

@@ -1,12 +1,24 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { firstContentLoaded } from '@/core/firstContent';
+import { isWeb } from '@/core/platformFlags';
 import { ICON_FONTS } from '@/kit/iconSets';
 import { TEXT_FALLBACK_FACES, TEXT_FONTS } from '@/kit/textFonts';
 import { addLocalFontFaces } from '@/platform/fontFaces';
 
 /** The font files behind each family name, text faces and icon fonts. */
 export const KIT_FONTS = { ...TEXT_FONTS, ...ICON_FONTS };
+
+/**
+ * The fonts loaded at once: on the web the icon fonts only, since text is drawn in a stand-in face
+ * sized like its own until that arrives, and its files give way to the first screen's content.
+ */
+const FIRST_FONTS = isWeb ? ICON_FONTS : KIT_FONTS;
+
+/** The text faces of the web, loaded once the first screen's content is in. */
+const loadLaterTextFonts = (): Promise<void> =>
+  isWeb ? firstContentLoaded.then(() => loadAsync(TEXT_FONTS)) : Promise.resolve();
 
 /**
  * Loads the app's text and icon fonts, holding nothing back meanwhile: text is drawn in a
@@ -16,9 +28,26 @@ export const KIT_FONTS = { ...TEXT_FONTS, ...ICON_FONTS };
 export const useKitFonts = (): boolean => {
   // Declared before the first paint, so no text is ever drawn in the browser's default face.
   useState(() => addLocalFontFaces(TEXT_FALLBACK_FACES));
-  const [loaded, error] = useFonts(KIT_FONTS);
+  const [firstLoaded, error] = useFonts(FIRST_FONTS);
+  const [later, setLater] = useState<'loading' | 'done'>(isWeb ? 'loading' : 'done');
+  useEffect(() => {
+    if (!isWeb) return undefined;
+    let mounted = true;
+    loadLaterTextFonts()
+      .catch((failure: unknown) => {
+        console.warn(
+          `Fonts could not be loaded: ${failure instanceof Error ? failure.message : String(failure)}`,
+        );
+      })
+      .finally(() => {
+        if (mounted) setLater('done');
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
   useEffect(() => {
     if (error) console.warn(`Fonts could not be loaded: ${error.message}`);
   }, [error]);
-  return loaded || !!error;
+  return (firstLoaded || !!error) && later === 'done';
 };

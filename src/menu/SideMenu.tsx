@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isTotem } from '@/core/buildSettings';
 import { type RootState } from '@/core/store';
 import { palette } from '@/kit/palette';
-import { useAfterFirstPaint } from '@/kit/useAfterFirstPaint';
+import { useAfterFirstContent } from '@/kit/useAfterFirstContent';
 import { DrawerController } from '@/menu/drawerController';
 import { getDrawerPanClose, getDrawerTween, getDrawerWidth, getSwipeOpenBand } from '@/menu/drawerGeometry';
 import { getDrawerRef, setDrawerOpen, setDrawerRef } from '@/menu/drawerRef';
@@ -59,8 +59,8 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
   const [open, setOpen] = useState(false);
   const [panelShown, setPanelShown] = useState(false);
   const [entriesShown, setEntriesShown] = useState(false);
-  // The closed menu's entries are laid out once the first screen is drawn.
-  const contentShown = useAfterFirstPaint() || panelShown;
+  // The closed menu's entries are laid out once the first screen has its content, or as it opens.
+  const contentShown = useAfterFirstContent() || panelShown;
   const [drawer] = useState(
     () =>
       new DrawerController({

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+import { firstContentLoaded } from '@/core/firstContent';
+import { useAfterFirstPaint } from '@/kit/useAfterFirstPaint';
+
+/**
+ * False until the first frame has been drawn and the first screen's content has come: what is
+ * hidden at start (the closed menu, its pictures) is laid out, and its pictures fetched, after
+ * what the user sees first.
+ */
+export const useAfterFirstContent = (): boolean => {
+  const painted = useAfterFirstPaint();
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let cancelled = false;
+    void firstContentLoaded.then(() => {
+      if (!cancelled) setLoaded(true);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return painted && loaded;
+};
