@@ -152,9 +152,13 @@ const throttle = async (context, page, { network }) => {
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 };
 
-/** One cold start in a fresh profile, in milliseconds. */
+/**
+ * One cold start in a fresh profile, in milliseconds. Service workers are kept out: Chromium's
+ * network emulation slows the page's own requests only, so a worker installing during the start
+ * would fetch the app's files at full speed and hand them to the page, faster than any phone.
+ */
 const coldStart = async (browser, target) => {
-  const context = await browser.newContext(target.device);
+  const context = await browser.newContext({ ...target.device, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstContent, target.content);
