@@ -1,10 +1,12 @@
 // Program entry: the load-time steps first, then the root view registered under the app's name,
-// then (on the web) the worker that keeps the app's files for starts without a network.
+// then (on the web) the worker that keeps the app's files for starts without a network, once the
+// first screen's content is in: its first download of every file must not hold that back.
 import '@/core/programLoad';
 
 import { App } from '@/core/App';
+import { firstContentLoaded } from '@/core/firstContent';
 import { registerRoot } from '@/platform/appRegistry';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 
 registerRoot('ondalys', App);
-registerServiceWorker();
+void firstContentLoaded.then(registerServiceWorker);

@@ -14,7 +14,8 @@ import { register } from 'tsx/esm/api';
 
 register();
 const { RequestClient } = await import('../src/api/requestClient.ts');
-const { getAuthToken } = await import('../src/api/signing.ts');
+const { getSignedText } = await import('../src/api/authTokenText.ts');
+const { sha1HexInScript } = await import('../src/platform/digest/nobleSha1.ts');
 const { createNodeSqlDriver } = await import('../src/platform/sql/nodeDriver.ts');
 
 const DOMAIN = 'https://content.example';
@@ -110,7 +111,8 @@ try {
   console.log(`cache hit / raw SQLite read ratio: ${(hitNs / rawNs).toFixed(2)}`);
 
   const signedUrl = `${DOMAIN}/api/v2/transversalSearch?query=f%C3%AAte%20de%20la%20musique&offset=20`;
-  const sign = () => getAuthToken(signedUrl, DOMAIN, 'bench-salt');
+  // As a device signs: the text of the token, then its SHA-1 in JavaScript.
+  const sign = () => sha1HexInScript(getSignedText(signedUrl, DOMAIN, 'bench-salt'));
   for (let i = 0; i < 10; i += 1) timeSync(sign, 1000);
   const signNs = median(Array.from({ length: 101 }, () => timeSync(sign, 1000)));
   console.log(`signing throughput (signatures/s): ${Math.round(1e9 / signNs)}`);
