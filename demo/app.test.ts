@@ -163,12 +163,12 @@ describe('content API services', () => {
       headers: { ...signed('/api/v2/settings').headers, host: '10.0.2.2:8080' },
     };
     expect((await app.inject(request)).json().data).toMatchObject({
-      homepageImage: 'http://10.0.2.2:8080/media/home.png',
+      homepageImage: 'http://10.0.2.2:8080/media/home.jpg',
       backgroundImage: 'http://10.0.2.2:8080/media/menu-background.png',
       hotItemsTitle: 'À la une',
     });
     const forged = { ...request, headers: { ...request.headers, host: 'evil"/><script>' } };
-    expect((await app.inject(forged)).json().data.homepageImage).toBe('http://localhost/media/home.png');
+    expect((await app.inject(forged)).json().data.homepageImage).toBe('http://localhost/media/home.jpg');
   });
 
   it('turns date tokens into dates relative to now', async () => {
@@ -431,8 +431,8 @@ describe('web builds', () => {
   it('redirects /totem to /totem/ and serves the demo media', async () => {
     const redirect = await app.inject({ url: '/totem?link=x' });
     expect([redirect.statusCode, redirect.headers.location]).toEqual([301, '/totem/?link=x']);
-    const image = await app.inject({ url: '/media/home.png' });
-    expect([image.statusCode, image.headers['content-type']]).toEqual([200, 'image/png']);
+    const image = await app.inject({ url: '/media/home.jpg' });
+    expect([image.statusCode, image.headers['content-type']]).toEqual([200, 'image/jpeg']);
   });
 
   it('tells to build the web apps while a build is missing', async () => {

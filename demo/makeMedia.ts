@@ -3,7 +3,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { encodeJpeg } from './lib/jpeg.ts';
 import { encodePng, mix, paintImage, type Rgb } from './lib/png.ts';
+
+// The skies are photographs in spirit: JPEG, a third of their PNG.
+const JPEG_QUALITY = 80;
 
 const mediaFolder = join(import.meta.dirname, 'media');
 mkdirSync(join(mediaFolder, 'files'), { recursive: true });
@@ -88,16 +92,16 @@ const images: Record<string, ReturnType<typeof paintImage>> = {
   ...Object.fromEntries(
     posterColours.map(([from, to, disc], i) => [`posters/film-${i + 1}.png`, poster(from, to, disc, i % 4)]),
   ),
-  'home.png': sky(600, 400, '#0B3C5D', '#3AAFD9', '#FFD88A'),
+  'home.jpg': sky(600, 400, '#0B3C5D', '#3AAFD9', '#FFD88A'),
   'menu-background.png': band(750, 1334, '#1B2A3A', '#3D5A73'),
-  'news.png': sky(400, 300, '#5B2333', '#CE0037', '#FFB3C1'),
-  'agenda.png': sky(400, 300, '#7A3E00', '#FF8200', '#FFE0B2'),
-  'parking.png': sky(400, 300, '#2F4F3F', '#6FA287', '#E3F2E9'),
-  'pratique.png': sky(400, 300, '#004B50', '#009CA6', '#C9F1F3'),
-  'cinema-affiche.png': sky(360, 500, '#1A1033', '#6B2D8C', '#FFD1A6'),
-  'mediatheque.png': sky(400, 300, '#3B3E4C', '#90A9BB', '#FFE49C'),
+  'news.jpg': sky(400, 300, '#5B2333', '#CE0037', '#FFB3C1'),
+  'agenda.jpg': sky(400, 300, '#7A3E00', '#FF8200', '#FFE0B2'),
+  'parking.jpg': sky(400, 300, '#2F4F3F', '#6FA287', '#E3F2E9'),
+  'pratique.jpg': sky(400, 300, '#004B50', '#009CA6', '#C9F1F3'),
+  'cinema-affiche.jpg': sky(360, 500, '#1A1033', '#6B2D8C', '#FFD1A6'),
+  'mediatheque.jpg': sky(400, 300, '#3B3E4C', '#90A9BB', '#FFE49C'),
   'appli-illustration.png': band(400, 300, '#0B3C5D', '#3498DB'),
-  'jardin.png': sky(400, 300, '#1E4D2B', '#79BD8F', '#FFF3C4'),
+  'jardin.jpg': sky(400, 300, '#1E4D2B', '#79BD8F', '#FFF3C4'),
 };
 
 /** A one-page PDF holding a title and a few lines of text. */
@@ -142,7 +146,7 @@ for (const [name, file] of Object.entries(pdfs)) {
 }
 
 for (const [name, image] of Object.entries(images)) {
-  const file = encodePng(image);
+  const file = name.endsWith('.jpg') ? encodeJpeg(image, JPEG_QUALITY) : encodePng(image);
   mkdirSync(dirname(join(mediaFolder, name)), { recursive: true });
   writeFileSync(join(mediaFolder, name), file);
   console.log(`${name}: ${image.width}×${image.height}, ${(file.length / 1024).toFixed(1)} KB`);

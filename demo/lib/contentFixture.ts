@@ -4,7 +4,7 @@ import { type ContentSources } from './contentSources.ts';
 export const makeFixtureSources = (): ContentSources => ({
   singletons: {
     settings: {
-      homepageImage: '/media/home.png',
+      homepageImage: '/media/home.jpg',
       backgroundImage: '/media/menu-background.png',
       hotItemsTitle: 'À la une',
     },

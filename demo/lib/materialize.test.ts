@@ -26,14 +26,14 @@ describe('content materialization', () => {
 
   it('makes media addresses absolute and resolves tokens at any depth, leaving other values alone', () => {
     const record = {
-      image: '/media/home.png',
+      image: '/media/home.jpg',
       nested: [{ when: '@date:+1h', url: 'https://example.org/media/x.png', handle: '@ivrelle' }],
       count: 3,
       flag: false,
       none: null,
     };
     expect(materializeContent(record, { origin: 'http://10.0.2.2:8080', now: NOW })).toEqual({
-      image: 'http://10.0.2.2:8080/media/home.png',
+      image: 'http://10.0.2.2:8080/media/home.jpg',
       nested: [
         { when: '2026-03-10T13:00:00.000Z', url: 'https://example.org/media/x.png', handle: '@ivrelle' },
       ],
@@ -45,12 +45,12 @@ describe('content materialization', () => {
 
   it('makes media addresses in the src and href of HTML bodies absolute, and only those', () => {
     const content =
-      '<p>Voir <a href="/media/files/plan.pdf">le plan</a> <img src=\'/media/jardin.png\'> ' +
+      '<p>Voir <a href="/media/files/plan.pdf">le plan</a> <img src=\'/media/jardin.jpg\'> ' +
       '<img src="https://example.org/media/x.png"> /media/texte</p>';
     expect(materializeContent({ content }, { origin: 'http://localhost:8080', now: NOW })).toEqual({
       content:
         '<p>Voir <a href="http://localhost:8080/media/files/plan.pdf">le plan</a> ' +
-        "<img src='http://localhost:8080/media/jardin.png'> " +
+        "<img src='http://localhost:8080/media/jardin.jpg'> " +
         '<img src="https://example.org/media/x.png"> /media/texte</p>',
     });
   });

@@ -55,7 +55,7 @@ export const resolveDateToken = (text: string, now: number): string | number | u
 };
 
 /**
- * A stored record as the API answers it: media paths ("/media/home.png", also in the `src` and
+ * A stored record as the API answers it: media paths ("/media/home.jpg", also in the `src` and
  * `href` attributes of HTML bodies) become absolute addresses on the host the request came to,
  * and date tokens become dates.
  */
