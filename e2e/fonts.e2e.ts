@@ -1,5 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
+// The page's load event waits for the faces asked for before it: the journeys wait for the page's
+// own content instead.
+const open = (page: Page) => page.goto('./', { waitUntil: 'domcontentloaded' });
+
 const FONT_FILE = /\.(woff2?|ttf|otf)(\?.*)?$/;
 const HOLD_MS = 4000;
 const TEXT_FONT_FILES = ['voltaire', 'nunito-light', 'nunito-regular', 'nunito-bold', 'nunito-italic'];
@@ -53,7 +57,7 @@ test('shows the first screen while the fonts are still on their way', async ({ p
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const fonts = await holdFonts(page);
-  await page.goto('./');
+  await open(page);
 
   await expect(firstScreenOf(page, info.project.name)).toBeVisible({ timeout: HOLD_MS / 2 });
   await expect.poll(() => fonts.requested.length).toBeGreaterThan(0);
@@ -69,7 +73,7 @@ test('shows the first screen while the fonts are still on their way', async ({ p
 test('fetches the text faces as WOFF2 subsets and no TrueType file', async ({ page }) => {
   const fonts = await holdFonts(page);
   fonts.release();
-  await page.goto('./');
+  await open(page);
   await expect
     .poll(() => TEXT_FONT_FILES.filter((name) => !fonts.delivered.some((url) => url.includes(`/${name}.`))))
     .toEqual([]);
@@ -81,7 +85,7 @@ test.describe('the title while its face loads', () => {
 
   test('is drawn in a stand-in face of the same height and nearly the same width', async ({ page }) => {
     const fonts = await holdFonts(page);
-    await page.goto('./');
+    await open(page);
     const title = page.getByRole('heading', { name: 'ACCUEIL' });
     await expect(title).toBeVisible();
     expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toContain(

@@ -20,22 +20,22 @@ import { BUTTONS_APPARITION_DELAY } from '@/weather/homeWeatherTiming';
 
 import { getCardHeight } from './carouselLayout';
 import { HintBubble } from './HintBubble';
-import { homeWeatherCode, hotItemsCarouselCode } from './homeParts';
+import { loadHomeParts } from './homeParts';
 import { shouldShowWeatherHint } from './weatherHint';
 
 // A part whose code could not be fetched is asked for again once, then left out of the home.
 const Nothing = () => null;
 const HomeWeather = lazy<ComponentType<HomeWeatherProps>>(() =>
-  homeWeatherCode
-    .catch(() => import('@/weather/HomeWeather'))
+  loadHomeParts()
+    .weather.catch(() => import('@/weather/HomeWeather'))
     .then(
       (module) => ({ default: module.HomeWeather }),
       () => ({ default: Nothing }),
     ),
 );
 const HotItemsCarousel = lazy<ComponentType>(() =>
-  hotItemsCarouselCode
-    .catch(() => import('./HotItemsCarousel'))
+  loadHomeParts()
+    .carousel.catch(() => import('./HotItemsCarousel'))
     .then(
       (module) => ({ default: module.HotItemsCarousel }),
       () => ({ default: Nothing }),

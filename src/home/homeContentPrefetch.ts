@@ -11,15 +11,17 @@ import { hasCurrentWeather } from '@/weather/weatherRecord';
  * What the phone home shows first: the weather now and the highlights with their pictures. Its
  * views ask for them only a moment after they are shown; on the web, where the program itself
  * comes over the network first, sending these requests as the program loads has the answers (and
- * the pictures of the weather and of the highlights) there by then. The pictures come after the
- * code of the views that draw them, which they would otherwise hold back on a slow network.
+ * the pictures of the weather and of the highlights) there by then. The code of those views is
+ * asked for at once too; then the weather picture, then those of the highlights, each of which
+ * would otherwise hold back what comes before it on a slow network.
  */
 export const prefetchHomeContent = (): Promise<void> => {
-  const weather = Promise.all([api.prefetch('weather'), homePartsSettled]).then(([answer]) => {
+  const code = homePartsSettled();
+  const weather = Promise.all([api.prefetch('weather'), code]).then(([answer]) => {
     const picture = getWeatherPicture(answer?.data);
     return picture === undefined ? false : prefetchBundledImage(picture);
   });
-  const pictures = Promise.all([api.prefetch('hotItems'), homePartsSettled]).then(([answer]) => {
+  const pictures = Promise.all([api.prefetch('hotItems'), code, weather]).then(([answer]) => {
     const thumbnails = getThumbnails(answer?.data);
     return Promise.all(thumbnails.map(prefetchImage));
   });
