@@ -12,8 +12,8 @@ import { hasCurrentWeather } from '@/weather/weatherRecord';
  * views ask for them only a moment after they are shown; on the web, where the program itself
  * comes over the network first, sending these requests as the program loads has the answers (and
  * the pictures of the weather and of the highlights) there by then. The code of those views is
- * asked for at once too; then the weather picture, then those of the highlights, each of which
- * would otherwise hold back what comes before it on a slow network.
+ * asked for at once too, and the pictures after it, which they would otherwise hold back on a
+ * slow network.
  */
 export const prefetchHomeContent = (): Promise<void> => {
   const code = homePartsSettled();
@@ -21,7 +21,7 @@ export const prefetchHomeContent = (): Promise<void> => {
     const picture = getWeatherPicture(answer?.data);
     return picture === undefined ? false : prefetchBundledImage(picture);
   });
-  const pictures = Promise.all([api.prefetch('hotItems'), code, weather]).then(([answer]) => {
+  const pictures = Promise.all([api.prefetch('hotItems'), code]).then(([answer]) => {
     const thumbnails = getThumbnails(answer?.data);
     return Promise.all(thumbnails.map(prefetchImage));
   });

@@ -1,8 +1,8 @@
-import { type ReactNode, useId } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { type ColorPair, TRUNCATED_BUTTON_PATH, TRUNCATED_BUTTON_SIZE } from './weatherModel';
+import { TruncatedShape } from './TruncatedShape';
+import { type ColorPair, TRUNCATED_BUTTON_SIZE } from './weatherModel';
 
 /** Inputs of a truncated button. */
 export interface TruncatedButtonProps {
@@ -18,7 +18,6 @@ export const TRUNCATED_BUTTON_TOUCH_SIZE = 76;
 
 /** A disc cut near its top left, filled with a diagonal gradient, that dims a little when pressed. */
 export const TruncatedButton = ({ colors, accessibilityLabel, onPress, children }: TruncatedButtonProps) => {
-  const id = `truncated-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,15 +26,7 @@ export const TruncatedButton = ({ colors, accessibilityLabel, onPress, children 
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
       <View style={[styles.shape, { shadowColor: colors.end }]}>
-        <Svg width={TRUNCATED_BUTTON_SIZE} height={TRUNCATED_BUTTON_SIZE} viewBox="0 0 60 60">
-          <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={colors.start} />
-              <Stop offset="1" stopColor={colors.end} />
-            </LinearGradient>
-          </Defs>
-          <Path d={TRUNCATED_BUTTON_PATH} fill={`url(#${id})`} />
-        </Svg>
+        <TruncatedShape colors={colors} />
         <View style={styles.content}>{children}</View>
       </View>
     </Pressable>

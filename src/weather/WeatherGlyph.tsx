@@ -1,20 +1,12 @@
 import { memo } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { palette } from '@/kit/palette';
 
-import { type WeatherGlyphName } from './weatherGlyphNames';
+import { type WeatherGlyphProps } from './weatherGlyphProps';
 import { getGlyphPaths } from './weatherGlyphShapes';
 
-/** Inputs of a weather glyph. */
-export interface WeatherGlyphProps {
-  name: WeatherGlyphName;
-  /** Width and height, like a font size. */
-  size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}
+export type { WeatherGlyphProps } from './weatherGlyphProps';
 
 /** One glyph of the weather icon set, drawn as vector strokes. Decorative: the text beside it speaks. */
 export const WeatherGlyph = memo(function WeatherGlyph({
