@@ -168,11 +168,6 @@ const hasData = (body: unknown): boolean => {
   return data !== undefined && data !== null;
 };
 
-/**
- * A client of a JSON web API made of named services, with request middlewares and a cache of
- * answers in an embedded database. Until a cache driver is attached, every request goes to the
- * network; a failing cache never fails a request.
- */
 /** How long an answer sent for ahead (`prefetch`) may stand in for the request it foresaw, in ms. */
 export const EARLY_ANSWER_LIFETIME = 10_000;
 
@@ -188,6 +183,11 @@ const toAnswer = <T>(body: unknown): ApiResponse<T> => ({
   stale: false,
 });
 
+/**
+ * A client of a JSON web API made of named services, with request middlewares and a cache of
+ * answers in an embedded database. Until a cache driver is attached, every request goes to the
+ * network; a failing cache never fails a request.
+ */
 export class RequestClient<S extends string = string> {
   private readonly options: RequestClientOptions;
   private readonly services: Readonly<Record<S, ServiceDefinition>>;
@@ -255,12 +255,15 @@ export class RequestClient<S extends string = string> {
     } catch {
       return Promise.resolve(undefined);
     }
-    const pending = this.early.get(fullPath);
-    if (pending && this.now() - pending.sentAt <= EARLY_ANSWER_LIFETIME)
-      return pending.answer.then((fetched) => fetched && toAnswer<T>(fetched.body));
-    const answer = this.fetchFromNetwork(serviceName, fullPath, options).catch(() => undefined);
-    this.early.set(fullPath, { sentAt: this.now(), answer });
-    return answer.then((fetched) => fetched && toAnswer<T>(fetched.body));
+    let early = this.early.get(fullPath);
+    if (!early || this.now() - early.sentAt > EARLY_ANSWER_LIFETIME) {
+      early = {
+        sentAt: this.now(),
+        answer: this.fetchFromNetwork(serviceName, fullPath, options).catch(() => undefined),
+      };
+      this.early.set(fullPath, early);
+    }
+    return early.answer.then((fetched) => fetched && toAnswer<T>(fetched.body));
   }
 
   /** Requests a service; answers from the cache while the stored answer is fresh. */
@@ -322,12 +325,10 @@ export class RequestClient<S extends string = string> {
     const fetched = await early.answer;
     if (!fetched) return undefined;
     if (!this.options.disableCache) {
-      this.startCache();
-      const storeWhenReady = () => {
+      // Kept once the cache is attached, without waiting for it here.
+      void this.startCache().then(() => {
         if (this.storage) this.storeAnswer(this.storage, serviceName, fullPath, fetched.text);
-      };
-      if (this.storage || !this.pendingStorage) storeWhenReady();
-      else void this.pendingStorage.then(storeWhenReady);
+      });
     }
     return toAnswer(fetched.body);
   }

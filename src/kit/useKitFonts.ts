@@ -16,10 +16,6 @@ export const KIT_FONTS = { ...TEXT_FONTS, ...ICON_FONTS };
  */
 const FIRST_FONTS = isWeb ? ICON_FONTS : KIT_FONTS;
 
-/** The text faces of the web, loaded once the first screen's content is in. */
-const loadLaterTextFonts = (): Promise<void> =>
-  isWeb ? firstContentLoaded.then(() => loadAsync(TEXT_FONTS)) : Promise.resolve();
-
 /**
  * Loads the app's text and icon fonts, holding nothing back meanwhile: text is drawn in a
  * stand-in face until its own arrives, and an icon appears with its font. True once they are
@@ -33,7 +29,9 @@ export const useKitFonts = (): boolean => {
   useEffect(() => {
     if (!isWeb) return undefined;
     let mounted = true;
-    loadLaterTextFonts()
+    // The web's text faces, once the first screen's content is in.
+    firstContentLoaded
+      .then(() => loadAsync(TEXT_FONTS))
       .catch((failure: unknown) => {
         console.warn(
           `Fonts could not be loaded: ${failure instanceof Error ? failure.message : String(failure)}`,
