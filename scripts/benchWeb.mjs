@@ -2,10 +2,12 @@
 // throttled phone profile (4x CPU slowdown, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency, a
 // fresh profile per run), as medians of alternating runs; the initial JavaScript of the phone
 // app; its start from its service worker with no network; the phone home until its weather and
-// first highlight are drawn; the longest task while the home's animations run. One "name: value"
-// line per figure.
+// first highlight are drawn; the longest task while the home's animations run; Lighthouse's mobile
+// audit of the phone home and of the blank app (medians of LIGHTHOUSE_RUNS, 3 by default). One
+// "name: value" line per figure.
 //   npm run bench:web          BENCH_RUNS=3 for fewer runs, BENCH_PORT for other ports,
-//                              BENCH_ONLY=home (or blank,mobile,totem,home) for those cold starts alone
+//                              BENCH_ONLY=home (or blank,mobile,totem,home,lighthouse) for those
+//                              figures alone
 // A start is timed in the page, from the navigation to the first frame that shows its first
 // content: the blank app's text, the phone home's "ACCUEIL" header, the kiosk home's mark (the
 // kiosk's home screen has no text: its first content is the app's mark, labelled "Ondalys").
@@ -23,12 +25,15 @@ import { findStaticFile, sendStaticFile } from '../demo/lib/staticFiles.ts';
 import { getBuildCacheControl } from '../demo/lib/webBuilds.ts';
 import { buildWebApps } from './buildWeb.mjs';
 import { measureInitialJs } from './checkInitialJs.mjs';
+import { runLighthouse } from './lighthouseAudit.mjs';
 import { precompressFolder } from '../demo/lib/precompress.ts';
 import { formatKb } from './lib/initialJs.ts';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const blankFolder = join(projectRoot, 'bench', 'blank-expo', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const DEMO_PORT = Number(process.env.BENCH_PORT ?? 8121);
 const BLANK_PORT = DEMO_PORT + 1;
 const START_TIMEOUT_MS = 120_000;
@@ -70,10 +75,17 @@ const TARGETS = {
 };
 
 const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
-if (ONLY?.some((name) => !(name in TARGETS)))
-  throw new Error(`BENCH_ONLY names ${Object.keys(TARGETS).join(', ')}, not ${process.env.BENCH_ONLY}`);
+if (ONLY?.some((name) => !(name in TARGETS) && name !== 'lighthouse'))
+  throw new Error(
+    `BENCH_ONLY names ${[...Object.keys(TARGETS), 'lighthouse'].join(', ')}, not ${process.env.BENCH_ONLY}`,
+  );
 
-if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS must be a whole number, not ${RUNS}`);
+for (const [name, value] of [
+  ['BENCH_RUNS', RUNS],
+  ['LIGHTHOUSE_RUNS', LIGHTHOUSE_RUNS],
+]) {
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number, not ${value}`);
+}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -283,6 +295,27 @@ const startDemo = async () => {
   return child;
 };
 
+/**
+ * Lighthouse's mobile audit (its own simulated slow 4G and 4x slower CPU) of the phone home and of
+ * the blank app, alternating, medians of `LIGHTHOUSE_RUNS`.
+ */
+const printLighthouse = async () => {
+  const audits = await runLighthouse(
+    { home: TARGETS.home.url, blank: TARGETS.blank.url },
+    { runs: LIGHTHOUSE_RUNS, chromePath: CHROMIUM },
+  );
+  const print = (prefix, { performance, tbt, lcp, runs }) => {
+    const list = (key) => runs.map((figure) => Math.round(figure[key])).join(', ');
+    console.log(
+      `${prefix}performance: ${performance.toFixed(2)} (${runs.map((f) => f.performance).join(', ')})`,
+    );
+    console.log(`${prefix}tbt ms: ${Math.round(tbt)} (${list('tbt')})`);
+    console.log(`${prefix}lcp ms: ${Math.round(lcp)} (${list('lcp')})`);
+  };
+  print('lighthouse ', audits.home);
+  print('lighthouse blank expo app ', audits.blank);
+};
+
 await buildWebApps();
 const initialJs = measureInitialJs('mobile');
 const demo = await startDemo();
@@ -290,8 +323,9 @@ let blankServer;
 let browser;
 try {
   blankServer = await serveBlankApp();
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const times = Object.fromEntries((ONLY ?? Object.keys(TARGETS)).map((name) => [name, []]));
+  browser = await chromium.launch({ executablePath: CHROMIUM });
+  const starts = (ONLY ?? Object.keys(TARGETS)).filter((name) => name in TARGETS);
+  const times = Object.fromEntries(starts.map((name) => [name, []]));
   for (let run = 0; run < RUNS; run += 1) {
     for (const name of Object.keys(times)) times[name].push(await coldStart(browser, TARGETS[name]));
   }
@@ -318,6 +352,7 @@ try {
     console.log(`air quality opening longest task ms: ${Math.round(animations.opening)}`);
     console.log(`air quality rings longest task ms: ${Math.round(animations.rings)}`);
   }
+  if (!ONLY || ONLY.includes('lighthouse')) await printLighthouse();
 } finally {
   await browser?.close();
   await blankServer?.close();
