@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { startRequestCache } from '@/api/contentApi';
 import { isTotem } from '@/core/buildSettings';
 import { isLandscapeWorthy } from '@/core/metrics';
 import { runStartupSequence } from '@/core/startup';
@@ -15,15 +14,6 @@ import { addDeepLinkingListener, removeDeepLinkingListener } from '@/navigation/
 import { AlertHost } from '@/platform/alerts';
 import { lockToPortrait } from '@/platform/orientationLock';
 import { ToastHost } from '@/platform/toasts';
-
-/** Opens the request cache once the first screen has been drawn, if no request opened it before. */
-const StartCacheAfterFirstScreen = () => {
-  useEffect(() => {
-    const timer = setTimeout(() => void startRequestCache(), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return null;
-};
 
 /** Inputs of the root view: the store of the process and its persistence handle. */
 export interface RootProps {
@@ -50,7 +40,6 @@ export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
         onBeforeLift={() => runStartupSequence(store, totem)}
       >
         {totem ? <TotemComponents /> : <MobileComponents />}
-        <StartCacheAfterFirstScreen />
       </PersistGate>
       <AlertHost />
       <ToastHost />
