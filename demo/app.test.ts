@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createDemoServer, type DemoServerOptions } from './app.ts';
 import { getExpectedToken } from './lib/authToken.ts';
@@ -386,25 +386,52 @@ describe('web builds', () => {
     expect(page.headers['content-encoding']).toBe('br');
   });
 
-  it('sends the brotli copy the build made, whole and with the type of the file', async () => {
-    const source = `console.log("totem");${'/* ahead */'.repeat(400)}`;
-    writeBuildFile('totem/_expo/static/js/web/entry-def456.js', source);
-    precompressFolder(join(webRoot, 'totem'));
-    const url = '/totem/_expo/static/js/web/entry-def456.js';
-    const copy = await app.inject({ url, headers: { 'accept-encoding': 'gzip, br' } });
-    expect(copy.headers).toMatchObject({
-      'content-encoding': 'br',
-      'content-type': 'application/javascript; charset=utf-8',
-      vary: expect.stringMatching(/accept-encoding/i),
-      'cache-control': 'public, max-age=31536000, immutable',
+  describe('compressed copies made at build', () => {
+    const script = `console.log("totem");${'/* ahead */'.repeat(400)}`;
+    // Not text, and the largest file of a start: its copies are sent as they are for scripts.
+    const wasm = Buffer.concat([Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]), Buffer.alloc(4096, 7)]);
+    beforeAll(() => {
+      writeBuildFile('totem/_expo/static/js/web/entry-def456.js', script);
+      writeBuildFile('totem/assets/node_modules/expo-sqlite/wa-sqlite.def.wasm', wasm);
+      precompressFolder(join(webRoot, 'totem'));
     });
-    expect(brotliDecompressSync(copy.rawBody).toString()).toBe(source);
-    // Without brotli, or for a range, the file itself (compressed on the way if asked).
-    const plain = await app.inject({ url, headers: { 'accept-encoding': 'gzip, br;q=0' } });
-    expect(plain.headers['content-encoding']).toBe('gzip');
-    const range = await app.inject({ url, headers: { 'accept-encoding': 'br', range: 'bytes=0-6' } });
-    expect(range.statusCode).toBe(206);
-    expect(range.body).toBe('console');
+    const scriptUrl = '/totem/_expo/static/js/web/entry-def456.js';
+    const wasmUrl = '/totem/assets/node_modules/expo-sqlite/wa-sqlite.def.wasm';
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+
+    it.each([
+      [scriptUrl, 'gzip, br', 'br', 'application/javascript; charset=utf-8'],
+      [scriptUrl, 'gzip, br;q=0', 'gzip', 'application/javascript; charset=utf-8'],
+      [wasmUrl, 'gzip, deflate, br, zstd', 'br', 'application/wasm'],
+      [wasmUrl, 'gzip', 'gzip', 'application/wasm'],
+    ] as const)(
+      '%s, for "%s": the %s copy, whole, with the type of the file',
+      async (url, accepted, coding, type) => {
+        const copy = await app.inject({ url, headers: { 'accept-encoding': accepted } });
+        expect(copy.headers).toMatchObject({
+          'content-encoding': coding,
+          'content-type': type,
+          vary: expect.stringMatching(/accept-encoding/i),
+          'cache-control': 'public, max-age=31536000, immutable',
+        });
+        expect(decode[coding](copy.rawBody)).toEqual(Buffer.from(url === wasmUrl ? wasm : script));
+        // The copy made ahead, not one compressed on the way.
+        const file = join(webRoot, url.slice(1));
+        expect(copy.rawBody).toEqual(readFileSync(`${file}${coding === 'br' ? '.br' : '.gz'}`));
+      },
+    );
+
+    it('sends the file itself for a range or to a client that takes no coding', async () => {
+      const range = await app.inject({
+        url: scriptUrl,
+        headers: { 'accept-encoding': 'br', range: 'bytes=0-6' },
+      });
+      expect(range.statusCode).toBe(206);
+      expect(range.body).toBe('console');
+      const plain = await app.inject({ url: wasmUrl, headers: { 'accept-encoding': 'identity' } });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.rawBody).toEqual(wasm);
+    });
   });
 
   it.each(['/missing.js', '/_expo/static/js/web/entry-old.js'])(
