@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
@@ -8,6 +8,7 @@ import { createDemoServer, type DemoServerOptions } from './app.ts';
 import { getExpectedToken } from './lib/authToken.ts';
 import { buildContentDatabase } from './lib/contentBuild.ts';
 import { makeFixtureSources } from './lib/contentFixture.ts';
+import { BACK_END_POLICY, DEFAULT_BUILD_POLICY, POLICY_FILE } from './lib/contentSecurityPolicy.ts';
 import { loadContentSources } from './lib/contentSources.ts';
 import { precompressFolder } from './lib/precompress.ts';
 import { listenForTests, type TestClient } from './lib/testClient.ts';
@@ -467,6 +468,49 @@ describe('web builds', () => {
     const response = await bare.inject({ url: '/totem/' });
     expect(response.statusCode).toBe(503);
     expect(response.body).toContain('npm run build:web');
+    expect(response.headers['content-security-policy']).toBe(BACK_END_POLICY);
     await bare.close();
+  });
+});
+
+describe('content security policy', () => {
+  const app = useServer();
+  const MOBILE_POLICY = "default-src 'self'; script-src 'self'; connect-src 'self' https://content.example";
+  beforeAll(() => writeBuildFile(`mobile/${POLICY_FILE}`, `${MOBILE_POLICY}\n`));
+
+  it.each([
+    ['/', MOBILE_POLICY],
+    ['/list/news', MOBILE_POLICY],
+    ['/_expo/static/js/web/entry-abc123.js', MOBILE_POLICY],
+    ['/sw.js', MOBILE_POLICY],
+    // A build that wrote none gets the policy of the demo's own settings.
+    ['/totem/', DEFAULT_BUILD_POLICY],
+    ['/totem/assets/node_modules/expo-sqlite/wa-sqlite.abc.wasm', DEFAULT_BUILD_POLICY],
+  ])('%s carries the policy of its build', async (url, policy) => {
+    const response = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-security-policy']).toBe(policy);
+  });
+
+  it('follows a new build of the policy', async () => {
+    const next = `${MOBILE_POLICY} https://other.example`;
+    writeBuildFile(`mobile/${POLICY_FILE}`, next);
+    // A later time than the file it replaces, whatever the file system's clock resolution.
+    const later = new Date(Date.now() + 5000);
+    utimesSync(join(webRoot, 'mobile', POLICY_FILE), later, later);
+    expect((await app.inject({ url: '/' })).headers['content-security-policy']).toBe(next);
+    writeBuildFile(`mobile/${POLICY_FILE}`, MOBILE_POLICY);
+  });
+
+  it.each([
+    signed('/api/v2/menu'),
+    { url: '/media/home.jpg' },
+    { url: '/qr/gen?value=x' },
+    { url: '/__demo/fault' },
+    { url: '/api/v2/nothing' },
+    { url: '/missing.js' },
+  ])('$url, which is no page of the app, may load nothing and be framed by nobody', async (request) => {
+    const response = await app.inject(request);
+    expect(response.headers['content-security-policy']).toBe(BACK_END_POLICY);
   });
 });
