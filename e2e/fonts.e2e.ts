@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support';
 
 // The page's load event waits for the faces asked for before it: the journeys wait for the page's
 // own content instead.
