@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { Image, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -39,7 +39,8 @@ const pressEntry = (item: MenuItem, active: boolean): void => {
 /** The app icon over a thin line, then the menu's entries in the order of the menu. */
 export const SideMenuContent = ({ entriesShown }: SideMenuContentProps) => {
   const scrollRef = useRef<ScrollViewInstance>(null);
-  const items = useSelector(selectItems);
+  // New entries are laid out as a transition, in short slices of work.
+  const items = useDeferredValue(useSelector(selectItems));
   const top = useSelector(selectTopRoute);
   const metrics = useSelector(selectMetrics);
   const logoWidth = getMenuLogoWidth(metrics);
