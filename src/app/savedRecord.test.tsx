@@ -74,6 +74,7 @@ describe('a start from a saved record', () => {
   it('shows the home whatever the record holds, and saves the restored state whole', async () => {
     await fc.assert(
       fc.asyncProperty(anySavedRecord, async (record) => {
+        consoleError.mockClear();
         resetStorage();
         setStoredItem('persist:root', JSON.stringify(record) ?? 'null');
         const { store, persistor } = createAppStore();
