@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isTotem } from '@/core/buildSettings';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
-import { callNumber, launchURL, openMap, openWebsite, sendMail } from '@/entries/launches';
+import { callNumber, openApplication, openMap, openWebsite, sendMail } from '@/entries/launches';
 import { BlurPanel } from '@/kit/BlurPanel';
 import { adaptedFontSize, bodyFontBold, bodyFontLight, italicFont } from '@/kit/fonts';
 import { GradientBackground } from '@/kit/GradientBackground';
@@ -125,7 +125,7 @@ export const AppBlock = ({ app, last }: AppBlockProps) => {
   if (!target) return null;
   const illustration = getText((app as { illustration?: unknown }).illustration);
   const open = () => {
-    if (canOpenApp && scheme) launchURL(scheme);
+    if (canOpenApp && scheme) openApplication(scheme);
     else openWebsite(target, false);
   };
   return (
