@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { api, trackScreenView } from '@/api/contentApi';
+import { type ArticleRouteParams, type ScreenProps } from '@/core/routeParams';
 import { setActiveArticle, setHeaderStyle } from '@/core/slices/userInterface';
 import { type RootState } from '@/core/store';
 import { ErrorView } from '@/kit/ErrorView';
@@ -10,7 +11,6 @@ import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { type ParkingInfos } from '@/maps/parkingState';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
-import { type ArticleRouteParams, type ScreenProps } from '@/navigation/routeParams';
 import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
 
 import { ArticleContent } from './ArticleContent';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import chroma from '@/kit/chroma';
 import { adaptedFontSize, titleFont } from '@/kit/fonts';
 import { palette } from '@/kit/palette';
-import { getPressedColor } from '@/lists/listColors';
 
 import { KioskTabBar, type KioskTabBarProps } from './KioskTabBar';
 import { TAB_PRESS_COLOR } from './kioskTabLook';
@@ -66,12 +66,8 @@ describe('kiosk tab bar', () => {
 
   it('tints a held tab with the support colour desaturated by a quarter, at the opacity asked', async () => {
     // The written colour is the one the kiosk's colour rule gives.
-    expect(TAB_PRESS_COLOR).toBe(
-      getPressedColor(palette.support, 0.25, 0.25).replace(
-        /^rgb\((\d+) (\d+) (\d+) \/ ([\d.]+)\)$/,
-        'rgba($1, $2, $3, $4)',
-      ),
-    );
+    const [r, g, b, a] = chroma(palette.support).desaturate(0.25).alpha(0.25).rgba();
+    expect(TAB_PRESS_COLOR).toBe(`rgba(${r}, ${g}, ${b}, ${a})`);
     await render(<KioskTabBar tabs={pages(() => undefined)} pressedOpacity={0.6} />);
     expect(screen.queryByTestId('kiosk-tab-pressed')).toBeNull();
     expect(screen.queryByTestId('kiosk-tab-indicator')).toBeNull();
