@@ -29,9 +29,15 @@ const toUrlHost = (host: string): string => (host.includes(':') ? `[${host}]` : 
  * machine when it listens on all of them), "localhost" for a loopback address, and the host name
  * it was told to listen on.
  */
-export const getOwnHosts = (addresses: readonly AddressInfo[], listenHost?: string): Set<string> => {
+export const getOwnHosts = (
+  addresses: readonly (AddressInfo | string)[],
+  listenHost?: string,
+): Set<string> => {
   const hosts = new Set<string>();
-  for (const { address, port } of addresses) {
+  for (const bound of addresses) {
+    // A local socket path has no address a page could name.
+    if (typeof bound === 'string') continue;
+    const { address, port } = bound;
     const reached = WILDCARD.has(address)
       ? Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((item) => item.address))
       : [address];
