@@ -164,7 +164,8 @@ test.describe('a screen whose code stalls', () => {
       await released;
       await route.continue();
     });
-    await page.goto(link('map/parkings'));
+    // The page's load event would wait for the code held back.
+    await page.goto(link('map/parkings'), { waitUntil: 'domcontentloaded' });
     const route = page.getByTestId('route-map');
     await expect(route.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
     await expect(route.getByText(LOAD_FAILED)).toBeVisible({ timeout: 20_000 });
