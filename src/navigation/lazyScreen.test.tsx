@@ -8,7 +8,12 @@ import { createAppStore } from '@/app/store';
 import { headerHeight } from '@/core/metrics';
 import { setUserOnline } from '@/core/slices/appSettings';
 import { reset } from '@/core/slices/router';
-import { lazyScreen, SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/navigation/lazyScreen';
+import {
+  lazyScreen,
+  SCREEN_LOAD_FAILED,
+  SCREEN_LOAD_RETRY,
+  SCREEN_LOAD_TIMEOUT,
+} from '@/navigation/lazyScreen';
 import { registerScreens } from '@/navigation/screenRegistry';
 import { StackNavigator } from '@/navigation/StackNavigator';
 
@@ -88,6 +93,28 @@ describe('lazyScreen', () => {
     expect(loader()).toBeTruthy();
     await act(async () => fetches[1].resolve());
     expect(screen.getByText('Bonjour Ivrelle')).toBeTruthy();
+  });
+
+  it('shows the failure when the code has not come within the time of a request, then fetches again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { Screen, fetches } = controlledScreen();
+      const store = await renderScreen(<Screen name="Ivrelle" />);
+      store.dispatch(setUserOnline(false));
+      await act(() => jest.advanceTimersByTimeAsync(SCREEN_LOAD_TIMEOUT - 1));
+      expect(loader()).toBeTruthy();
+      expect(failure()).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(failure()).toBeTruthy();
+      expect(loader()).toBeNull();
+
+      await act(async () => store.dispatch(setUserOnline(true)));
+      expect(fetches).toHaveLength(2);
+      await act(async () => fetches[1].resolve());
+      expect(screen.getByText('Bonjour Ivrelle')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fetches again when the failure is touched, and when the screen is opened again', async () => {
