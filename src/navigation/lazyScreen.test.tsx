@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -157,6 +157,32 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Bonjour B')).toBeTruthy();
     await expect(loaded).resolves.toBe(Greeting);
     expect(fetches).toHaveLength(1);
+  });
+});
+
+describe('a fault while drawing a fetched screen', () => {
+  it('is not taken for a failed fetch: it goes on to the boundary around the screen', async () => {
+    const Broken = () => {
+      throw new Error('a field of the answer cannot be drawn');
+    };
+    const Screen = lazyScreen(() => Promise.resolve(Broken));
+    class Outer extends Component<{ children: ReactNode }, { fault?: string }> {
+      state: { fault?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { fault: error.message };
+      }
+      render() {
+        return this.state.fault ? <Text>Faute : {this.state.fault}</Text> : this.props.children;
+      }
+    }
+    await renderScreen(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Faute : a field of the answer cannot be drawn')).toBeTruthy();
+    expect(failure()).toBeNull();
   });
 });
 

@@ -28,10 +28,25 @@ export const SCREEN_LOAD_RETRY = 'Réessayer';
  */
 export const SCREEN_LOAD_TIMEOUT = DEFAULT_REQUEST_TIMEOUT;
 
+/**
+ * The failure to fetch a screen's code (the network, or no answer in time). Only this failure
+ * shows the connection message: a fault while drawing the fetched screen is the screen's own, and
+ * goes on to the boundary around the screen.
+ */
+export class ScreenCodeError extends Error {
+  constructor(cause: unknown) {
+    super('The code of the screen could not be fetched', { cause });
+    this.name = 'ScreenCodeError';
+  }
+}
+
 /** The code, or a failure once `ms` have passed without it. */
 const arriveWithin = <T,>(code: Promise<T>, ms: number): Promise<T> =>
   new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`Screen code did not arrive within ${ms} ms`)), ms);
+    const timer = setTimeout(
+      () => reject(new ScreenCodeError(new Error(`Screen code did not arrive within ${ms} ms`))),
+      ms,
+    );
     code.then(
       (value) => {
         clearTimeout(timer);
@@ -62,16 +77,22 @@ interface ChunkBoundaryProps {
   onRetry: () => void;
 }
 
-/** Catches the failed fetch of a screen's code and shows the failure in place of the screen. */
-class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+/**
+ * Catches the failed fetch of a screen's code and shows the failure in place of the screen; any
+ * other fault is passed on to the boundary above.
+ */
+class ChunkBoundary extends Component<ChunkBoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: undefined };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('Unknown fault') };
   }
 
   render() {
-    return this.state.failed ? <ChunkFailure onRetry={this.props.onRetry} /> : this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof ScreenCodeError) return <ChunkFailure onRetry={this.props.onRetry} />;
+    throw error;
   }
 }
 
@@ -115,7 +136,7 @@ export const lazyScreen = <Props extends object>(
     pending ??= arriveWithin(load(), SCREEN_LOAD_TIMEOUT).catch((error: unknown) => {
       pending = null;
       failed = true;
-      throw error;
+      throw error instanceof ScreenCodeError ? error : new ScreenCodeError(error);
     });
     return pending;
   };
