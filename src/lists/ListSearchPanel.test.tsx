@@ -26,7 +26,7 @@ const searches = () =>
 const showPanel = async (searchLists: Fixture = { data: RESULTS }) => {
   const onEntryOpened = jest.fn();
   const view = await renderScreen(
-    <ListSearchPanel _id="demarches" listStatus="loaded" onEntryOpened={onEntryOpened} />,
+    <ListSearchPanel _id="demarches" listStatus="ready" onEntryOpened={onEntryOpened} />,
     { fixtures: { searchLists } },
   );
   await act(async () => {

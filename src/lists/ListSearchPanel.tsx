@@ -3,6 +3,7 @@ import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'r
 import { useDispatch, useSelector } from 'react-redux';
 
 import { api } from '@/api/contentApi';
+import { type ContentStatus } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { thinHorizontalMargin } from '@/core/metrics';
 import { setSearchMode } from '@/core/slices/userInterface';
@@ -31,7 +32,6 @@ import {
 } from '@/lists/searchConstants';
 import { type SearchInput, SearchField } from '@/lists/SearchField';
 import { SearchMessage } from '@/lists/SearchMessage';
-import { type ListStatus } from '@/lists/useListContent';
 import { useSearch } from '@/lists/useSearch';
 import { pushRoute } from '@/navigation/navigationService';
 import { addBackButtonHandler } from '@/platform/backButton';
@@ -42,7 +42,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 export interface ListSearchPanelProps {
   _id?: string;
   /** The list screen's own status: the panel shows only over a loaded list. */
-  listStatus: ListStatus;
+  listStatus: ContentStatus;
   route?: { key?: string; routeName?: string };
   /** Run after an entry was opened from the results. */
   onEntryOpened: () => void;
@@ -134,7 +134,7 @@ export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListS
   // it would close the list.
   const panel = useRef<ComponentRef<typeof View>>(null);
   const closeSearch = useCallback(() => dispatch(setSearchMode(false)), [dispatch]);
-  useFocusScope(panel, { active: searchMode && displayed && listStatus === 'loaded', onEscape: closeSearch });
+  useFocusScope(panel, { active: searchMode && displayed && listStatus === 'ready', onEscape: closeSearch });
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const searchModeRef = useRef(searchMode);
