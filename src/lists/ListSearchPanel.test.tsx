@@ -88,6 +88,18 @@ describe('in-list search', () => {
     expect(screen.getByText(SEARCH_HINT, hidden)).toBeTruthy();
   });
 
+  it('hints again when the field is emptied during a slow search, and shows nothing of its answer', async () => {
+    await showPanel({ answer: { json: { data: RESULTS }, delayMs: 3000 } });
+    await type('cantine');
+    await wait(600);
+    await type('');
+    await wait(600);
+    expect(screen.getByText(SEARCH_HINT, hidden)).toBeTruthy();
+    await wait(3000);
+    expect(screen.getByText(SEARCH_HINT, hidden)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cantine', ...hidden })).toBeNull();
+  });
+
   it('opens a result by its id, else its refId, and tells the list', async () => {
     const view = await showPanel();
     await type('cantine');

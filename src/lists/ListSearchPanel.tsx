@@ -2,7 +2,6 @@ import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'rea
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { api } from '@/api/contentApi';
 import { type ContentStatus } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { thinHorizontalMargin } from '@/core/metrics';
@@ -65,6 +64,9 @@ export const selectListSearchOpen =
     state.userInterface.searchMode &&
     (routeKey === undefined || state.router.routes[state.router.index]?.key === routeKey);
 const EMPTY: ListEntry[] = [];
+/** The results of a search: the entries of its array body. */
+const readResults = (data: unknown): ListEntry[] | undefined =>
+  Array.isArray(data) ? toListEntries(data) : undefined;
 const HIDDEN_OFFSET = -(SEARCH_CONTAINER_HEIGHT + SEARCH_CONTAINER_SHADOW_OFFSET);
 
 const getResultPicture = (entry: ListEntry): string | undefined =>
@@ -112,18 +114,13 @@ export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListS
   const dispatch = useDispatch();
   const searchMode = useSelector(selectListSearchOpen(route?.key));
   const headerHeight = useHeaderHeight();
-  const run = useCallback(
-    async (query: string) => {
-      if (!_id) return undefined;
-      const answer = await api.get('searchLists', {
-        pathParameters: { _id },
-        queryParameters: { query },
-      });
-      return Array.isArray(answer.data) ? toListEntries(answer.data) : undefined;
-    },
-    [_id],
-  );
-  const { text, query, results, status, onChangeText, reset } = useSearch(run, EMPTY, { mode: 'throttled' });
+  const { text, query, results, status, onChangeText, reset } = useSearch('searchLists', {
+    pathParameters: { _id: _id ?? '' },
+    available: _id !== undefined && _id !== '',
+    read: readResults,
+    empty: EMPTY,
+    mode: 'throttled',
+  });
   const [displayed, setDisplayed] = useState(false);
   const [barOffset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [resultsOpacity] = useState(() => new Animated.Value(0));

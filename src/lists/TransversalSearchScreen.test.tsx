@@ -101,6 +101,18 @@ describe('search across the app', () => {
     }
   });
 
+  it('hints again when the field is emptied during a slow search, and shows nothing of its answer', async () => {
+    await showSearch({ answer: { json: { data: RESULTS }, delayMs: 3000 } });
+    await type('parking');
+    await wait(600);
+    await type('');
+    await wait(600);
+    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+    await wait(3000);
+    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+    expect(sectionTitles()).toEqual([]);
+  });
+
   it('keeps its failure text when the field is emptied, until the next search starts', async () => {
     let failing = true;
     await showSearch(() => (failing ? 'network-error' : { data: RESULTS }));

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { api } from '@/api/contentApi';
 import { type Metrics } from '@/core/metrics';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import { ErrorView } from '@/kit/ErrorView';
@@ -24,13 +23,7 @@ import {
 } from '@/lists/searchConstants';
 import { type SearchInput, SearchField } from '@/lists/SearchField';
 import { SearchMessage } from '@/lists/SearchMessage';
-import {
-  EMPTY_RESULTS,
-  getResultRoute,
-  SEARCH_SECTIONS,
-  type SearchResults,
-  toSearchResults,
-} from '@/lists/transversalResults';
+import { EMPTY_RESULTS, getResultRoute, SEARCH_SECTIONS, toSearchResults } from '@/lists/transversalResults';
 import { useSearch } from '@/lists/useSearch';
 import { pushRoute } from '@/navigation/navigationService';
 import { type ScreenProps } from '@/navigation/routeParams';
@@ -114,11 +107,9 @@ export const TransversalSearchScreen = ({ route }: TransversalSearchScreenProps)
   const dispatch = useDispatch();
   const tutorials = useSelector((state: { tutorials: TutorialsState }) => state.tutorials);
   const xl = useSelector((state: { metrics: Metrics }) => state.metrics.isXLScreen);
-  const run = useCallback(async (query: string) => {
-    const answer = await api.get('transversalSearch', { queryParameters: { query } });
-    return toSearchResults(answer.data);
-  }, []);
-  const { text, query, results, status, onChangeText } = useSearch<SearchResults>(run, EMPTY_RESULTS, {
+  const { text, query, results, status, onChangeText } = useSearch('transversalSearch', {
+    read: toSearchResults,
+    empty: EMPTY_RESULTS,
     mode: 'delayed',
   });
   const input = useRef<SearchInput>(null);
