@@ -8,6 +8,7 @@ import { getFetchRequests } from '@/platform/http/fake';
 import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 
+import * as listEntry from './listEntry';
 import { ListSearchPanel } from './ListSearchPanel';
 import { SEARCH_EMPTY, SEARCH_ERROR, SEARCH_HINT } from './searchConstants';
 
@@ -126,6 +127,21 @@ describe('in-list search', () => {
     await type('marché');
     await wait(600);
     expect(screen.getByText(SEARCH_EMPTY, hidden)).toBeTruthy();
+  });
+
+  it('shows its own failure text for results it cannot draw, and draws the next ones', async () => {
+    const label = jest.spyOn(listEntry, 'getButtonLabel').mockImplementation(() => {
+      throw new Error('not drawn');
+    });
+    await showPanel();
+    await type('cantine');
+    await wait(600);
+    expect(screen.getByText(SEARCH_ERROR, hidden)).toBeTruthy();
+
+    label.mockRestore();
+    await type('cantines');
+    await wait(600);
+    expect(screen.getByRole('button', { name: 'Cantine', ...hidden })).toBeTruthy();
   });
 
   it('closes on the back button before anything else, and opens again empty', async () => {

@@ -16,6 +16,7 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { mainShadow } from '@/kit/shadows';
+import { ContentFaultBoundary } from '@/lists/ContentFaultBoundary';
 import { DateLabel } from '@/lists/DateLabel';
 import { getDateLabel } from '@/lists/dateLabel';
 import { getButtonLabel, type ListEntry, spaced, toListEntries } from '@/lists/listEntry';
@@ -69,8 +70,13 @@ const readResults = (data: unknown): ListEntry[] | undefined =>
   Array.isArray(data) ? toListEntries(data) : undefined;
 const HIDDEN_OFFSET = -(SEARCH_CONTAINER_HEIGHT + SEARCH_CONTAINER_SHADOW_OFFSET);
 
-const getResultPicture = (entry: ListEntry): string | undefined =>
-  entry.thumbnail || (Array.isArray(entry.images) ? entry.images[0]?.thumbnail : undefined) || undefined;
+const getResultPicture = (entry: ListEntry): string | undefined => {
+  if (entry.thumbnail) return entry.thumbnail;
+  const first: unknown = Array.isArray(entry.images) ? entry.images[0] : undefined;
+  const thumbnail =
+    typeof first === 'object' && first !== null ? (first as { thumbnail?: unknown }).thumbnail : undefined;
+  return typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : undefined;
+};
 
 /** One result: picture, title, subtitle and dates. */
 const ResultRow = ({ entry, onPress }: { entry: ListEntry; onPress: (entry: ListEntry) => void }) => {
@@ -238,7 +244,9 @@ export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListS
         >
           <View style={{ height: SEARCH_CONTAINER_HEIGHT + (isTotem ? headerHeight : 0) }} />
           {isTotem ? <HeaderSpacer style="transparent" /> : null}
-          {area}
+          <ContentFaultBoundary message={SEARCH_ERROR} resetKey={results}>
+            {area}
+          </ContentFaultBoundary>
         </BlurPanel>
       </Animated.View>
       <Animated.View

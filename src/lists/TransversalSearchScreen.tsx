@@ -12,6 +12,7 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
+import { ContentFaultBoundary } from '@/lists/ContentFaultBoundary';
 import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
 import { READABLE_BLUE, READABLE_GREY } from '@/lists/readableColors';
 import {
@@ -165,7 +166,9 @@ export const TransversalSearchScreen = ({ route }: TransversalSearchScreenProps)
           accessibilityLabel="Rechercher dans toute l'application"
         />
       </View>
-      {area}
+      <ContentFaultBoundary message={SEARCH_ERROR} resetKey={results}>
+        {area}
+      </ContentFaultBoundary>
     </View>
   );
 };
