@@ -187,6 +187,19 @@ describe('useContent', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  it('never shows the record of another request, even while the new one waits', async () => {
+    const fixtures = {
+      articles: ({ pathParameters }: { pathParameters: Record<string, string> }) => ({
+        data: { title: pathParameters._id },
+      }),
+    };
+    const view = await renderScreen(<ArticleProbe id="fete" options={{ delay: 0 }} />, { fixtures });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(shown()).toBe('ready|fete|false|false');
+    await view.rerender(<ArticleProbe id="marche" options={{ delay: 0, enabled: false }} />);
+    expect(shown()).toBe('loading||false|false');
+  });
+
   it('keeps the content shown while a refresh is under way and when it fails', async () => {
     let answer: { data: Article } | 'network-error' = { data: { title: 'Avant' } };
     await renderScreen(<ArticleProbe id="fete" options={{ delay: 0 }} />, {

@@ -99,6 +99,8 @@ interface Snapshot<T> {
   error: unknown;
   /** The offset of the next page of paged content. */
   offset: number;
+  /** The request this state belongs to: the state of another one is never shown. */
+  key: string;
 }
 
 const INITIAL_SNAPSHOT: Snapshot<never> = {
@@ -111,6 +113,7 @@ const INITIAL_SNAPSHOT: Snapshot<never> = {
   lastUpdate: undefined,
   error: undefined,
   offset: 0,
+  key: '',
 };
 
 /** Absent, null or empty records are not content (an empty list is). */
@@ -167,7 +170,7 @@ export const useContent = <T = unknown>(
   const paged = paging !== undefined;
   const key = JSON.stringify([service, pathParameters ?? {}, queryParameters ?? {}, paged]);
   const target = useMemo(
-    () => ({ service, pathParameters, queryParameters }),
+    () => ({ key, service, pathParameters, queryParameters }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every value read here
     [key],
   );
@@ -208,8 +211,9 @@ export const useContent = <T = unknown>(
   const load = useCallback(
     async (options: { disableCache?: boolean } = {}): Promise<void> => {
       const ticket = ++generation.current;
+      const held = current.current;
       const kind: ContentRequestKind =
-        current.current.status === 'ready' && current.current.data !== undefined ? 'refresh' : 'first';
+        held.key === target.key && held.status === 'ready' && held.data !== undefined ? 'refresh' : 'first';
       // A page still on its way is dropped by the new ticket: its flag goes with it.
       update((held) =>
         kind === 'refresh'
@@ -221,6 +225,7 @@ export const useContent = <T = unknown>(
         if (ticket !== generation.current) return;
         const pages = latest.current.paging;
         update(() => ({
+          key: target.key,
           status: 'ready',
           data: record,
           stale,
@@ -243,13 +248,14 @@ export const useContent = <T = unknown>(
         }));
       }
     },
-    [ask, update, warn],
+    [ask, target, update, warn],
   );
 
   const loadMore = useCallback(async (): Promise<T | undefined> => {
     const held = current.current;
     const pages = latest.current.paging;
-    if (!pages || held.status !== 'ready' || held.data === undefined) return undefined;
+    if (!pages || held.key !== target.key || held.status !== 'ready' || held.data === undefined)
+      return undefined;
     if (held.refreshing || held.loadingMore || held.reachedEnd) return undefined;
     const ticket = generation.current;
     update((state) => ({ ...state, loadingMore: true }));
@@ -273,11 +279,11 @@ export const useContent = <T = unknown>(
       update((state) => ({ ...state, loadingMore: false, reachedEnd: true, error }));
       return undefined;
     }
-  }, [ask, update, warn]);
+  }, [ask, target, update, warn]);
 
   useEffect(() => {
     if (!enabled) return undefined;
-    update(() => INITIAL_SNAPSHOT);
+    update(() => ({ ...INITIAL_SNAPSHOT, key: target.key }));
     const timer = delay > 0 ? setTimeout(() => void load(), delay) : undefined;
     if (timer === undefined) void load();
     return () => {
@@ -285,7 +291,7 @@ export const useContent = <T = unknown>(
       // Whatever was asked for before is no longer wanted: the screen left or asks for another record.
       generation.current += 1;
     };
-  }, [delay, enabled, load, update]);
+  }, [delay, enabled, load, target, update]);
 
   const wasOnline = useRef(online);
   useEffect(() => {
@@ -297,6 +303,7 @@ export const useContent = <T = unknown>(
     }
   }, [enabled, load, online, reloadWhenOnline]);
 
-  const { offset: _offset, ...shown } = snapshot;
+  // Until its own request starts, a new request shows the loader, never the record of the former.
+  const { offset: _offset, key: _key, ...shown } = snapshot.key === key ? snapshot : INITIAL_SNAPSHOT;
   return { ...shown, reload: load, loadMore };
 };
