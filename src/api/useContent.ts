@@ -215,10 +215,10 @@ export const useContent = <T = unknown>(
       const kind: ContentRequestKind =
         held.key === target.key && held.status === 'ready' && held.data !== undefined ? 'refresh' : 'first';
       // A page still on its way is dropped by the new ticket: its flag goes with it.
-      update((held) =>
+      update((state) =>
         kind === 'refresh'
-          ? { ...held, refreshing: true, loadingMore: false }
-          : { ...held, status: 'loading', refreshing: false, loadingMore: false },
+          ? { ...state, refreshing: true, loadingMore: false }
+          : { ...state, status: 'loading', refreshing: false, loadingMore: false },
       );
       try {
         const { record, stale } = await ask(kind, 0, options.disableCache);
@@ -240,9 +240,9 @@ export const useContent = <T = unknown>(
         if (ticket !== generation.current) return;
         warn(error);
         const keep = kind === 'refresh' && latest.current.keepContentOnFailedReload;
-        update((held) => ({
-          ...held,
-          status: keep ? held.status : 'failed',
+        update((state) => ({
+          ...state,
+          status: keep ? state.status : 'failed',
           refreshing: false,
           error,
         }));
