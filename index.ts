@@ -4,9 +4,9 @@
 // Expo's own start-up comes first: with it the loader of later chunks, so that the first screen's
 // code can be asked for while this bundle is still running.
 import 'expo';
-import '@/core/programLoad';
+import '@/app/programLoad';
 
-import { App } from '@/core/App';
+import { App } from '@/app/App';
 import { firstContentLoaded } from '@/core/firstContent';
 import { registerRoot } from '@/platform/appRegistry';
 import { registerServiceWorker } from '@/platform/serviceWorker';

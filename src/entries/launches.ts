@@ -1,9 +1,9 @@
 import { isTotem } from '@/core/buildSettings';
 import { isIOS, isIOS9min, isWeb } from '@/core/platformFlags';
+import { type RouteParams } from '@/core/routeParams';
 import { palette } from '@/kit/palette';
 import { openInAppRoute } from '@/navigation/deepLinks';
 import { pushRoute } from '@/navigation/navigationService';
-import { type RouteParams } from '@/navigation/routeParams';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
 import { openBrowserView } from '@/platform/systemBrowser';
 import { admitURL } from '@/platform/urlGate';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderSpacer } from '@/kit/HeaderSpacer';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
+import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 
 /** The kiosk's resting screen: the app's mark, alive, on the main colour, under a plain header. */
 export const HomeTotem = () => (

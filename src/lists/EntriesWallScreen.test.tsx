@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { setUserOnline } from '@/core/slices/appSettings';
-import { pop } from '@/navigation/routerSlice';
+import { pop } from '@/core/slices/router';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
 import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';

@@ -7,10 +7,10 @@ import { trackScreenView } from '@/api/contentApi';
 import { useContent } from '@/api/useContent';
 import { iosHomeIndicatorOffset, type Metrics, thinHorizontalMargin } from '@/core/metrics';
 import { followsAndroid } from '@/core/platformFlags';
+import { type ScreenProps } from '@/core/routeParams';
 import { openEntry } from '@/entries/openEntry';
 import { ErrorView } from '@/kit/ErrorView';
 import { adaptedFontSize, bodyFontBold, titleFont } from '@/kit/fonts';
-import { HeaderSpacer } from '@/kit/HeaderSpacer';
 import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
@@ -26,8 +26,8 @@ import {
   shuffle,
   type WallCategory,
 } from '@/lists/wallLayout';
+import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { getRouteOrComponentProps, pushRoute } from '@/navigation/navigationService';
-import { type ScreenProps } from '@/navigation/routeParams';
 
 /** The message of a wall that could not be loaded. */
 export const WALL_ERROR_MESSAGE = 'Erreur lors du chargement des listes...';

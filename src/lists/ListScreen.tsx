@@ -8,12 +8,13 @@ import { type ContentStatus, useContent } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { type Metrics } from '@/core/metrics';
 import { followsAndroid } from '@/core/platformFlags';
+import { type ScreenProps } from '@/core/routeParams';
+import { type RouterState } from '@/core/slices/router';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import { setSearchMode } from '@/core/slices/userInterface';
 import { useHeaderHeight } from '@/core/useHeaderHeight';
 import { ErrorView } from '@/kit/ErrorView';
 import { GradientBackground } from '@/kit/GradientBackground';
-import { HeaderSpacer } from '@/kit/HeaderSpacer';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { CardLayout, TileLayout } from '@/lists/EntryLayouts';
@@ -24,9 +25,8 @@ import { ListSearchPanel, selectListSearchOpen } from '@/lists/ListSearchPanel';
 import { TAB_HEIGHT } from '@/lists/searchConstants';
 import { useSwiperHandOver } from '@/lists/useSwiperHandOver';
 import { SearchButton } from '@/navigation/header/SearchButton';
+import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
-import { type ScreenProps } from '@/navigation/routeParams';
-import { type RouterState } from '@/navigation/routerSlice';
 import { getInertProps } from '@/platform/inert';
 
 /** Background gradient of a pushed list, from white down to this grey. */

@@ -11,7 +11,6 @@ import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { BlurPanel } from '@/kit/BlurPanel';
 import { ErrorView } from '@/kit/ErrorView';
 import { adaptedFontSize, bodyFont, bodyFontBold } from '@/kit/fonts';
-import { HeaderSpacer } from '@/kit/HeaderSpacer';
 import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
@@ -33,6 +32,7 @@ import {
 import { type SearchInput, SearchField } from '@/lists/SearchField';
 import { SearchMessage } from '@/lists/SearchMessage';
 import { useSearch } from '@/lists/useSearch';
+import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { pushRoute } from '@/navigation/navigationService';
 import { addBackButtonHandler } from '@/platform/backButton';
 import { useFocusScope } from '@/platform/focusScope';

@@ -4,10 +4,10 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { type Metrics } from '@/core/metrics';
+import { type ScreenProps } from '@/core/routeParams';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import { ErrorView } from '@/kit/ErrorView';
 import { adaptedFontSize, bodyFont, bodyFontBold, titleFont } from '@/kit/fonts';
-import { HeaderSpacer } from '@/kit/HeaderSpacer';
 import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
@@ -26,8 +26,8 @@ import { type SearchInput, SearchField } from '@/lists/SearchField';
 import { SearchMessage } from '@/lists/SearchMessage';
 import { EMPTY_RESULTS, getResultRoute, SEARCH_SECTIONS, toSearchResults } from '@/lists/transversalResults';
 import { useSearch } from '@/lists/useSearch';
+import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { pushRoute } from '@/navigation/navigationService';
-import { type ScreenProps } from '@/navigation/routeParams';
 
 const ERROR_PLACEHOLDER = requirePlaceholder('error', 'l');
 const IMAGE_PLACEHOLDER = requirePlaceholder('image', 'l');

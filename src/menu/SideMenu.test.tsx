@@ -3,14 +3,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { api } from '@/api/contentApi';
+import { createAppStore } from '@/app/store';
 import { getMetrics } from '@/core/metrics';
+import { fallbackMenuEntries } from '@/core/slices/menu';
 import { update } from '@/core/slices/metrics';
-import { createAppStore } from '@/core/store';
+import { reset } from '@/core/slices/router';
 import { openEntry } from '@/entries/openEntry';
-import { getDrawerRef, isDrawerOpen } from '@/menu/drawerRef';
-import { fallbackMenuEntries } from '@/menu/menuSlice';
 import { SideMenu } from '@/menu/SideMenu';
-import { reset } from '@/navigation/routerSlice';
+import { getDrawerRef, isDrawerOpen } from '@/navigation/drawerRef';
 import { pressBack } from '@/platform/backButton/fake';
 import { pressEscape } from '@/platform/focusScope/fake';
 import { getLastStatusBarStyle, resetStatusBar } from '@/platform/statusBar/fake';

@@ -3,6 +3,7 @@ import { Image, ScrollView, type ScrollViewInstance, StyleSheet, View } from 're
 import { useSelector } from 'react-redux';
 
 import { statusBarOffset } from '@/core/metrics';
+import { type MenuItem } from '@/core/slices/menu';
 import { type RootState } from '@/core/store';
 import { type Entry } from '@/entries/entry';
 import { openEntry } from '@/entries/openEntry';
@@ -14,10 +15,9 @@ import {
   MENU_LOGO_RATIO,
   marginHorizontal,
 } from '@/menu/drawerGeometry';
-import { getDrawerRef } from '@/menu/drawerRef';
 import { isActiveMenuItem } from '@/menu/menuEntries';
 import { MenuEntry } from '@/menu/MenuEntry';
-import { type MenuItem } from '@/menu/menuSlice';
+import { getDrawerRef } from '@/navigation/drawerRef';
 
 /** Inputs of the menu's content. */
 export interface SideMenuContentProps {

@@ -1,6 +1,6 @@
 import { api } from '@/api/contentApi';
+import { fallbackMenuEntries, menuReducer, type MenuState } from '@/core/slices/menu';
 import { fetchMenu } from '@/menu/fetchMenu';
-import { fallbackMenuEntries, menuReducer, type MenuState } from '@/menu/menuSlice';
 import { createTestStore } from '@/testing/createTestStore';
 
 jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() } }));

@@ -1,6 +1,6 @@
 import { api } from '@/api/contentApi';
+import { menuItemsSuccess } from '@/core/slices/menu';
 import { isCompliantMenu } from '@/menu/menuEntries';
-import { menuItemsSuccess } from '@/menu/menuSlice';
 
 type Dispatch = (action: { type: string }) => unknown;
 

@@ -1,4 +1,4 @@
-import { type MenuItem } from '@/menu/menuSlice';
+import { type MenuItem } from '@/core/slices/menu';
 
 /** The route a menu item leads to; no route name when the item names none. */
 export interface MenuTarget {

@@ -3,27 +3,23 @@ import { type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { screens } from '@/app/screens';
+import { createAppStore } from '@/app/store';
 import { headerHeight } from '@/core/metrics';
 import { setUserOnline } from '@/core/slices/appSettings';
-import { createAppStore } from '@/core/store';
+import { reset } from '@/core/slices/router';
 import { lazyScreen, SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/navigation/lazyScreen';
-import { reset } from '@/navigation/routerSlice';
+import { registerScreens } from '@/navigation/screenRegistry';
 import { StackNavigator } from '@/navigation/StackNavigator';
 
 // The settings screen of the navigator arrives when the test says so.
 const mockSettingsFetches: { resolve: (screen: ComponentType) => void; reject: (error: Error) => void }[] =
   [];
-jest.mock('@/core/screens', () => {
-  const { screens } = jest.requireActual('@/core/screens');
-  const { lazyScreen: makeLazy } = jest.requireActual('@/navigation/lazyScreen');
-  return {
-    screens: {
-      ...screens,
-      Settings: makeLazy(
-        () => new Promise((resolve, reject) => mockSettingsFetches.push({ resolve, reject })),
-      ),
-    },
-  };
+registerScreens({
+  ...screens,
+  Settings: lazyScreen(
+    () => new Promise<ComponentType>((resolve, reject) => mockSettingsFetches.push({ resolve, reject })),
+  ),
 });
 
 interface Props {

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
 import { useAfterFirstContent } from '@/kit/useAfterFirstContent';
-import { isDrawerOpen, subscribeDrawerOpen } from '@/menu/drawerRef';
 import { MenuBackground } from '@/menu/MenuBackground';
 import { SideMenu } from '@/menu/SideMenu';
+import { isDrawerOpen, subscribeDrawerOpen } from '@/navigation/drawerRef';
+import '@/app/registrations';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { applyStatusBarStyle } from '@/platform/statusBar';

@@ -3,10 +3,10 @@
 import 'dayjs/locale/fr';
 import dayjs from 'dayjs';
 
+import { runUpdateCheck } from '@/app/updateCheck';
 import { isTotem } from '@/core/buildSettings';
 import { markFirstContentLoaded } from '@/core/firstContent';
 import { isWeb } from '@/core/platformFlags';
-import { runUpdateCheck } from '@/core/updateCheck';
 import { prefetchHomeContent } from '@/home/homeContentPrefetch';
 import { registerBackButtonHandler } from '@/navigation/backButton';
 

@@ -1,4 +1,4 @@
-import { type RouteName } from '@/navigation/routeNames';
+import { type RouteName } from '@/core/routeNames';
 
 /** How a route comes in: "vertical" rises as a sheet with a close icon, "disabled" appears at once. */
 export type RouteTransition = 'vertical' | 'disabled';

@@ -4,11 +4,11 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { startRequestCache } from '@/api/contentApi';
+import { runStartupSequence } from '@/app/startup';
+import { MobileComponents, TotemComponents } from '@/app/ViewTrees';
 import { isTotem } from '@/core/buildSettings';
 import { isLandscapeWorthy } from '@/core/metrics';
-import { runStartupSequence } from '@/core/startup';
 import { type AppStore } from '@/core/store';
-import { MobileComponents, TotemComponents } from '@/core/ViewTrees';
 import { StartupLoader } from '@/kit/Loader';
 import { useKitFonts } from '@/kit/useKitFonts';
 import { addDeepLinkingListener, removeDeepLinkingListener } from '@/navigation/deepLinks';

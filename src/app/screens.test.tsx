@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { screens } from '@/core/screens';
-import { createAppStore } from '@/core/store';
+import { screens } from '@/app/screens';
+import { createAppStore } from '@/app/store';
+import { reset } from '@/core/slices/router';
 import { isLazyScreen, SCREEN_LOAD_FAILED } from '@/navigation/lazyScreen';
-import { reset } from '@/navigation/routerSlice';
 import { routes } from '@/navigation/routes';
 import { StackNavigator } from '@/navigation/StackNavigator';
 

@@ -12,7 +12,7 @@ import {
   getSpacerBackground,
   getSpacerHeight,
   type SpacerRoute,
-} from '@/kit/headerSpacerLayout';
+} from '@/navigation/headerSpacerLayout';
 import { type NavBarStyle } from '@/navigation/routes';
 
 /** Inputs of the header spacer. */

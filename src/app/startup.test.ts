@@ -1,14 +1,14 @@
-import { initBeacons } from '@/core/beacons';
-import { fetchSettings } from '@/core/fetchSettings';
+import { initBeacons } from '@/app/beacons';
+import { fetchSettings } from '@/app/fetchSettings';
+import { runStartupSequence } from '@/app/startup';
 import { tutorialsReducer } from '@/core/slices/tutorials';
 import { initialUserSettings, userSettingsReducer, type UserSettingsState } from '@/core/slices/userSettings';
-import { runStartupSequence } from '@/core/startup';
 import { askForGDPRConsent, initPush } from '@/notifications/push';
 import { createTestStore } from '@/testing/createTestStore';
 
 jest.mock('@/notifications/push');
-jest.mock('@/core/beacons');
-jest.mock('@/core/fetchSettings', () => ({
+jest.mock('@/app/beacons');
+jest.mock('@/app/fetchSettings', () => ({
   fetchSettings: jest.fn(() => ({ type: 'test/FETCH_SETTINGS' })),
 }));
 

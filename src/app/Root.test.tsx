@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Root } from '@/core/Root';
-import { createAppStore } from '@/core/store';
+import { Root } from '@/app/Root';
+import { createAppStore } from '@/app/store';
 import { getOrientationLockCalls, resetOrientationLock } from '@/platform/orientationLock/fake';
 import { resetStorage, setStoredItem } from '@/platform/storage/fake';
 
-jest.mock('@/core/fetchSettings', () => ({ fetchSettings: () => ({ type: 'test/FETCH_SETTINGS' }) }));
+jest.mock('@/app/fetchSettings', () => ({ fetchSettings: () => ({ type: 'test/FETCH_SETTINGS' }) }));
 // The fonts report loaded unless a test holds them back.
 let mockFontsLoaded = true;
 jest.mock('expo-font', () => ({

@@ -1,5 +1,5 @@
 import { api } from '@/api/contentApi';
-import { fetchSettings } from '@/core/fetchSettings';
+import { fetchSettings } from '@/app/fetchSettings';
 import { appSettingsReducer, initialAppSettings } from '@/core/slices/appSettings';
 import { createTestStore } from '@/testing/createTestStore';
 

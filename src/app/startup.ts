@@ -1,6 +1,6 @@
-import { initBeacons } from '@/core/beacons';
+import { initBeacons } from '@/app/beacons';
+import { fetchSettings } from '@/app/fetchSettings';
 import { isTotem as buildIsTotem } from '@/core/buildSettings';
-import { fetchSettings } from '@/core/fetchSettings';
 import { pop } from '@/core/slices/tutorials';
 import {
   incrementAppLaunches,

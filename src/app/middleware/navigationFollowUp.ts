@@ -1,13 +1,13 @@
 import { type Middleware } from 'redux';
 
 import { trackScreenView } from '@/api/contentApi';
-import { enableSlideMenu } from '@/core/slices/userInterface';
 import {
   NAVIGATION_ACTION_TYPES,
   NAVIGATION_TYPES,
   type ResetAction,
   type RouterState,
-} from '@/navigation/routerSlice';
+} from '@/core/slices/router';
+import { enableSlideMenu } from '@/core/slices/userInterface';
 import { type StatusBarStore, updateStatusBarWithStore } from '@/navigation/statusBar';
 import { dismissKeyboard } from '@/platform/keyboard';
 

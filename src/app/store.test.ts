@@ -1,10 +1,11 @@
+import { createAppStore, getPersistKey } from '@/app/store';
 import { initialMetrics } from '@/core/metrics';
 import { setUserOnline } from '@/core/slices/appSettings';
+import { pop, push, reset } from '@/core/slices/router';
 import { tutorialsReducer } from '@/core/slices/tutorials';
 import { toggleHandiMode } from '@/core/slices/userInterface';
 import { setBoolPreference } from '@/core/slices/userSettings';
-import { createAppStore, getPersistKey, type AppStore } from '@/core/store';
-import { pop, push, reset } from '@/navigation/routerSlice';
+import { type AppStore } from '@/core/store';
 import { askForGDPRConsent, initPush } from '@/notifications/push';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
 import { getStoredItem, resetStorage, setStoredItem } from '@/platform/storage/fake';

@@ -3,7 +3,7 @@ import {
   getNavBarStyle,
   getSpacerBackground,
   getSpacerHeight,
-} from '@/kit/headerSpacerLayout';
+} from '@/navigation/headerSpacerLayout';
 
 describe('header spacer layout', () => {
   it.each([

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { metricsReducer } from '@/core/slices/metrics';
 import { toggleHandiMode, userInterfaceReducer } from '@/core/slices/userInterface';
-import { HeaderSpacer, type HeaderSpacerProps } from '@/kit/HeaderSpacer';
+import { HeaderSpacer, type HeaderSpacerProps } from '@/navigation/HeaderSpacer';
 import { createTestStore } from '@/testing/createTestStore';
 
 // A kiosk: the totem flavour on its 1080 × 1920 screen, whose header is 90 high.

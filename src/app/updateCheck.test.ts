@@ -1,4 +1,4 @@
-import { runUpdateCheck, UPDATE_TEXTS } from '@/core/updateCheck';
+import { runUpdateCheck, UPDATE_TEXTS } from '@/app/updateCheck';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts/fake';
 import { getShownToasts, resetToasts } from '@/platform/toasts/fake';
 import * as updates from '@/platform/updates/fake';

@@ -1,6 +1,6 @@
-import { isOnline, registerConnectivityListener } from '@/core/connectivityListener';
+import { isOnline, registerConnectivityListener } from '@/app/connectivityListener';
+import { registerOrientationListener } from '@/app/orientationListener';
 import { computeMetrics } from '@/core/metrics';
-import { registerOrientationListener } from '@/core/orientationListener';
 import { emitConnectivity } from '@/platform/connectivity/fake';
 import { emitOrientationChange, setWindowSize } from '@/platform/window/fake';
 

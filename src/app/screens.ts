@@ -1,15 +1,7 @@
-import { type ComponentType } from 'react';
-
 import { HomeScreen } from '@/home/HomeScreen';
 import { HomeTotem } from '@/home/HomeTotem';
 import { lazyScreen } from '@/navigation/lazyScreen';
-import { type ROUTE_SCREENS, type RouteName } from '@/navigation/routeNames';
-import { type ScreenProps } from '@/navigation/routeParams';
-
-/** The screen registry's shape: each key holds a screen that receives the route of that screen. */
-export type ScreenRegistry = {
-  [Name in RouteName as (typeof ROUTE_SCREENS)[Name]]: ComponentType<ScreenProps<Name>>;
-};
+import { type ScreenRegistry } from '@/navigation/screenRegistry';
 
 /**
  * Every screen of the app by its key, as the route table names them. The first screen of each

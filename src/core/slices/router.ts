@@ -1,8 +1,8 @@
 import { isTotem } from '@/core/buildSettings';
-import { isRouteName } from '@/navigation/routeNames';
-import { type RouteParams } from '@/navigation/routeParams';
+import { isRouteName } from '@/core/routeNames';
+import { type RouteParams } from '@/core/routeParams';
 
-export type { RouteParams } from '@/navigation/routeParams';
+export type { RouteParams } from '@/core/routeParams';
 
 /** One route of the stack. */
 export interface Route {

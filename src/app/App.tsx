@@ -1,7 +1,7 @@
-import { registerConnectivityListener } from '@/core/connectivityListener';
-import { registerOrientationListener } from '@/core/orientationListener';
-import { Root } from '@/core/Root';
-import { createAppStore } from '@/core/store';
+import { registerConnectivityListener } from '@/app/connectivityListener';
+import { registerOrientationListener } from '@/app/orientationListener';
+import { Root } from '@/app/Root';
+import { createAppStore } from '@/app/store';
 
 // The single store of the process, created once when the program is loaded; code that acts
 // outside screens reaches it through `getAppStore`.
