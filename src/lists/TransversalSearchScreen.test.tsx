@@ -114,6 +114,22 @@ describe('search across the app', () => {
     expect(sectionTitles()).toEqual([]);
   });
 
+  it('shows the answer of the latest query only, whatever the order the answers come in', async () => {
+    await showSearch(({ query }) =>
+      query.get('query') === 'parking'
+        ? { answer: { json: { data: { maps: RESULTS.maps } }, delayMs: 1000 } }
+        : { data: { articles: RESULTS.articles } },
+    );
+    await type('parking');
+    await wait(600);
+    await type('piscine');
+    await wait(600);
+    expect(sectionTitles()).toEqual(['Articles']);
+    await wait(1000);
+    expect(searches()).toEqual(['parking', 'piscine']);
+    expect(sectionTitles()).toEqual(['Articles']);
+  });
+
   it('keeps its failure text when the field is emptied, until the next search starts', async () => {
     let failing = true;
     await showSearch(() => (failing ? 'network-error' : { data: RESULTS }));
