@@ -8,6 +8,8 @@ export interface ContentFaultBoundaryProps {
   message: string;
   /** A new value (a new answer) draws the content again. */
   resetKey?: unknown;
+  /** Names the content in the log line of a fault. */
+  name: string;
   children: ReactNode;
 }
 
@@ -36,7 +38,9 @@ export class ContentFaultBoundary extends Component<ContentFaultBoundaryProps, C
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.warn('Content not drawn:', error, info.componentStack);
+    // The kind of fault, never the data it met.
+    const fault = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+    console.warn(`Render fault in ${this.props.name}: ${fault}`, info.componentStack ?? '');
   }
 
   render() {

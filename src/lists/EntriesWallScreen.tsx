@@ -221,7 +221,7 @@ export const EntriesWallScreen = (props: EntriesWallScreenProps) => {
   else if (content.status === 'loading') body = <Loader type="logo" withContainer containerType="flex" />;
   else
     body = (
-      <ContentFaultBoundary message={WALL_ERROR_MESSAGE}>
+      <ContentFaultBoundary name="the entries wall" message={WALL_ERROR_MESSAGE}>
         <FlatList
           data={rows}
           keyExtractor={keyOf}

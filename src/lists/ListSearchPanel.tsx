@@ -244,7 +244,11 @@ export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListS
         >
           <View style={{ height: SEARCH_CONTAINER_HEIGHT + (isTotem ? headerHeight : 0) }} />
           {isTotem ? <HeaderSpacer style="transparent" /> : null}
-          <ContentFaultBoundary message={SEARCH_ERROR} resetKey={results}>
+          <ContentFaultBoundary
+            name="the results of the in-list search"
+            message={SEARCH_ERROR}
+            resetKey={results}
+          >
             {area}
           </ContentFaultBoundary>
         </BlurPanel>

@@ -166,7 +166,7 @@ export const TransversalSearchScreen = ({ route }: TransversalSearchScreenProps)
           accessibilityLabel="Rechercher dans toute l'application"
         />
       </View>
-      <ContentFaultBoundary message={SEARCH_ERROR} resetKey={results}>
+      <ContentFaultBoundary name="the results of the search" message={SEARCH_ERROR} resetKey={results}>
         {area}
       </ContentFaultBoundary>
     </View>
