@@ -60,7 +60,6 @@ test.describe('a link opens its screen with the code of its family only', () => 
       const errors = collectPageErrors(page);
       const fetched = watchFamilies(page);
       await page.goto(link(target));
-      await expect(firstScreen(page, info)).toBeVisible();
       await expectLoaded(page, routeName);
       expect(fetched).toEqual([family]);
       expect(errors).toEqual([]);

@@ -82,4 +82,32 @@ test.describe('weather and air quality', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  test('the keyboard reaches the air-quality page and scrolls it', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    // A small phone, where the day's rings and pollens do not fit.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('./');
+    await page.getByRole('button', { name: "Qualité de l'air" }).click();
+    const today = page.getByRole('tabpanel', { name: "Aujourd'hui" });
+    await expect(today.getByText('Niveau moyen')).toBeVisible();
+    await expect(page.getByText('Pollens présents', { exact: false })).not.toBeInViewport();
+
+    // Tab after tab from the header, as a keyboard user goes, until the day's page has the focus.
+    await expect(async () => {
+      await page.keyboard.press('Tab');
+      await expect(today).toBeFocused({ timeout: 100 });
+    }).toPass({ timeout: 10_000 });
+    const scrollTop = () => today.evaluate((element) => element.scrollTop);
+    expect(await scrollTop()).toBe(0);
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await page.keyboard.press('End');
+    await expect(page.getByText('Pollens présents', { exact: false })).toBeInViewport();
+
+    // The Breathe Up text scrolls by the keyboard too, and nothing on the page is out of reach.
+    await expect(page.getByRole('region', { name: 'APPLICATION "BREATHE UP"' })).toBeAttached();
+    expect(await seriousFindings(page, 'airquality')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
