@@ -36,6 +36,49 @@ const platformOnlyNames = [
   'Dimensions',
 ];
 
+// The layers, in the direction imports may run: platform <- core <- api, kit <- navigation <-
+// features <- the shell. A lower layer that must reach a higher one takes a registration.
+const FEATURES = [
+  'home',
+  'lists',
+  'articles',
+  'weather',
+  'maps',
+  'library',
+  'settings',
+  'notifications',
+  'menu',
+  'entries',
+];
+const inSrc = (folders) => folders.map((folder) => `./src/${folder}`);
+const layerZones = [
+  {
+    target: './src/platform',
+    from: inSrc(['core', 'api', 'kit', 'navigation', 'app', ...FEATURES]),
+    message: 'The platform layer imports nothing of the app.',
+  },
+  {
+    target: './src/core',
+    from: inSrc(['api', 'kit', 'navigation', 'app', ...FEATURES]),
+    message: 'The core is the floor every feature stands on: it imports no higher layer.',
+  },
+  {
+    target: inSrc(['api', 'kit']),
+    from: inSrc(['navigation', 'app', ...FEATURES]),
+    message: 'The kit and the content API import no navigation, feature or shell module.',
+  },
+  {
+    target: './src/navigation',
+    from: inSrc(['app', ...FEATURES]),
+    message: 'Navigation imports no feature or shell module: the shell registers what it needs.',
+  },
+  {
+    target: inSrc(FEATURES),
+    from: './src/app',
+    message: 'Features import no shell module.',
+  },
+];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -117,6 +160,18 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    // Tests sit above the layer they test: they may build the app's store or its registrations.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.bench.ts',
+      'src/**/*.bench.tsx',
+      'src/testing/**',
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Journeys take `test` from their shared helper, which fails them on a policy violation.

@@ -61,6 +61,7 @@ const app = createDemoServer({
   fault: fault.fault,
   logLevel: 'warn',
   writeRefusal: (line) => console.warn(line),
+  host,
 });
 
 try {

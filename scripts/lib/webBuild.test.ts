@@ -13,7 +13,7 @@ import {
 } from './webBuild.ts';
 
 const inputs: BuildInput[] = [
-  { path: 'src/core/App.tsx', content: 'export const App = 1;' },
+  { path: 'src/app/App.tsx', content: 'export const App = 1;' },
   { path: 'app.config.ts', content: 'export default {}' },
 ];
 

@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 
-import { type ScreenProps } from '@/navigation/routeParams';
+import { type ScreenProps } from '@/core/routeParams';
 
 import { ArticleScreen } from './ArticleScreen';
 

@@ -1,29 +1,18 @@
-import {
-  type Action,
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore as createStore,
-  type Store,
-} from 'redux';
-import { type Persistor, persistReducer, persistStore } from 'redux-persist';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import { type Action, combineReducers, type Store } from 'redux';
+import { type ThunkDispatch } from 'redux-thunk';
 
-import { setAppStore } from '@/core/appStore';
-import { isTotem } from '@/core/buildSettings';
-import { navigationFollowUp } from '@/core/middleware/navigationFollowUp';
-import { pushPreference } from '@/core/middleware/pushPreference';
-import { isWeb } from '@/core/platformFlags';
-import { appSettingsReducer } from '@/core/slices/appSettings';
+import { type FieldRules } from '@/core/fieldRules';
+import { appSettingsFieldRules, appSettingsReducer } from '@/core/slices/appSettings';
+import { menuFieldRules, menuReducer } from '@/core/slices/menu';
 import { metricsReducer } from '@/core/slices/metrics';
-import { tutorialsReducer } from '@/core/slices/tutorials';
+import { notificationModalsReducer } from '@/core/slices/notificationModals';
+import { readerAccountFieldRules, readerAccountReducer } from '@/core/slices/readerAccount';
+import { routerReducer } from '@/core/slices/router';
+import { tutorialsFieldRules, tutorialsReducer } from '@/core/slices/tutorials';
 import { userInterfaceReducer } from '@/core/slices/userInterface';
-import { userSettingsReducer } from '@/core/slices/userSettings';
-import { readerAccountReducer } from '@/library/readerAccountSlice';
-import { menuReducer } from '@/menu/menuSlice';
-import { routerReducer } from '@/navigation/routerSlice';
-import { notificationModalsReducer } from '@/notifications/notificationModalsSlice';
-import { keyValueStorage } from '@/platform/storage';
+import { userSettingsFieldRules, userSettingsReducer } from '@/core/slices/userSettings';
 
+/** Every slice of the application state, by its name. */
 export const rootReducer = combineReducers({
   appSettings: appSettingsReducer,
   menu: menuReducer,
@@ -36,82 +25,23 @@ export const rootReducer = combineReducers({
   readerAccount: readerAccountReducer,
 });
 
+/**
+ * What the fields of each slice may hold where their initial value does not tell (see
+ * `getFittingFields`): read when a saved record is restored.
+ */
+export const SLICE_FIELD_RULES: Partial<Record<keyof RootState, FieldRules>> = {
+  appSettings: appSettingsFieldRules,
+  menu: menuFieldRules,
+  readerAccount: readerAccountFieldRules,
+  tutorials: tutorialsFieldRules,
+  userSettings: userSettingsFieldRules,
+};
+
 /** The whole application state. */
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** Slices that always start from their initial values. */
-export const NOT_PERSISTED: (keyof RootState)[] = ['router', 'userInterface', 'notificationModals'];
+/** The dispatch of the app's store: plain actions and function actions. */
+export type AppDispatch = ThunkDispatch<RootState, undefined, Action>;
 
-/**
- * The storage key of the persisted record of a build. On the web both flavours are served from
- * one origin and share its storage, so the key carries the flavour there.
- */
-export const getPersistKey = (web: boolean, totem: boolean): string =>
-  web ? `root-${totem ? 'totem' : 'mobile'}` : 'root';
-
-/** The storage key of this build's persisted record. */
-export const PERSIST_KEY = getPersistKey(isWeb, isTotem);
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * Restores the saved record over the state the app started with. Each saved slice is merged over
- * that slice's initial value: the saved fields win, and a field the record lacks (one a later
- * version added) keeps its initial value. A slice saved in a shape the app cannot read (not an
- * object, or an unknown slice) is dropped so that slice starts from its initial value.
- */
-export const reconcile = (inbound: unknown, original: RootState, reduced: RootState): RootState => {
-  const merged: Record<string, unknown> = { ...reduced };
-  if (isPlainObject(inbound)) {
-    for (const [key, value] of Object.entries(inbound)) {
-      if (key === '_persist' || !(key in reduced) || NOT_PERSISTED.includes(key as never)) continue;
-      if (!isPlainObject(value)) continue;
-      // The metrics describe the window of this launch: the saved record of the last one is
-      // never shown in their place.
-      if (key === 'metrics') continue;
-      const initial = reduced[key as keyof RootState];
-      merged[key] = isPlainObject(initial) ? { ...initial, ...value } : value;
-    }
-  }
-  const state = merged as RootState;
-  // A connectivity report that arrived while the record was being read is newer than the saved
-  // flag; restoring the saved one would otherwise hide it until the connection changes again.
-  const reported = original.appSettings?.userOnline;
-  if (reported === undefined || state.appSettings.userOnline === reported) return state;
-  return { ...state, appSettings: { ...state.appSettings, userOnline: reported } };
-};
-
-const persistedReducer = persistReducer<RootState>(
-  {
-    key: PERSIST_KEY,
-    storage: keyValueStorage,
-    blacklist: NOT_PERSISTED,
-    stateReconciler: reconcile as never,
-    // No time limit on reading the record: giving up on slow storage would start from the initial
-    // state and the next save would overwrite what was stored (a login, the settings).
-    timeout: 0,
-  },
-  rootReducer,
-);
-
-/**
- * Creates the store (restoring starts at once) and its persistence handle, and makes it the store
- * of the process (see `getAppStore`).
- */
-export const createAppStore = (preloadedState?: Partial<RootState>) => {
-  // The function-action runner first, then the app's own steps, in this order. The stack view is
-  // bound to the router slice through the store provider, which is how it hears each new
-  // navigation state.
-  const store = createStore(
-    persistedReducer,
-    preloadedState as never,
-    applyMiddleware(thunk, navigationFollowUp, pushPreference),
-  ) as Store<RootState, Action> & { dispatch: ThunkDispatch<RootState, undefined, Action> };
-  const persistor: Persistor = persistStore(store);
-  setAppStore(store);
-  return { store, persistor };
-};
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+/** The app's store. */
+export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };

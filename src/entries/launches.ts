@@ -1,9 +1,9 @@
 import { isTotem } from '@/core/buildSettings';
 import { isIOS, isIOS9min, isWeb } from '@/core/platformFlags';
+import { type RouteParams } from '@/core/routeParams';
 import { palette } from '@/kit/palette';
 import { openInAppRoute } from '@/navigation/deepLinks';
 import { pushRoute } from '@/navigation/navigationService';
-import { type RouteParams } from '@/navigation/routeParams';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
 import { openBrowserView } from '@/platform/systemBrowser';
 import { admitURL } from '@/platform/urlGate';
@@ -37,6 +37,21 @@ export const launchURL = (url: string): void => {
       console.warn('An unexpected error happened', error);
     }
   })();
+};
+
+/**
+ * Opens another application by an address of its own scheme ("breatheup://"), which the launch
+ * rule refuses: the URL gate's rule for other applications admits any scheme but the refused
+ * ones. Refusals and failures are only logged.
+ */
+export const openApplication = (url: string): void => {
+  const admitted = admitURL(url, 'otherApp');
+  if (!admitted) return;
+  if (admitted.kind === 'deepLink') {
+    openInAppRoute(admitted.url);
+    return;
+  }
+  openURL(admitted.url).catch((error: unknown) => console.warn('An unexpected error happened', error));
 };
 
 const showInBrowserView = async (url: string): Promise<void> => {

@@ -1,8 +1,8 @@
 import { isTotem } from '@/core/buildSettings';
 import { isIOS, isWeb } from '@/core/platformFlags';
+import { type RouteParams } from '@/core/routeParams';
 import { openInAppRoute } from '@/navigation/deepLinks';
 import { navToRoute, pushRoute } from '@/navigation/navigationService';
-import { type RouteParams } from '@/navigation/routeParams';
 import { admitURL } from '@/platform/urlGate';
 
 import { type Entry } from './entry';

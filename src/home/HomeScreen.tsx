@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { markFirstContentLoaded } from '@/core/firstContent';
 import { headerHeight, type Metrics } from '@/core/metrics';
+import { type ScreenProps } from '@/core/routeParams';
 import { type AppSettingsState } from '@/core/slices/appSettings';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import {
@@ -13,9 +14,8 @@ import {
 } from '@/core/slices/userSettings';
 import { adaptedFontSize, italicFont } from '@/kit/fonts';
 import { GradientBackground } from '@/kit/GradientBackground';
-import { HeaderSpacer } from '@/kit/HeaderSpacer';
 import { palette } from '@/kit/palette';
-import { type ScreenProps } from '@/navigation/routeParams';
+import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { type HomeWeatherProps } from '@/weather/HomeWeather';
 import { BUTTONS_APPARITION_DELAY } from '@/weather/homeWeatherTiming';
 

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { markFirstContentLoaded } from '@/core/firstContent';
-import { HeaderSpacer } from '@/kit/HeaderSpacer';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
+import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { requestNextFrame } from '@/platform/window';
 
 /**

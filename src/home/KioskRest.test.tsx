@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { createAppStore } from '@/app/store';
 import { TOTEM_IDLE_MS } from '@/core/buildSettings';
+import { reset } from '@/core/slices/router';
 import { setActionSheet, setSearchMode, toggleHandiMode } from '@/core/slices/userInterface';
-import { createAppStore } from '@/core/store';
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
-import { setDrawerRef } from '@/menu/drawerRef';
+import { setDrawerRef } from '@/navigation/drawerRef';
 import { NAVIGATION_LOCK_DURATION, navToRoute, pushRoute } from '@/navigation/navigationService';
-import { reset } from '@/navigation/routerSlice';
 import { getUserActivityListenerCount, reportUserActivity } from '@/platform/userActivity/fake';
 
 jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() }, trackScreenView: jest.fn() }));

@@ -1,14 +1,14 @@
 import { type UnknownAction } from 'redux';
 
+import { getInitialRouterState, type RouterState } from '@/core/slices/router';
 import {
   setActionSheet,
   setSearchMode,
   toggleHandiMode,
   type UserInterfaceState,
 } from '@/core/slices/userInterface';
-import { getDrawerRef } from '@/menu/drawerRef';
+import { getDrawerRef } from '@/navigation/drawerRef';
 import { navToRoute } from '@/navigation/navigationService';
-import { getInitialRouterState, type RouterState } from '@/navigation/routerSlice';
 
 /** The state by which the kiosk judges whether it is at rest. */
 export interface KioskRestState {

@@ -1,4 +1,4 @@
-import { logout } from '@/library/readerAccountSlice';
+import { logout } from '@/core/slices/readerAccount';
 
 /** Logs the library reader out; resolves once the reader account is cleared. */
 export const logoutReaderAccount =

@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
+import { type ScreenProps } from '@/core/routeParams';
 import { EmptyScreen } from '@/navigation/EmptyScreen';
-import { type ScreenProps } from '@/navigation/routeParams';
 
 /** The reader login. */
 export const ReaderAccountLogin: ComponentType<ScreenProps<'readeraccountlogin'>> = EmptyScreen;

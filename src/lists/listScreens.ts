@@ -1,9 +1,9 @@
 import { type ComponentType } from 'react';
 
+import { type ScreenProps } from '@/core/routeParams';
 import { EntriesWallScreen } from '@/lists/EntriesWallScreen';
 import { ListScreen } from '@/lists/ListScreen';
 import { TransversalSearchScreen } from '@/lists/TransversalSearchScreen';
-import { type ScreenProps } from '@/navigation/routeParams';
 
 /** The list screen. */
 export const List: ComponentType<ScreenProps<'list'>> = ListScreen;

@@ -1,13 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type MenuItem } from '@/core/slices/menu';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { adaptedFontSize, titleFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
 import { ImageView } from '@/kit/ImageView';
 import { palette } from '@/kit/palette';
 import { getMenuLabel } from '@/menu/menuEntries';
-import { type MenuItem } from '@/menu/menuSlice';
 
 /** Background of the active entry, and of any entry while it is pressed. */
 export const ACTIVE_ENTRY_BACKGROUND = 'rgba(160, 200, 235, 0.8)';

@@ -1,8 +1,9 @@
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { statusBarOffset } from '@/core/metrics';
+import { type MenuItem } from '@/core/slices/menu';
 import { type RootState } from '@/core/store';
 import { type Entry } from '@/entries/entry';
 import { openEntry } from '@/entries/openEntry';
@@ -14,10 +15,9 @@ import {
   MENU_LOGO_RATIO,
   marginHorizontal,
 } from '@/menu/drawerGeometry';
-import { getDrawerRef } from '@/menu/drawerRef';
-import { isActiveMenuItem } from '@/menu/menuEntries';
+import { getShownMenuItems, isActiveMenuItem } from '@/menu/menuEntries';
 import { MenuEntry } from '@/menu/MenuEntry';
-import { type MenuItem } from '@/menu/menuSlice';
+import { getDrawerRef } from '@/navigation/drawerRef';
 
 /** Inputs of the menu's content. */
 export interface SideMenuContentProps {
@@ -39,8 +39,10 @@ const pressEntry = (item: MenuItem, active: boolean): void => {
 /** The app icon over a thin line, then the menu's entries in the order of the menu. */
 export const SideMenuContent = ({ entriesShown }: SideMenuContentProps) => {
   const scrollRef = useRef<ScrollViewInstance>(null);
-  // New entries are laid out as a transition, in short slices of work.
-  const items = useDeferredValue(useSelector(selectItems));
+  const stored = useSelector(selectItems);
+  // A record saved before the menu was bounded may hold more than is drawn; new entries are laid
+  // out as a transition, in short slices of work.
+  const items = useDeferredValue(useMemo(() => getShownMenuItems(stored), [stored]));
   const top = useSelector(selectTopRoute);
   const metrics = useSelector(selectMetrics);
   const logoWidth = getMenuLogoWidth(metrics);

@@ -2,7 +2,7 @@ import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react
 
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { DRAWER_ANIMATION_DURATION } from '@/menu/drawerGeometry';
-import { type DrawerRef } from '@/menu/drawerRef';
+import { type DrawerRef } from '@/navigation/drawerRef';
 
 /** What the drawer's view does at each stage of a move. */
 export interface DrawerEvents {

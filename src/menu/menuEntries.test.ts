@@ -1,5 +1,5 @@
+import { fallbackMenuEntries, type MenuItem } from '@/core/slices/menu';
 import { isActiveMenuItem } from '@/menu/menuEntries';
-import { fallbackMenuEntries, type MenuItem } from '@/menu/menuSlice';
 
 const byTitle = (title: string): MenuItem => fallbackMenuEntries.find((item) => item.title === title)!;
 

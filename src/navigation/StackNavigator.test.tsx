@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { createAppStore } from '@/app/store';
+import { successPatron } from '@/core/slices/readerAccount';
+import { push, reset } from '@/core/slices/router';
 import { pop as popTutorial } from '@/core/slices/tutorials';
 import { setHeaderStyle, toggleListMode } from '@/core/slices/userInterface';
-import { createAppStore } from '@/core/store';
-import { successPatron } from '@/library/readerAccountSlice';
-import { setDrawerRef } from '@/menu/drawerRef';
-import { LOGOUT_CONFIRMATION } from '@/navigation/header/confirmLogout';
+import { LOGOUT_CONFIRMATION } from '@/library/confirmLogout';
+import { setDrawerRef } from '@/navigation/drawerRef';
 import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
-import { push, reset } from '@/navigation/routerSlice';
+import '@/app/registrations';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts/fake';
 import { pressEscape } from '@/platform/focusScope/fake';

@@ -13,15 +13,16 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { isTotem } from '@/core/buildSettings';
 import { statusBarOffset } from '@/core/metrics';
 import { followsAndroid } from '@/core/platformFlags';
-import { screens } from '@/core/screens';
+import { back, pop, type Route, type RouterState } from '@/core/slices/router';
 import { type AppDispatch } from '@/core/store';
 import { useHeaderHeight } from '@/core/useHeaderHeight';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { palette } from '@/kit/palette';
 import { Header } from '@/navigation/header/Header';
 import { type HeaderContext, type HeaderOptions, getHeaderOptions } from '@/navigation/headerOptions';
-import { back, pop, type Route, type RouterState } from '@/navigation/routerSlice';
 import { getRouteConfig } from '@/navigation/routes';
+import { ScreenFaultBoundary } from '@/navigation/ScreenFaultBoundary';
+import { getRegisteredScreen } from '@/navigation/screenRegistry';
 import { getStackCards, type StackCard } from '@/navigation/stackCards';
 import { setCurrentViewBarStyleWithStore, type StatusBarStore } from '@/navigation/statusBar';
 import { useFocusScope } from '@/platform/focusScope';
@@ -100,7 +101,9 @@ const CardView = ({
   const vertical = comesFromBelow(route);
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [vertical ? height : width, 0] });
   const config = getRouteConfig(route.routeName);
-  const Screen = config ? (screens[config.screen] as ComponentType<{ route: Route }>) : null;
+  const Screen = config
+    ? ((getRegisteredScreen(config.screen) ?? null) as ComponentType<{ route: Route }> | null)
+    : null;
 
   return (
     <Animated.View
@@ -115,7 +118,11 @@ const CardView = ({
       {...getInertProps(!active)}
     >
       {FLOATING_HEADER ? null : <Header options={options} />}
-      {Screen ? <Screen route={route} /> : null}
+      {Screen ? (
+        <ScreenFaultBoundary route={route} pushed={pushed}>
+          <Screen route={route} />
+        </ScreenFaultBoundary>
+      ) : null}
     </Animated.View>
   );
 };

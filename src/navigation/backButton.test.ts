@@ -1,6 +1,8 @@
+import { createAppStore } from '@/app/store';
+import { openNotificationModal } from '@/core/slices/notificationModals';
+import { push, reset, type RouterState } from '@/core/slices/router';
 import { openTutorial, pop as popTutorial, resetTutorials } from '@/core/slices/tutorials';
 import { setActionSheet } from '@/core/slices/userInterface';
-import { createAppStore } from '@/core/store';
 import {
   type BackPressState,
   EXIT_TOAST_TEXT,
@@ -8,8 +10,6 @@ import {
   handleBackPress,
 } from '@/navigation/backButton';
 import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
-import { push, reset, type RouterState } from '@/navigation/routerSlice';
-import { openNotificationModal } from '@/notifications/notificationModalsSlice';
 import { getShownToasts, resetToasts } from '@/platform/toasts/fake';
 
 // The store of the process for this file: the one the navigation services act on.

@@ -1,11 +1,11 @@
 import { getAppStore } from '@/core/appStore';
 import { isTotem } from '@/core/buildSettings';
 import { followsAndroid } from '@/core/platformFlags';
+import { popNotificationModal } from '@/core/slices/notificationModals';
+import { type RouterState } from '@/core/slices/router';
 import { pop as popTutorial } from '@/core/slices/tutorials';
 import { setActionSheet } from '@/core/slices/userInterface';
 import { navToRoute, popRoute } from '@/navigation/navigationService';
-import { type RouterState } from '@/navigation/routerSlice';
-import { popNotificationModal } from '@/notifications/notificationModalsSlice';
 import { addBackButtonHandler } from '@/platform/backButton';
 import { showToast } from '@/platform/toasts';
 

@@ -1,4 +1,6 @@
-import * as Store from '@/core/store';
+import * as Store from '@/app/store';
+import { reset } from '@/core/slices/router';
+import { type AppStore } from '@/core/store';
 import {
   addDeepLinkingListener,
   getDeepLinkTarget,
@@ -8,7 +10,6 @@ import {
 } from '@/navigation/deepLinks';
 import type * as DeepLinks from '@/navigation/deepLinks';
 import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
-import { reset } from '@/navigation/routerSlice';
 import { emitLink, resetUrlOpener, setLaunchLink } from '@/platform/urlOpener/fake';
 
 const { store } = Store.createAppStore();
@@ -109,10 +110,10 @@ describe('opening links', () => {
   it('warns when the launch link cannot be read, and stops hearing links once removed', async () => {
     // A fresh copy of the modules: the launch link is asked for only once per process.
     let links!: typeof DeepLinks;
-    let fresh!: Store.AppStore;
+    let fresh!: AppStore;
     jest.isolateModules(() => {
       links = jest.requireActual<typeof DeepLinks>('@/navigation/deepLinks');
-      fresh = jest.requireActual<typeof Store>('@/core/store').createAppStore().store;
+      fresh = jest.requireActual<typeof Store>('@/app/store').createAppStore().store;
     });
     setLaunchLink(new Error('no launch intent'));
     links.addDeepLinkingListener();

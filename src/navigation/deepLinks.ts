@@ -1,5 +1,5 @@
+import { type RouteParams } from '@/core/routeParams';
 import { navToRoute } from '@/navigation/navigationService';
-import { type RouteParams } from '@/navigation/routeParams';
 import { admitURL, APP_LINK_SCHEME } from '@/platform/urlGate';
 import { addLinkListener, getLaunchLink } from '@/platform/urlOpener';
 

@@ -1,9 +1,9 @@
 import { type TextStyle } from 'react-native';
 
 import { totemIds, totemTitles } from '@/core/buildSettings';
+import { type RouteParams } from '@/core/routeParams';
 import { titleFont } from '@/kit/fonts';
 import { palette } from '@/kit/palette';
-import { type RouteParams } from '@/navigation/routeParams';
 import { type HeaderButtonRule, type HeaderTint, getRouteConfig } from '@/navigation/routes';
 
 /** What the header rules depend on besides the route: the flavour, the system and the header metrics. */

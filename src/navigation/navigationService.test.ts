@@ -1,4 +1,5 @@
-import { createAppStore } from '@/core/store';
+import { createAppStore } from '@/app/store';
+import { reset } from '@/core/slices/router';
 import {
   NAVIGATION_LOCK_DURATION,
   getRouteOrComponentProps,
@@ -7,7 +8,6 @@ import {
   popRoute,
   pushRoute,
 } from '@/navigation/navigationService';
-import { reset } from '@/navigation/routerSlice';
 
 // The store of the process for this file: the one the navigation services act on.
 const { store } = createAppStore();

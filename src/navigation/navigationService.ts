@@ -1,7 +1,7 @@
 import { getAppStore } from '@/core/appStore';
 import { isTotem } from '@/core/buildSettings';
-import { type RouteParams } from '@/navigation/routeParams';
-import { getInitialRouterState, pop, push, reset } from '@/navigation/routerSlice';
+import { type RouteParams } from '@/core/routeParams';
+import { getInitialRouterState, pop, push, reset } from '@/core/slices/router';
 
 /** How long, in milliseconds, a reset or push keeps further resets and pushes out (double taps). */
 export const NAVIGATION_LOCK_DURATION = 500;

@@ -1,5 +1,5 @@
+import { ROUTE_SCREENS, type RouteName, type ScreenKey } from '@/core/routeNames';
 import { type StatusBarStyle } from '@/core/slices/userInterface';
-import { ROUTE_SCREENS, type RouteName, type ScreenKey } from '@/navigation/routeNames';
 import { statusBarStyles } from '@/navigation/statusBarStyles';
 
 /** Tint of the header: "dark" draws black buttons and title, "light" white ones. */

@@ -1,4 +1,4 @@
-import { type Route, type RouterState } from '@/navigation/routerSlice';
+import { type Route, type RouterState } from '@/core/slices/router';
 import { getStackCards, type StackCard } from '@/navigation/stackCards';
 
 const route = (key: string, params?: Route['params']): Route => ({ key, routeName: 'list', params });

@@ -1,4 +1,4 @@
-import { type Route, type RouterState } from '@/navigation/routerSlice';
+import { type Route, type RouterState } from '@/core/slices/router';
 
 /** A card of the stack view: a route, and whether it is coming in, in place, or going away. */
 export interface StackCard {

@@ -1,5 +1,5 @@
-import { createAppStore } from '@/core/store';
-import { back, pop, push, reset } from '@/navigation/routerSlice';
+import { createAppStore } from '@/app/store';
+import { back, pop, push, reset } from '@/core/slices/router';
 import { statusBarStyles } from '@/navigation/statusBar';
 import {
   overrideCurrentViewBarStyle,

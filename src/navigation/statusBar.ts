@@ -1,3 +1,4 @@
+import { NAVIGATION_TYPES, type RouterState } from '@/core/slices/router';
 import {
   type NavigationDepth,
   overrideStatusBarStyle,
@@ -5,7 +6,6 @@ import {
   setCurrentViewStatusBarStyle,
   type StatusBarStyle,
 } from '@/core/slices/userInterface';
-import { NAVIGATION_TYPES, type RouterState } from '@/navigation/routerSlice';
 import { getRouteConfig } from '@/navigation/routes';
 import { applyStatusBarStyle } from '@/platform/statusBar';
 

@@ -5,7 +5,8 @@ import { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { api, API_PREFIX, SERVICES, type ServiceName } from '@/api/contentApi';
-import { createAppStore, type RootState } from '@/core/store';
+import { createAppStore } from '@/app/store';
+import { type RootState } from '@/core/store';
 import { type FakeAnswer, resetHttp, routeFetch } from '@/platform/http/fake';
 import { resetStorage } from '@/platform/storage/fake';
 

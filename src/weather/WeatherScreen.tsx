@@ -7,14 +7,14 @@ import { useContent } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { headerHeight, type Metrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
+import { type ScreenProps } from '@/core/routeParams';
 import { AnimatedFlatList } from '@/kit/AnimatedFlatList';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { ErrorView } from '@/kit/ErrorView';
 import { bodyFont, bodyFontBold, italicFont, titleFont } from '@/kit/fonts';
-import { HeaderSpacer } from '@/kit/HeaderSpacer';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
-import { type ScreenProps } from '@/navigation/routeParams';
+import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 
 import { ForecastFooter } from './ForecastFooter';
 import { frenchUnixDate } from './frenchDate';

@@ -1,6 +1,6 @@
 import { type ComponentType } from 'react';
 
-import { type ScreenProps } from '@/navigation/routeParams';
+import { type ScreenProps } from '@/core/routeParams';
 
 import { AirQualityScreen } from './AirQualityScreen';
 import { WeatherScreen } from './WeatherScreen';

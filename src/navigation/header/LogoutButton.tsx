@@ -2,8 +2,8 @@ import { useDispatch } from 'react-redux';
 
 import { type AppDispatch } from '@/core/store';
 import { Icon } from '@/kit/icons';
-import { confirmLogout } from '@/navigation/header/confirmLogout';
 import { HeaderButton } from '@/navigation/header/HeaderButton';
+import { getLogoutHandler } from '@/navigation/header/logoutHandler';
 import { getIconShadow } from '@/navigation/header/tint';
 import { getTintColor } from '@/navigation/headerOptions';
 import { type HeaderTint } from '@/navigation/routes';
@@ -12,7 +12,7 @@ import { type HeaderTint } from '@/navigation/routes';
 export const LogoutButton = ({ tint }: { tint?: HeaderTint }) => {
   const dispatch = useDispatch<AppDispatch>();
   return (
-    <HeaderButton accessibilityLabel="Se déconnecter" onPress={() => confirmLogout(dispatch)}>
+    <HeaderButton accessibilityLabel="Se déconnecter" onPress={() => getLogoutHandler()?.(dispatch)}>
       <Icon name="md-power" size={26} color={getTintColor(tint)} style={getIconShadow(tint)} />
     </HeaderButton>
   );

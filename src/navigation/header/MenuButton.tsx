@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { isTotem } from '@/core/buildSettings';
 import { bodyFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
-import { getDrawerRef, isDrawerOpen, subscribeDrawerOpen } from '@/menu/drawerRef';
+import { getDrawerRef, isDrawerOpen, subscribeDrawerOpen } from '@/navigation/drawerRef';
 import { HeaderButton } from '@/navigation/header/HeaderButton';
 import { getIconShadow } from '@/navigation/header/tint';
 import { useHeaderTint } from '@/navigation/header/useHeaderTint';

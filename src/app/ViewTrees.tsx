@@ -1,0 +1,54 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
+import { useAfterFirstContent } from '@/kit/useAfterFirstContent';
+import { MenuBackground } from '@/menu/MenuBackground';
+import { SideMenu } from '@/menu/SideMenu';
+import { isDrawerOpen, subscribeDrawerOpen } from '@/navigation/drawerRef';
+import '@/app/registrations';
+import { StackNavigator } from '@/navigation/StackNavigator';
+import { statusBarStyles } from '@/navigation/statusBar';
+import { applyStatusBarStyle } from '@/platform/statusBar';
+
+/** The base status-bar style, applied once under everything else. */
+const BaseStatusBar = () => {
+  useEffect(() => applyStatusBarStyle(statusBarStyles.DEFAULT), []);
+  return null;
+};
+
+/**
+ * The menu's background, hidden behind the screen until the menu opens: drawn after the first
+ * screen's content, or as the menu opens.
+ */
+const MenuBackgroundAfterFirstContent = () => {
+  const open = useSyncExternalStore(subscribeDrawerOpen, isDrawerOpen, isDrawerOpen);
+  return useAfterFirstContent() || open ? <MenuBackground /> : null;
+};
+
+/**
+ * Phones and tablets, each layer drawn above the previous one. The action sheet, the tutorials
+ * and the message boxes join above the drawer.
+ */
+export const MobileComponents = () => (
+  <View style={styles.fill} testID="mobile-tree">
+    <BaseStatusBar />
+    <MenuBackgroundAfterFirstContent />
+    <SideMenu totem={false}>
+      <StackNavigator />
+    </SideMenu>
+  </View>
+);
+
+/** Kiosks. The map redraw overlay joins above the drawer. */
+export const TotemComponents = () => (
+  <View style={styles.fill} testID="totem-tree" onStartShouldSetResponderCapture={noteKioskTouch}>
+    <BaseStatusBar />
+    <KioskRest />
+    <SideMenu totem>
+      <StackNavigator />
+    </SideMenu>
+  </View>
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
