@@ -94,7 +94,8 @@ test.describe('the title while its face loads', () => {
       'Voltaire fallback',
     );
     expect(await getFaceStatus(page, 'Voltaire fallback')).toEqual(['loaded']);
-    expect(await getFaceStatus(page, 'Voltaire')).toEqual(['loading']);
+    // The face is asked for once the home's content is drawn, and held back here.
+    await expect.poll(() => getFaceStatus(page, 'Voltaire')).toEqual(['loading']);
     const before = await title.boundingBox();
 
     fonts.release();
