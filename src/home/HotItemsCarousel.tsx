@@ -218,8 +218,10 @@ const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
         initialScrollIndex={startIndex}
-        initialNumToRender={5}
-        windowSize={5}
+        // The card in the middle and its right neighbour first; then one screen's width on each
+        // side, which holds both neighbours (the cards two away are transparent).
+        initialNumToRender={2}
+        windowSize={3}
         snapToInterval={itemWidth}
         decelerationRate="fast"
         disableIntervalMomentum
