@@ -15,7 +15,11 @@ jest.mock('@/app/fetchSettings', () => ({
 
 const launch = (settings: Partial<UserSettingsState>, totem = false) => {
   const store = createTestStore({
-    reducer: { userSettings: userSettingsReducer, tutorials: tutorialsReducer, readerAccount: readerAccountReducer },
+    reducer: {
+      userSettings: userSettingsReducer,
+      tutorials: tutorialsReducer,
+      readerAccount: readerAccountReducer,
+    },
     preloadedState: {
       readerAccount: { ...initialReaderAccount, id: 7, expirationDate: '2030-01-01', fetched: true },
       userSettings: { ...initialUserSettings, ...settings },

@@ -71,12 +71,17 @@ describe('the kiosk coming back to rest', () => {
     expect(drawer.close).toHaveBeenCalled();
   });
 
-  it("logs out a library reader left signed in, so the next passer-by cannot see their account", async () => {
+  it('logs out a library reader left signed in, so the next passer-by cannot see their account', async () => {
     await renderRest();
     await leaveInUse();
     await act(() => {
       store.dispatch(
-        successPatron({ id: 7, names: ['MARTIN, Léa'], emails: ['l@ivrelle.test'], expirationDate: '2030-01-01' }),
+        successPatron({
+          id: 7,
+          names: ['MARTIN, Léa'],
+          emails: ['l@ivrelle.test'],
+          expirationDate: '2030-01-01',
+        }),
       );
     });
     await elapse(TOTEM_IDLE_MS - 10);

@@ -134,13 +134,23 @@ const Counter = ({
       <DiffuseShadow borderRadius={12} opacity={0.35 * 0.3} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={extra ? `${getCounterSentence(choice, items.length)}, ${extra}` : getCounterSentence(choice, items.length)}
+        accessibilityLabel={
+          extra
+            ? `${getCounterSentence(choice, items.length)}, ${extra}`
+            : getCounterSentence(choice, items.length)
+        }
         onPress={() => pushRoute('readerdocument', { items, choice })}
-        style={({ pressed }) => [styles.counterCard, { backgroundColor: cardColor }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.counterCard,
+          { backgroundColor: cardColor },
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={[styles.count, { color: countColor }]}>{items.length}</Text>
         <View style={styles.counterTexts}>
-          <Text style={[styles.counterText, { color: textColor }]}>{getCounterText(choice, items.length)}</Text>
+          <Text style={[styles.counterText, { color: textColor }]}>
+            {getCounterText(choice, items.length)}
+          </Text>
           {extra ? <Text style={styles.counterExtra}>{extra}</Text> : null}
         </View>
         <View style={[styles.arrowBox, { backgroundColor: arrowBoxColor }]}>
@@ -152,8 +162,8 @@ const Counter = ({
 );
 
 const Counters = ({ lists }: { lists: ReaderLists }) => {
-  const holds = lists.holds ?? [];
-  const checkouts = lists.checkouts ?? [];
+  const holds = useMemo(() => lists.holds ?? [], [lists.holds]);
+  const checkouts = useMemo(() => lists.checkouts ?? [], [lists.checkouts]);
   const available = useMemo(() => getAvailableHolds(holds), [holds]);
   const late = useMemo(() => getLateCheckouts(checkouts), [checkouts]);
   if (lists.holds === undefined && lists.checkouts === undefined) return null;

@@ -43,7 +43,6 @@ const libraryPicture = require('@/static/images/library/orbelin.jpg') as number;
 export const successfulCheckingInputValues = (name: string, cardNumber: string): boolean =>
   name.length > 0 && cardNumber.length > 0;
 
-
 /**
  * Signs the reader in: a fresh token, then the patron of that card, kept only when the family
  * name is theirs. Resolves to whether the reader is now logged in; never throws.
@@ -189,7 +188,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  title: { fontFamily: bodyFontBold, fontSize: 28, textAlign: 'center', marginVertical: 16, color: '#191A17' },
+  title: {
+    fontFamily: bodyFontBold,
+    fontSize: 28,
+    textAlign: 'center',
+    marginVertical: 16,
+    color: '#191A17',
+  },
   pictureCard: { height: 160, marginBottom: 20 },
   picture: { width: '100%', height: 160, borderRadius: 12 },
   intro: {

@@ -48,7 +48,8 @@ const isRecord = (value: unknown): value is LibraryEntry =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The entries a screen was given: the records of its `items`, nothing else. */
-export const readItems = (items: unknown): LibraryEntry[] => (Array.isArray(items) ? items.filter(isRecord) : []);
+export const readItems = (items: unknown): LibraryEntry[] =>
+  Array.isArray(items) ? items.filter(isRecord) : [];
 
 /**
  * A fresh token, then for each entry in turn its bib id and that bib's title and author. A
@@ -172,7 +173,13 @@ const styles = StyleSheet.create({
   heading: { fontSize: 28, color: palette.black, marginBottom: 20 },
   headingLight: { fontFamily: bodyFontLight, fontSize: 28 },
   headingBold: { fontFamily: bodyFontBold, fontSize: 28 },
-  message: { fontFamily: bodyFont, fontSize: 16, color: palette.black, textAlign: 'center', paddingVertical: 20 },
+  message: {
+    fontFamily: bodyFont,
+    fontSize: 16,
+    color: palette.black,
+    textAlign: 'center',
+    paddingVertical: 20,
+  },
   cardArea: { marginBottom: 20 },
   card: {
     backgroundColor: 'white',

@@ -160,7 +160,9 @@ export const getUserData = async (
 /** The patron's holds; undefined without a token or a patron id. Throws when the request fails. */
 export const getHolds = async (token: string, id: string | number): Promise<LibraryEntry[] | undefined> => {
   if (!token || id === '') return undefined;
-  return getEntries(await requestJson(apiUrl(`/patrons/${encodeURIComponent(String(id))}/holds`), 'GET', bearer(token)));
+  return getEntries(
+    await requestJson(apiUrl(`/patrons/${encodeURIComponent(String(id))}/holds`), 'GET', bearer(token)),
+  );
 };
 
 /** The patron's checkouts; undefined without a token or a patron id. Throws when the request fails. */

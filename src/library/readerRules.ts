@@ -27,7 +27,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A text field of a record, or empty text. */
 export const readText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 // ---------------------------------------------------------------------------------------------
 // Family name
@@ -146,7 +150,9 @@ const getStatusCode = (entry: LibraryEntry): string =>
   isRecord(entry.status) ? readText(entry.status.code) : '';
 
 /** Holds ready on the shelf, and the earliest of their `notWantedBeforeDate`, "DD/MM/YYYY". */
-export const getAvailableHolds = (holds: readonly LibraryEntry[]): { holds: LibraryEntry[]; date: string } => {
+export const getAvailableHolds = (
+  holds: readonly LibraryEntry[],
+): { holds: LibraryEntry[]; date: string } => {
   const available = holds.filter((hold) => getStatusCode(hold) === 'i');
   let earliest: { time: number; text: unknown } | undefined;
   for (const hold of available) {
@@ -169,8 +175,10 @@ const isFuture = (text: unknown, now: Date): boolean => {
 };
 
 /** Checkouts whose due date is past. */
-export const getLateCheckouts = (checkouts: readonly LibraryEntry[], now: Date = new Date()): LibraryEntry[] =>
-  checkouts.filter((checkout) => isPast(checkout.dueDate, now));
+export const getLateCheckouts = (
+  checkouts: readonly LibraryEntry[],
+  now: Date = new Date(),
+): LibraryEntry[] => checkouts.filter((checkout) => isPast(checkout.dueDate, now));
 
 const plural = (count: number): string => (count > 1 ? 's' : '');
 
@@ -217,7 +225,11 @@ export interface DocumentStatusInfo {
 const NO_STATUS: DocumentStatusInfo = { label: '', date: '', status: '' };
 
 /** The status of an entry in the list `choice`, at `now`. */
-export const getStatus = (entry: LibraryEntry, choice: unknown, now: Date = new Date()): DocumentStatusInfo => {
+export const getStatus = (
+  entry: LibraryEntry,
+  choice: unknown,
+  now: Date = new Date(),
+): DocumentStatusInfo => {
   const code = getStatusCode(entry);
   const onShelf = (): DocumentStatusInfo => ({
     label: "Disponible sur étagère jusqu'au :",

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,7 +9,11 @@ import { isAndroid, isIOS, isWeb } from '@/core/platformFlags';
 import { type ScreenProps } from '@/core/routeParams';
 import { type ReaderAccountState } from '@/core/slices/readerAccount';
 import { resetTutorials } from '@/core/slices/tutorials';
-import { type BoolPreferenceKey, setBoolPreference, type UserSettingsState } from '@/core/slices/userSettings';
+import {
+  type BoolPreferenceKey,
+  setBoolPreference,
+  type UserSettingsState,
+} from '@/core/slices/userSettings';
 import { openWebsite, sendMail } from '@/entries/launches';
 import { bodyFont, italicFont } from '@/kit/fonts';
 import { GradientBackground } from '@/kit/GradientBackground';
@@ -45,7 +49,8 @@ export const SHARE_CONTENT = {
 export const CONTACT_SUBJECT = "[Application 'Ondalys']";
 
 /** The confirmation before the tutorials show again. */
-export const TUTORIALS_CONFIRMATION = 'Les didacticiels seront affichés une nouvelle fois sur les pages concernées';
+export const TUTORIALS_CONFIRMATION =
+  'Les didacticiels seront affichés une nouvelle fois sur les pages concernées';
 /** The confirmation before the cache is emptied. */
 export const CACHE_CONFIRMATION = 'Voulez-vous vraiment effacer le cache ?';
 
@@ -55,14 +60,22 @@ export const PRIVACY_TITLE = 'Règles de confidentialité';
 const SUPPORT = palette.support;
 
 /** True when a reader is logged in, as the settings count it. */
-export const isReaderLoggedIn = (reader: Pick<ReaderAccountState, 'id' | 'expirationDate' | 'fetched'>): boolean =>
-  reader.id !== '' && reader.id !== undefined && reader.id !== null && reader.expirationDate !== '' && reader.fetched;
+export const isReaderLoggedIn = (
+  reader: Pick<ReaderAccountState, 'id' | 'expirationDate' | 'fetched'>,
+): boolean =>
+  reader.id !== '' &&
+  reader.id !== undefined &&
+  reader.id !== null &&
+  reader.expirationDate !== '' &&
+  reader.fetched;
 
 /** The version row: the app's version, a bar and its package identifier. */
 export const getVersionText = (version: string, packageId: string): string => `${version} | ${packageId}`;
 
 /** Asks, then shows every tutorial again. */
-export const confirmTutorialsReset = (dispatch: (action: ReturnType<typeof resetTutorials>) => unknown): void =>
+export const confirmTutorialsReset = (
+  dispatch: (action: ReturnType<typeof resetTutorials>) => unknown,
+): void =>
   showAlert('Confirmation', TUTORIALS_CONFIRMATION, [
     { text: 'Annuler', style: 'cancel' },
     { text: 'Confirmer', onPress: () => dispatch(resetTutorials()) },
@@ -157,15 +170,14 @@ const InfoRow = ({ title, value }: { title: string; value: string }) => (
   </View>
 );
 
-/** The switch of one preference: shows the store's value, and a change at once. */
+/**
+ * The switch of one preference. The store changes within the dispatch, so the switch shows the new
+ * value at once, and follows the store when something else changes it (a refused consent).
+ */
 const usePreference = (key: 'enableGeolocation' | 'enablePush') => {
   const dispatch = useDispatch();
-  const stored = useSelector((state: { userSettings: UserSettingsState }) => state.userSettings[key]);
-  const [shown, setShown] = useState(stored);
-  // The store may change it meanwhile (a refused consent turns notifications off).
-  useEffect(() => setShown(stored), [stored]);
+  const shown = useSelector((state: { userSettings: UserSettingsState }) => state.userSettings[key]);
   const change = (value: boolean): void => {
-    setShown(value);
     dispatch(setBoolPreference(key as BoolPreferenceKey, value));
   };
   return [shown, change] as const;
@@ -245,13 +257,27 @@ export const SettingsScreen = ({ route }: ScreenProps<'settings'>) => {
                 icon="ios-information-circle-outline"
                 onPress={() => confirmTutorialsReset(dispatch)}
               />,
-              <ActionRow key="cache" title="Vider le cache" icon="ios-trash-outline" onPress={confirmCacheClear} />,
-              <ActionRow key="privacy" title={PRIVACY_TITLE} icon="ios-lock-outline" onPress={openPrivacyRules} />,
+              <ActionRow
+                key="cache"
+                title="Vider le cache"
+                icon="ios-trash-outline"
+                onPress={confirmCacheClear}
+              />,
+              <ActionRow
+                key="privacy"
+                title={PRIVACY_TITLE}
+                icon="ios-lock-outline"
+                onPress={openPrivacyRules}
+              />,
             ]}
           </Group>
           <Group title="Debug">
             {[
-              <InfoRow key="version" title="Version" value={getVersionText(device.appVersion, device.packageId)} />,
+              <InfoRow
+                key="version"
+                title="Version"
+                value={getVersionText(device.appVersion, device.packageId)}
+              />,
               <InfoRow key="env" title="Environnement" value={ENV_NAME} />,
               <ActionRow
                 key="library"
@@ -287,12 +313,25 @@ const styles = StyleSheet.create({
   groupTitle: { fontFamily: italicFont, fontSize: 15, color: palette.gray, marginBottom: 8, marginLeft: 4 },
   card: { backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grayVeryLight },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 14, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   highlight: { backgroundColor: palette.grayUltraLight },
   dimmed: { opacity: 0.5 },
   rowIcon: { width: 30 },
   rowTitle: { flex: 1, fontFamily: bodyFont, fontSize: 14, color: palette.black },
-  infoValue: { flexShrink: 1, maxWidth: '60%', textAlign: 'right', fontFamily: bodyFont, fontSize: 14, color: SUPPORT },
+  infoValue: {
+    flexShrink: 1,
+    maxWidth: '60%',
+    textAlign: 'right',
+    fontFamily: bodyFont,
+    fontSize: 14,
+    color: SUPPORT,
+  },
   credit: { marginTop: 30, alignItems: 'center', paddingVertical: 10 },
   creditText: { fontFamily: italicFont, fontSize: 14, color: palette.gray, textAlign: 'center' },
   creditName: { color: SUPPORT },

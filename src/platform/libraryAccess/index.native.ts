@@ -2,7 +2,12 @@
 // client credential of the build (read here only, so that no other target's bundle holds it).
 import { getBuildExtra } from '@/platform/buildConfig';
 
-import { LIBRARY_API_PREFIX, type LibraryAccessFacility, type LibraryTokenRequest, trimBaseUrl } from './types';
+import {
+  LIBRARY_API_PREFIX,
+  type LibraryAccessFacility,
+  type LibraryTokenRequest,
+  trimBaseUrl,
+} from './types';
 
 // The demo library system's client, for builds that do not name a library system of their own.
 const DEMO_CREDENTIAL = 'b25kYWx5cy1kZW1vLWNsaWVudDpkZW1vLWxpYnJhcnktc2VjcmV0';
