@@ -31,6 +31,7 @@ import {
   getLateCheckouts,
   type LibraryEntry,
   READER_COLORS,
+  READER_TEXT_COLORS,
 } from './readerRules';
 
 /** Fade at the top of the scrolling area. */
@@ -80,13 +81,13 @@ const SideLabel = ({ text }: { text: string }) => (
 
 const ValidityLabel = ({ validity }: { validity: CardValidity }) => {
   if (validity.state === 'unknown') {
-    return <Text style={[styles.validityDate, { color: READER_COLORS.orange }]}>Validité inconnue</Text>;
+    return <Text style={[styles.validityDate, { color: READER_TEXT_COLORS.orange }]}>Validité inconnue</Text>;
   }
   if (validity.state === 'expired') {
     return (
       <View>
-        <Text style={[styles.validityDate, { color: READER_COLORS.orange }]}>EXPIRÉE</Text>
-        <Text style={[styles.validityText, { color: READER_COLORS.orange }]}>
+        <Text style={[styles.validityDate, { color: READER_TEXT_COLORS.orange }]}>EXPIRÉE</Text>
+        <Text style={[styles.validityText, { color: READER_TEXT_COLORS.orange }]}>
           {`le ${validity.expirationDate}`}
         </Text>
       </View>
@@ -190,7 +191,7 @@ const Counters = ({ lists }: { lists: ReaderLists }) => {
           choice="checkouts"
           items={checkouts}
           cardColor="white"
-          countColor={READER_COLORS.blue}
+          countColor={READER_TEXT_COLORS.blue}
           arrowBoxColor={palette.yellowLight}
           arrowColor={palette.black}
         />
@@ -201,8 +202,8 @@ const Counters = ({ lists }: { lists: ReaderLists }) => {
           choice="lateCheckouts"
           items={late}
           cardColor={READER_COLORS.orange}
-          countColor="white"
-          textColor="white"
+          countColor={palette.black}
+          textColor={palette.black}
           arrowBoxColor={palette.black}
           arrowColor="white"
         />
@@ -213,7 +214,7 @@ const Counters = ({ lists }: { lists: ReaderLists }) => {
           choice="holds"
           items={holds}
           cardColor="white"
-          countColor={READER_COLORS.blue}
+          countColor={READER_TEXT_COLORS.blue}
           arrowBoxColor={palette.yellowLight}
           arrowColor={palette.black}
         />
@@ -318,7 +319,7 @@ const styles = StyleSheet.create({
   },
   validity: { flex: 1, paddingLeft: 10 },
   validityText: { fontFamily: bodyFontLight, fontSize: 15, color: palette.black },
-  validityDate: { fontFamily: bodyFontBold, fontSize: 20, color: READER_COLORS.blue },
+  validityDate: { fontFamily: bodyFontBold, fontSize: 20, color: READER_TEXT_COLORS.blue },
   renewBand: {
     marginTop: 8,
     backgroundColor: READER_COLORS.orange,
@@ -326,12 +327,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  renewText: { fontFamily: bodyFontBold, fontSize: 13, color: 'white' },
+  renewText: { fontFamily: bodyFontBold, fontSize: 13, color: palette.black },
   greeting: { marginLeft: 50, marginBottom: 20, fontSize: 25, color: palette.black },
   greetingLight: { fontFamily: bodyFontLight, fontSize: 25 },
   greetingBold: { fontFamily: bodyFontBold, fontSize: 25 },
   loading: { alignItems: 'center', paddingVertical: 20 },
-  loadingText: { fontFamily: bodyFont, fontSize: 16, color: READER_COLORS.blue, marginTop: 10 },
+  loadingText: { fontFamily: bodyFont, fontSize: 16, color: READER_TEXT_COLORS.blue, marginTop: 10 },
   message: {
     marginLeft: 50,
     fontFamily: bodyFont,
@@ -352,6 +353,6 @@ const styles = StyleSheet.create({
   count: { fontFamily: bodyFontLight, fontSize: 58, marginRight: 12 },
   counterTexts: { flex: 1, paddingVertical: 12 },
   counterText: { fontFamily: bodyFont, fontSize: 16 },
-  counterExtra: { fontFamily: bodyFontBold, fontSize: 15, color: READER_COLORS.blue, marginTop: 4 },
+  counterExtra: { fontFamily: bodyFontBold, fontSize: 15, color: READER_TEXT_COLORS.blue, marginTop: 4 },
   arrowBox: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,7 +25,7 @@ import { showAlert } from '@/platform/alerts';
 
 import { DiffuseShadow } from './DiffuseShadow';
 import { getAccessToken, getUserData } from './libraryClient';
-import { READER_COLORS } from './readerRules';
+import { READER_COLORS, READER_TEXT_COLORS } from './readerRules';
 
 /** Alert of a login without a name or a card number. */
 export const MISSING_FIELDS_ALERT =
@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
   buttonArea: { marginHorizontal: 20, marginBottom: 20, height: 64 },
   button: {
     height: 64,
-    backgroundColor: READER_COLORS.blue,
+    // The darker blue keeps the white label readable.
+    backgroundColor: READER_TEXT_COLORS.blue,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',

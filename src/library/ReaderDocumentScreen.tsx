@@ -97,7 +97,7 @@ const DocumentCard = ({ document }: { document: ReaderDocument }) => {
           {document.label && document.date ? (
             <>
               <Text style={styles.label}>{document.label}</Text>
-              <Text style={[styles.date, { color: look.color }]}>{document.date}</Text>
+              <Text style={[styles.date, { color: look.textColor }]}>{document.date}</Text>
             </>
           ) : null}
           {document.pickupLocation ? (

@@ -167,7 +167,7 @@ describe('the status of a document', () => {
     ['checkout_orange', '#FF8A69', 'warning'],
     ['', '#70D7B0', 'checkmark'],
   ] as const)('%j looks %s with a %s badge', (status, color, icon) => {
-    expect(getStatusLook(status)).toEqual({ color, icon });
+    expect(getStatusLook(status)).toMatchObject({ color, icon });
   });
 
   it('titles the lists and drops the first full stop of a pick-up place', () => {

@@ -17,6 +17,16 @@ export const READER_COLORS = {
   blue: '#527AFF',
 } as const;
 
+/**
+ * Darker shades of the same colours for text on white or light backgrounds: the light ones above
+ * are too pale to be read there (contrast below 4.5:1).
+ */
+export const READER_TEXT_COLORS = {
+  green: '#17794F',
+  orange: '#B23C17',
+  blue: '#3D63F0',
+} as const;
+
 /** Card of the reader: expires within this many days, it is to be renewed. */
 export const RENEWAL_NOTICE_DAYS = 30;
 
@@ -301,16 +311,18 @@ export const getDocumentsTitle = (choice: unknown): { text: string; bold: boolea
 /** Colours and badge of a document card by its status. */
 export const getStatusLook = (
   status: DocumentStatus,
-): { color: string; icon: 'checkmark' | 'timer' | 'warning' } => {
+): { color: string; textColor: string; icon: 'checkmark' | 'timer' | 'warning' } => {
+  const orange = { color: READER_COLORS.orange, textColor: READER_TEXT_COLORS.orange };
+  const green = { color: READER_COLORS.green, textColor: READER_TEXT_COLORS.green };
   switch (status) {
     case 'hold_orange':
-      return { color: READER_COLORS.orange, icon: 'timer' };
+      return { ...orange, icon: 'timer' };
     case 'checkout_green':
-      return { color: READER_COLORS.green, icon: 'timer' };
+      return { ...green, icon: 'timer' };
     case 'checkout_orange':
-      return { color: READER_COLORS.orange, icon: 'warning' };
+      return { ...orange, icon: 'warning' };
     default:
-      return { color: READER_COLORS.green, icon: 'checkmark' };
+      return { ...green, icon: 'checkmark' };
   }
 };
 

@@ -325,14 +325,15 @@ const styles = StyleSheet.create({
   rowIcon: { width: 30 },
   rowTitle: { flex: 1, fontFamily: bodyFont, fontSize: 14, color: palette.black },
   infoValue: {
+    // A darker blue than the icons', readable at this size.
     flexShrink: 1,
     maxWidth: '60%',
     textAlign: 'right',
     fontFamily: bodyFont,
     fontSize: 14,
-    color: SUPPORT,
+    color: '#1F6FAE',
   },
   credit: { marginTop: 30, alignItems: 'center', paddingVertical: 10 },
   creditText: { fontFamily: italicFont, fontSize: 14, color: palette.gray, textAlign: 'center' },
-  creditName: { color: SUPPORT },
+  creditName: { color: '#1F6FAE' },
 });
