@@ -76,8 +76,6 @@ export const getReaderDocuments = async (
 
 const isDocumentList = (data: unknown): data is ReaderDocument[] => Array.isArray(data);
 
-const BADGE_ICONS = { checkmark: 'checkmark', timer: 'timer-outline', warning: 'warning' } as const;
-
 const DocumentCard = ({ document }: { document: ReaderDocument }) => {
   const look = getStatusLook(document.status);
   return (
@@ -85,7 +83,7 @@ const DocumentCard = ({ document }: { document: ReaderDocument }) => {
       <DiffuseShadow borderRadius={12} opacity={0.35 * 0.3} />
       <View style={[styles.card, { borderColor: look.color }]}>
         <View style={[styles.badge, { backgroundColor: look.color }]}>
-          <Icon name={BADGE_ICONS[look.icon]} size={25} color="white" />
+          <Icon name={look.icon} size={25} color="white" />
         </View>
         <Text style={styles.title} numberOfLines={3}>
           {document.title}

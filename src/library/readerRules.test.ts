@@ -162,8 +162,8 @@ describe('the status of a document', () => {
 
   it.each([
     ['hold_green', '#70D7B0', 'checkmark'],
-    ['hold_orange', '#FF8A69', 'timer'],
-    ['checkout_green', '#70D7B0', 'timer'],
+    ['hold_orange', '#FF8A69', 'timer-outline'],
+    ['checkout_green', '#70D7B0', 'timer-outline'],
     ['checkout_orange', '#FF8A69', 'warning'],
     ['', '#70D7B0', 'checkmark'],
   ] as const)('%j looks %s with a %s badge', (status, color, icon) => {

@@ -311,14 +311,14 @@ export const getDocumentsTitle = (choice: unknown): { text: string; bold: boolea
 /** Colours and badge of a document card by its status. */
 export const getStatusLook = (
   status: DocumentStatus,
-): { color: string; textColor: string; icon: 'checkmark' | 'timer' | 'warning' } => {
+): { color: string; textColor: string; icon: 'checkmark' | 'timer-outline' | 'warning' } => {
   const orange = { color: READER_COLORS.orange, textColor: READER_TEXT_COLORS.orange };
   const green = { color: READER_COLORS.green, textColor: READER_TEXT_COLORS.green };
   switch (status) {
     case 'hold_orange':
-      return { ...orange, icon: 'timer' };
+      return { ...orange, icon: 'timer-outline' };
     case 'checkout_green':
-      return { ...green, icon: 'timer' };
+      return { ...green, icon: 'timer-outline' };
     case 'checkout_orange':
       return { ...orange, icon: 'warning' };
     default:
