@@ -106,6 +106,11 @@ const ValidityLabel = ({ validity }: { validity: CardValidity }) => {
   );
 };
 
+const DRAWN_ONLY = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants' as const,
+};
+
 interface CounterProps {
   side: string;
   choice: DocumentChoice;
@@ -133,31 +138,31 @@ const Counter = ({
     <SideLabel text={side} />
     <View style={styles.cardArea}>
       <DiffuseShadow borderRadius={12} opacity={0.35 * 0.3} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={
-          extra
-            ? `${getCounterSentence(choice, items.length)}, ${extra}`
-            : getCounterSentence(choice, items.length)
-        }
-        onPress={() => pushRoute('readerdocument', { items, choice })}
-        style={({ pressed }) => [
-          styles.counterCard,
-          { backgroundColor: cardColor },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[styles.count, { color: countColor }]}>{items.length}</Text>
-        <View style={styles.counterTexts}>
-          <Text style={[styles.counterText, { color: textColor }]}>
-            {getCounterText(choice, items.length)}
-          </Text>
-          {extra ? <Text style={styles.counterExtra}>{extra}</Text> : null}
+      <View style={[styles.counterCard, { backgroundColor: cardColor }]}>
+        {/* Drawn only: the button over it reads as its sentence, which says the same. */}
+        <View style={styles.counterRow} {...DRAWN_ONLY}>
+          <Text style={[styles.count, { color: countColor }]}>{items.length}</Text>
+          <View style={styles.counterTexts}>
+            <Text style={[styles.counterText, { color: textColor }]}>
+              {getCounterText(choice, items.length)}
+            </Text>
+            {extra ? <Text style={styles.counterExtra}>{extra}</Text> : null}
+          </View>
+          <View style={[styles.arrowBox, { backgroundColor: arrowBoxColor }]}>
+            <Icon name="arrow-forward" size={22} color={arrowColor} />
+          </View>
         </View>
-        <View style={[styles.arrowBox, { backgroundColor: arrowBoxColor }]}>
-          <Icon name="arrow-forward" size={22} color={arrowColor} />
-        </View>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            extra
+              ? `${getCounterSentence(choice, items.length)}, ${extra}`
+              : getCounterSentence(choice, items.length)
+          }
+          onPress={() => pushRoute('readerdocument', { items, choice })}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        />
+      </View>
     </View>
   </View>
 );
@@ -341,15 +346,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 20,
   },
-  counterCard: {
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 110,
-    paddingLeft: 16,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.8 },
+  counterCard: { borderRadius: 12, minHeight: 110, overflow: 'hidden' },
+  counterRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  pressed: { backgroundColor: 'rgba(25, 26, 23, 0.08)' },
   count: { fontFamily: bodyFontLight, fontSize: 58, marginRight: 12 },
   counterTexts: { flex: 1, paddingVertical: 12 },
   counterText: { fontFamily: bodyFont, fontSize: 16 },

@@ -24,7 +24,7 @@ export const READER_COLORS = {
 export const READER_TEXT_COLORS = {
   green: '#17794F',
   orange: '#B23C17',
-  blue: '#3D63F0',
+  blue: '#2F55D4',
 } as const;
 
 /** Card of the reader: expires within this many days, it is to be renewed. */

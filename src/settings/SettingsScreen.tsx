@@ -151,7 +151,6 @@ const SwitchRow = ({
     <Text style={styles.rowTitle}>{title.toLocaleUpperCase('fr')}</Text>
     <Switch
       accessibilityLabel={title}
-      accessibilityRole="switch"
       value={value}
       onValueChange={onChange}
       thumbColor={SUPPORT}
