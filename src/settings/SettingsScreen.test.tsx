@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { api } from '@/api/contentApi';
 import { initialReaderAccount } from '@/core/slices/readerAccount';
@@ -7,6 +8,7 @@ import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts
 import { getFetchRequests } from '@/platform/http/fake';
 import { getSharedContents, resetShare } from '@/platform/share/fake';
 import { getOpenedURLs, resetUrlOpener } from '@/platform/urlOpener/fake';
+import { anyValue } from '@/testing/arbitraries';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { CACHE_CONFIRMATION, getVersionText, SettingsScreen, TUTORIALS_CONFIRMATION } from './SettingsScreen';
@@ -141,5 +143,24 @@ describe('the settings screen', () => {
       routeName: 'inappbrowser',
       params: { title: 'Règles de confidentialité' },
     });
+  });
+
+  it('opens the login or the account, never crashing, whatever reader record was saved', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        anyValue,
+        anyValue,
+        fc.oneof(fc.boolean(), anyValue),
+        async (id, expirationDate, fetched) => {
+          const readerAccount = { ...initialReaderAccount, id, expirationDate, fetched } as never;
+          const view = await showSettings({ state: { readerAccount } });
+          await press('Ma bibliothèque en poche');
+          expect(['readeraccountlogin', 'readeraccounthome']).toContain(top(view)?.routeName);
+          view.unmount();
+          jest.advanceTimersByTime(1000);
+        },
+      ),
+      { numRuns: 20 },
+    );
   });
 });
