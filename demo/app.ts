@@ -37,6 +37,8 @@ export type DemoServerOptions = {
   libraryCredential?: string;
   /** Where each refused request (403) is told in one line: method, path and reason; nowhere unless given. */
   writeRefusal?: (line: string) => void;
+  /** The host name given to `listen` (`HOST`): pages reached by that name may use the demo controls. */
+  host?: string;
 };
 
 /**
@@ -74,6 +76,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       },
       requestLog,
       logRefusal,
+      listenHost: options.host,
     });
     registerMedia(scope, mediaRoot);
     registerQrCodes(scope);

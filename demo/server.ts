@@ -63,6 +63,7 @@ const app = createDemoServer({
   libraryCredential: process.env.LIBRARY_CREDENTIAL,
   logLevel: 'warn',
   writeRefusal: (line) => console.warn(line),
+  host,
 });
 
 try {
