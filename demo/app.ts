@@ -84,6 +84,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       credential: options.libraryCredential || DEMO_LIBRARY_CREDENTIAL,
       now,
       logRefusal,
+      listenHost: options.host,
     });
     registerWebBuilds(scope, webRoot);
   });

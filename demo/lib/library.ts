@@ -5,7 +5,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { isForeignRequest } from './demoControls.ts';
+import { getOwnHosts, isForeignRequest } from './demoControls.ts';
 import { DEMO_BIBS, DEMO_READERS, type DemoReader, getItemBib } from './libraryReaders.ts';
 import { type RefusalLog, SILENT_REFUSALS } from './refusals.ts';
 
@@ -27,6 +27,8 @@ export const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export type LibraryOptions = {
   /** The client credential the token endpoint accepts. Never logged nor sent. */
   credential: string;
+  /** The host name given to `listen`: pages reached by that name may use the relay. */
+  listenHost?: string;
   now: () => number;
   logRefusal?: RefusalLog;
 };
@@ -95,7 +97,7 @@ const registerLibraryRoutes = (app: FastifyInstance, options: LibraryOptions): v
   });
 
   app.post(LIBRARY_RELAY_PATH, async (request, reply) => {
-    if (isForeignRequest(request)) {
+    if (isForeignRequest(request, getOwnHosts(request.server.addresses(), options.listenHost))) {
       logRefusal(request, 'request from another origin');
       return reply.code(403).send({ error: 'Forbidden' });
     }
