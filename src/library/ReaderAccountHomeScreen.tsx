@@ -36,6 +36,8 @@ import {
 
 /** Fade at the top of the scrolling area. */
 export const SCROLLVIEW_GRADIENT_HEIGHT = 25;
+const SIDE_LABEL_LENGTH = 160;
+
 /** Shown while the lists are fetched. */
 export const LOADING_TEXT = 'Chargement...';
 /** Shown when the reader has nothing on loan and nothing on hold. */
@@ -307,13 +309,20 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', marginBottom: 20 },
   sideColumn: { width: 50, alignItems: 'center', justifyContent: 'center' },
   sideLabel: {
+    // Turned, the label runs along the card: its box is as long as the card is high.
+    position: 'absolute',
+    top: '50%',
+    left: 25 - SIDE_LABEL_LENGTH / 2,
+    width: SIDE_LABEL_LENGTH,
+    marginTop: -11,
+    lineHeight: 22,
     fontFamily: bodyFontBold,
     fontSize: 16,
     color: palette.black,
-    width: 140,
     textAlign: 'center',
     transform: [{ rotate: '-90deg' }],
   },
+
   cardArea: { flex: 1 },
   card: {
     backgroundColor: 'white',

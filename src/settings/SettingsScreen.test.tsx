@@ -43,7 +43,7 @@ describe('the settings screen', () => {
     expect(screen.getByText('MA BIBLIOTHÈQUE EN POCHE', hidden)).toBeTruthy();
     expect(screen.getByText('1.0.0 | fr.ivrelle.ondalys', hidden)).toBeTruthy();
     expect(screen.getByText('Test', hidden)).toBeTruthy();
-    expect(getVersionText('2.1', '')).toBe('2.1 | ');
+    expect(getVersionText('2.1', '')).toBe('2.1');
     expect(getFetchRequests()).toEqual([]);
   });
 

@@ -69,8 +69,9 @@ export const isReaderLoggedIn = (
   reader.expirationDate !== '' &&
   reader.fetched;
 
-/** The version row: the app's version, a bar and its package identifier. */
-export const getVersionText = (version: string, packageId: string): string => `${version} | ${packageId}`;
+/** The version row: the app's version, a bar and its package identifier (none on the web). */
+export const getVersionText = (version: string, packageId: string): string =>
+  packageId ? `${version} | ${packageId}` : version;
 
 /** Asks, then shows every tutorial again. */
 export const confirmTutorialsReset = (
