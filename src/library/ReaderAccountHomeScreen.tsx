@@ -75,9 +75,11 @@ const isReaderLists = (data: unknown): data is ReaderLists => typeof data === 'o
 
 const SideLabel = ({ text }: { text: string }) => (
   <View style={styles.sideColumn}>
-    <Text numberOfLines={1} style={styles.sideLabel}>
-      {text}
-    </Text>
+    <View style={styles.sideTurn}>
+      <Text numberOfLines={1} style={styles.sideLabel}>
+        {text}
+      </Text>
+    </View>
   </View>
 );
 
@@ -308,20 +310,9 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, left: 0, right: 0, height: SCROLLVIEW_GRADIENT_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'stretch', marginBottom: 20 },
   sideColumn: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  sideLabel: {
-    // Turned, the label runs along the card: its box is as long as the card is high.
-    position: 'absolute',
-    top: '50%',
-    left: 25 - SIDE_LABEL_LENGTH / 2,
-    width: SIDE_LABEL_LENGTH,
-    marginTop: -11,
-    lineHeight: 22,
-    fontFamily: bodyFontBold,
-    fontSize: 16,
-    color: palette.black,
-    textAlign: 'center',
-    transform: [{ rotate: '-90deg' }],
-  },
+  // Turned, the label runs along the card: its box is as long as a card is high.
+  sideTurn: { width: SIDE_LABEL_LENGTH, transform: [{ rotate: '-90deg' }] },
+  sideLabel: { fontFamily: bodyFontBold, fontSize: 16, color: palette.black, textAlign: 'center' },
 
   cardArea: { flex: 1 },
   card: {
