@@ -159,3 +159,67 @@ test('the web build holds no library client credential', () => {
     for (const secret of secrets) expect(text.includes(secret), `${file} holds the credential`).toBe(false);
   }
 });
+
+test.describe('library account on the kiosk', () => {
+  // The kiosk's sections hold no library entry in the demo: the journey adds two to one of them.
+  const PRATIQUE_LINK = './?link=ivrelleapp%3A%2F%2Flist%2Ftotems-pratique';
+
+  test.beforeEach(async ({ page }, info) => {
+    test.skip(info.project.name !== 'totem', 'only the kiosk comes back to rest');
+    await page.clock.install();
+    await page.route('**/api/v2/lists/totems-pratique*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { entries?: unknown[] } };
+      const entries = [
+        { _id: 'kiosk-library', title: 'Ma bibliothèque', internalLink: { component: 'readeraccountlogin' } },
+        { _id: 'kiosk-options', title: 'Options', internalLink: { component: 'settings' } },
+        ...(body.data.entries ?? []),
+      ];
+      await route.fulfill({ response: answer, json: { data: { ...body.data, entries } } });
+    });
+  });
+
+  const openEntry = async (page: Page, title: string) => {
+    await page.goto(PRATIQUE_LINK);
+    await page
+      .getByRole('button', { name: new RegExp(`^${title}`) })
+      .first()
+      .click();
+  };
+
+  const signInAtKiosk = async (page: Page) => {
+    await openEntry(page, 'Ma bibliothèque');
+    await nameField(page).fill(LEA.name);
+    await cardField(page).fill(LEA.card);
+    await page.getByRole('button', { name: 'CONNEXION' }).click();
+    await expect(page.getByText('Léa !')).toBeVisible();
+    await expect(page.getByRole('button', { name: '3 documents empruntés' })).toBeVisible();
+  };
+
+  const openAccountRow = async (page: Page) => {
+    await openEntry(page, 'Options');
+    await expect(page.getByRole('heading', { name: 'PARAMÈTRES' })).toBeVisible();
+    // Past the navigation lock of the section's own opening.
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: 'Ma bibliothèque en poche' }).click();
+  };
+
+  test('the return to rest logs the reader out, so the next passer-by meets the login', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await signInAtKiosk(page);
+    await page.clock.fastForward('01:55');
+    await expect(page.getByText('Léa !')).toBeVisible();
+    await page.clock.fastForward('00:10');
+    await expect(page.getByTestId('route-hometotem')).toBeVisible();
+    await openAccountRow(page);
+    await expect(page.getByText('Bienvenue !')).toBeVisible();
+    await expect(page.getByText('Léa !')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a kiosk started again does not keep the reader signed in', async ({ page }) => {
+    await signInAtKiosk(page);
+    await openAccountRow(page);
+    await expect(page.getByText('Bienvenue !')).toBeVisible();
+  });
+});

@@ -113,6 +113,7 @@ const ValidityLabel = ({ validity }: { validity: CardValidity }) => {
 const DRAWN_ONLY = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants' as const,
+  'aria-hidden': true,
 };
 
 interface CounterProps {
