@@ -18,6 +18,7 @@ const mockFacilities = [
   'inert',
   'keyboard',
   'orientationLock',
+  'push',
   'serviceWorker',
   'sql',
   'statusBar',
