@@ -1,7 +1,7 @@
 import { runStartupSequence } from '@/app/startup';
 import { createAppStore } from '@/app/store';
-import { type RootState } from '@/core/store';
 import { initialUserSettings, setBoolPreference, type UserSettingsState } from '@/core/slices/userSettings';
+import { type RootState } from '@/core/store';
 import { getPushCalls, getPushListenerCounts, openPush, receivePush, resetPush } from '@/platform/push/fake';
 
 import { getAcceptHandler, getDenyHandler, getPayloadArguments } from './modalHandlers';

@@ -10,7 +10,7 @@ import {
 
 /** The part of an `EventSource` the receiver uses. */
 export interface MessageSource {
-  onmessage: ((event: { data: unknown }) => void) | null;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
   close(): void;
 }
 
@@ -76,7 +76,7 @@ export const createDemoReceiver = (
   const listen = (): void => {
     if (source) return;
     source = openSource();
-    if (source) source.onmessage = onMessage;
+    source?.addEventListener('message', onMessage);
   };
 
   return {
