@@ -29,7 +29,8 @@ const MenuBackgroundAfterFirstContent = () => {
 
 /**
  * Phones and tablets, each layer drawn above the previous one: above the drawer the tutorials,
- * the notification boxes and the welcome box. The action sheet joins under the tutorials.
+ * the welcome box and the notification boxes (a notification that comes while the welcome box is
+ * open shows over it). The action sheet joins under the tutorials.
  */
 export const MobileComponents = () => (
   <View style={styles.fill} testID="mobile-tree">
@@ -39,8 +40,8 @@ export const MobileComponents = () => (
       <StackNavigator />
     </SideMenu>
     <TutorialsOverlay />
-    <NotificationBoxes />
     <WelcomeMessageBox />
+    <NotificationBoxes />
   </View>
 );
 

@@ -131,7 +131,7 @@ export const MessageBox = ({
         <Animated.View
           {...panResponder.panHandlers}
           role="dialog"
-          aria-modal
+          aria-modal={active}
           aria-labelledby={titleId}
           style={[
             styles.box,

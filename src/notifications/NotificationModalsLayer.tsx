@@ -17,6 +17,7 @@ import {
   getTopBoxKey,
   startClosing,
 } from './boxList';
+import { useReportBoxesOpen } from './boxPresence';
 import { type BoxButton, MessageBox } from './MessageBox';
 import { getAcceptHandler, getDenyHandler, getPayloadArguments } from './modalHandlers';
 import { WELCOME_DEFAULT_NOTE } from './welcome';
@@ -114,6 +115,7 @@ export const NotificationModalsLayer = () => {
 
   const topKey = getTopBoxKey(state.list);
   const anyOpen = topKey !== undefined;
+  useReportBoxesOpen('notifications', anyOpen);
   const everOpen = useRef(false);
   useEffect(() => {
     if (anyOpen) {

@@ -13,8 +13,10 @@ import { Icon } from '@/kit/icons';
 import { palette } from '@/kit/palette';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
+import { useBoxesOpen } from '@/notifications/boxPresence';
 import { useFocusScope } from '@/platform/focusScope';
 import { useInertOutside } from '@/platform/inert';
+
 
 import { GestureGlyph } from './GestureGlyph';
 import { getTutorial, ICON_ITEM_SIZE, type Tutorial, type TutorialGlyph } from './tutorialContent';
@@ -204,8 +206,11 @@ export const TutorialOverlay = () => {
     };
   }, [open, opacity]);
 
-  useInertOutside(layer, open);
-  useFocusScope(layer, { active: open, containTab: true, onEscape: () => dispatch(pop()) });
+  // A box over the tutorial takes the keyboard and the screen reader until it closes.
+  const covered = useBoxesOpen('welcome', 'notifications');
+  const active = open && !covered;
+  useInertOutside(layer, active);
+  useFocusScope(layer, { active, containTab: true, onEscape: () => dispatch(pop()) });
 
   const tutorial = shownName ? getTutorial(shownName) : undefined;
   if (!tutorial) return null;
@@ -223,7 +228,7 @@ export const TutorialOverlay = () => {
     <Animated.View
       ref={layer}
       role="dialog"
-      aria-modal
+      aria-modal={active}
       aria-labelledby="tutorial-title"
       pointerEvents={open ? 'auto' : 'none'}
       style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]}
