@@ -17,7 +17,6 @@ import { useBoxesOpen } from '@/notifications/boxPresence';
 import { useFocusScope } from '@/platform/focusScope';
 import { useInertOutside } from '@/platform/inert';
 
-
 import { GestureGlyph } from './GestureGlyph';
 import { getTutorial, ICON_ITEM_SIZE, type Tutorial, type TutorialGlyph } from './tutorialContent';
 import { getGlyphPosition, getGlyphSize, getTextBlockWidth, type TutorialMetrics } from './tutorialLayout';
@@ -158,7 +157,7 @@ const TutorialBody = ({
  * The open tutorial over the whole screen: it fades in, then its glyphs play; a tap anywhere (or
  * Enter, Escape, the back button) closes it, and it fades out. Nothing in the kiosk flavour.
  */
-export const TutorialOverlay = () => {
+export const TutorialOverlay = ({ totem = isTotem }: { totem?: boolean }) => {
   const current = useSelector((state: RootState) => state.tutorials.current);
   const metricsSlice = useSelector((state: RootState) => state.metrics);
   const dispatch = useDispatch();
@@ -175,7 +174,7 @@ export const TutorialOverlay = () => {
     if (wanted !== undefined && !known) dispatch(pop());
   }, [dispatch, known, wanted]);
 
-  const open = known && !isTotem;
+  const open = known && !totem;
   // The name stays while the overlay fades out after the tutorial was closed.
   if (open && wanted !== shownName) setShownName(wanted);
 
@@ -222,7 +221,7 @@ export const TutorialOverlay = () => {
     isLHeight: metricsSlice.isLHeight,
     statusBarOffset,
     isIPhoneX,
-    totem: isTotem,
+    totem,
   };
   return (
     <Animated.View

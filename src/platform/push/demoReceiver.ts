@@ -1,4 +1,4 @@
-import { createListenerSet } from '../shared/listenerSet';
+import { createListenerSet } from '@/platform/shared/listenerSet';
 
 import {
   type IdsListener,

@@ -1,5 +1,5 @@
 // Test double: records what the app asked of the push service and lets a test send notifications.
-import { createListenerSet } from '../shared/listenerSet';
+import { createListenerSet } from '@/platform/shared/listenerSet';
 
 import {
   type IdsListener,

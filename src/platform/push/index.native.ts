@@ -7,7 +7,7 @@ import {
   type PushSubscriptionChangedState,
 } from 'react-native-onesignal';
 
-import { createListenerSet } from '../shared/listenerSet';
+import { createListenerSet } from '@/platform/shared/listenerSet';
 
 import {
   type IdsListener,
