@@ -9,6 +9,7 @@ import { registerCors } from './lib/cors.ts';
 import { registerDemoControls } from './lib/demoControls.ts';
 import { type FaultSetting, NO_FAULT, SLOW_DELAY_MS } from './lib/faults.ts';
 import { registerMedia } from './lib/media.ts';
+import { registerNotifications } from './lib/notify.ts';
 import { registerQrCodes } from './lib/qrCodes.ts';
 import { createRefusalLog } from './lib/refusals.ts';
 import { createRequestLog } from './lib/requestLog.ts';
@@ -72,6 +73,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       requestLog,
       logRefusal,
     });
+    registerNotifications(scope, { logRefusal });
     registerMedia(scope, mediaRoot);
     registerQrCodes(scope);
     registerWebBuilds(scope, webRoot);
