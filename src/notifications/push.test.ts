@@ -1,5 +1,6 @@
 import { runStartupSequence } from '@/app/startup';
 import { createAppStore } from '@/app/store';
+import { markFirstContentLoaded } from '@/core/firstContent';
 import { initialUserSettings, setBoolPreference, type UserSettingsState } from '@/core/slices/userSettings';
 import { type RootState } from '@/core/store';
 import { getPushCalls, getPushListenerCounts, openPush, receivePush, resetPush } from '@/platform/push/fake';
@@ -7,6 +8,7 @@ import { getPushCalls, getPushListenerCounts, openPush, receivePush, resetPush }
 import { getAcceptHandler, getDenyHandler, getPayloadArguments } from './modalHandlers';
 import { CONSENT_TITLE, getNotificationBox } from './push';
 
+beforeAll(() => markFirstContentLoaded());
 jest.mock('@/app/fetchSettings', () => ({ fetchSettings: () => ({ type: 'test/FETCH_SETTINGS' }) }));
 
 const launch = (settings: Partial<UserSettingsState> = {}) => {

@@ -5,6 +5,7 @@
  */
 import { getAppStore } from '@/core/appStore';
 import { OS_APPID } from '@/core/buildSettings';
+import { firstContentLoaded } from '@/core/firstContent';
 import { type NotificationModal, openNotificationModal } from '@/core/slices/notificationModals';
 import { setBoolPreference, setOneSignalGDPRConsented } from '@/core/slices/userSettings';
 import {
@@ -51,15 +52,19 @@ const showNotificationBox = (message: PushMessage): void => {
 };
 
 // The events are listened to once for the process: listening again at every set-up would show
-// each notification as many times.
+// each notification as many times. Listening starts once the first screen's content is in (a
+// box is shown only then), so that on the web the demo receiver's stream does not open while
+// the first screen loads.
 let listening = false;
 const listen = (): void => {
   if (listening) return;
   listening = true;
-  addReceivedListener((message, inFront) => {
-    if (inFront) showNotificationBox(message);
+  void firstContentLoaded.then(() => {
+    addReceivedListener((message, inFront) => {
+      if (inFront) showNotificationBox(message);
+    });
+    addOpenedListener(showNotificationBox);
   });
-  addOpenedListener(showNotificationBox);
 };
 
 /** Sets the push service up and subscribes or unsubscribes. */
