@@ -109,7 +109,7 @@ test.describe('a phone, first launch', () => {
     await page.goBack();
     await expect(notification).toBeHidden();
     await expect(dialog(page, CONSENT)).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'ACCUEIL', includeHidden: true })).toBeAttached();
 
     // Escape closes the consent box without an answer.
     await page.keyboard.press('Escape');

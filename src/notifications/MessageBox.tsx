@@ -8,7 +8,7 @@ import { adaptedFontSize, bodyFont, titleFont } from '@/kit/fonts';
 import { palette } from '@/kit/palette';
 import { addBackButtonHandler } from '@/platform/backButton';
 import { useFocusScope } from '@/platform/focusScope';
-import { useInertOutside } from '@/platform/inert';
+import { getInertProps, useInertOutside } from '@/platform/inert';
 
 import { useLatestCallback } from './useLatest';
 
@@ -117,7 +117,13 @@ export const MessageBox = ({
 
   const single = buttons.length === 1;
   return (
-    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'}>
+    // A box under another one (or under a later layer) is out of reach until it is on top again.
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={visible ? 'auto' : 'none'}
+      {...getInertProps(visible && !onTop)}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
         <BlurPanel
           type="vibrancy"

@@ -34,7 +34,8 @@ const renderLayer = async () => {
   return view.store;
 };
 
-const titles = () => screen.queryAllByRole('heading').map((heading) => heading.props.children);
+const titles = () =>
+  screen.queryAllByRole('heading', { includeHiddenElements: true }).map((heading) => heading.props.children);
 
 let removeAppBack: () => void;
 beforeEach(() => {

@@ -33,9 +33,11 @@ describe('tutorial overlay', () => {
       expect(title()).toBe(tutorial.title);
       for (const text of [...tutorial.paragraphs, ...(tutorial.items ?? []).map((item) => item.text)])
         expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryAllByTestId(/^gesture-/, { includeHiddenElements: true }).map((glyph) => glyph.props.testID)).toEqual(
-        tutorial.glyphs.map((glyph) => `gesture-${glyph.glyph}`),
-      );
+      expect(
+        screen
+          .queryAllByTestId(/^gesture-/, { includeHiddenElements: true })
+          .map((glyph) => glyph.props.testID),
+      ).toEqual(tutorial.glyphs.map((glyph) => `gesture-${glyph.glyph}`));
     },
   );
 

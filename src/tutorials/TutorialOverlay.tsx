@@ -15,7 +15,7 @@ import { statusBarStyles } from '@/navigation/statusBar';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
 import { useBoxesOpen } from '@/notifications/boxPresence';
 import { useFocusScope } from '@/platform/focusScope';
-import { useInertOutside } from '@/platform/inert';
+import { getInertProps, useInertOutside } from '@/platform/inert';
 
 import { GestureGlyph } from './GestureGlyph';
 import { getTutorial, ICON_ITEM_SIZE, type Tutorial, type TutorialGlyph } from './tutorialContent';
@@ -230,6 +230,7 @@ export const TutorialOverlay = ({ totem = isTotem }: { totem?: boolean }) => {
       aria-modal={active}
       aria-labelledby="tutorial-title"
       pointerEvents={open ? 'auto' : 'none'}
+      {...getInertProps(open && covered)}
       style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]}
     >
       <BlurPanel

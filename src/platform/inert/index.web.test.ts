@@ -38,10 +38,10 @@ describe('inert views on the web', () => {
   it('with two dialogs open, keeps the latest reachable until it closes, whatever closes first', async () => {
     const dialog = { current: page.document.getElementById('dialog') };
     const box = { current: page.document.getElementById('box') };
-    const first = await renderHook(({ active }) => useInertOutside(dialog, active), {
+    const first = await renderHook(({ active }: { active: boolean }) => useInertOutside(dialog, active), {
       initialProps: { active: true },
     });
-    const second = await renderHook(({ active }) => useInertOutside(box, active), {
+    const second = await renderHook(({ active }: { active: boolean }) => useInertOutside(box, active), {
       initialProps: { active: true },
     });
     expect(inertIds()).toContain('dialog-layer');
