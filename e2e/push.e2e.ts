@@ -22,6 +22,9 @@ const recordWith = (changes: { userSettings?: object; tutorials?: object }) => {
   return JSON.stringify(record);
 };
 
+/** The app's address for this journey: its notifications come on a channel of its own. */
+const appAddress = () => `./?notifications=${encodeURIComponent(test.info().testId)}`;
+
 const startWith = async (page: Page, record: string) => {
   await page.addInitScript(
     ([key, value]) => {
@@ -31,7 +34,7 @@ const startWith = async (page: Page, record: string) => {
     },
     [RECORD_KEY, record],
   );
-  await page.goto('./');
+  await page.goto(appAddress());
 };
 
 /** Sends a notification with the demo control, once the app listens for them. */
@@ -55,7 +58,7 @@ test.describe('a phone, first launch', () => {
 
   test('asks for consent with "OK" and "ANNULER"; "OK" is kept and subscribes at once', async ({ page }) => {
     const errors = collectPageErrors(page);
-    await page.goto('./');
+    await page.goto(appAddress());
     const consent = dialog(page, CONSENT);
     await expect(consent).toBeVisible();
     await expect(consent.getByRole('button', { name: 'OK' })).toBeVisible();
@@ -85,7 +88,7 @@ test.describe('a phone, first launch', () => {
   });
 
   test('"ANNULER" turns notifications off, and the question is not asked again', async ({ page }) => {
-    await page.goto('./');
+    await page.goto(appAddress());
     await dialog(page, CONSENT).getByRole('button', { name: 'ANNULER' }).click();
     await expect(dialog(page, CONSENT)).toBeHidden();
     await expect
@@ -98,7 +101,7 @@ test.describe('a phone, first launch', () => {
   });
 
   test('a notification comes over the consent box; Back closes it alone', async ({ page }) => {
-    await page.goto('./');
+    await page.goto(appAddress());
     await expect(dialog(page, CONSENT)).toBeVisible();
     // A notification tapped in the tray while the question is asked.
     await sendNotification(page, { title: 'Marché de Noël', body: 'Ouvert ce soir.', opened: true });
@@ -171,6 +174,8 @@ test.describe('a phone, returning', () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByRole('button', { name: 'Pratique', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'PRATIQUE' })).toBeVisible();
+    // Past the navigation lock of the menu's own move.
+    await page.waitForTimeout(600);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
 

@@ -16,29 +16,37 @@ describe('demo notifications', () => {
   afterAll(() => client.close());
 
   /** Opens the stream as the web app does and collects its events. */
-  const listen = () =>
+  const listen = (channel?: string) =>
     new Promise<{ events: unknown[]; stop: () => void }>((resolve, reject) => {
       const { port } = app.server.address() as AddressInfo;
       const events: unknown[] = [];
-      const sent = httpRequest({ host: '127.0.0.1', port, path: NOTIFICATIONS_PATH }, (response) => {
-        expect(response.headers['content-type']).toMatch(/^text\/event-stream/);
-        let buffer = '';
-        response.on('data', (chunk: Buffer) => {
-          buffer += chunk.toString('utf8');
-          const blocks = buffer.split('\n\n');
-          buffer = blocks.pop() ?? '';
-          for (const block of blocks)
-            if (block.startsWith('data: ')) events.push(JSON.parse(block.slice('data: '.length)));
-        });
-        resolve({ events, stop: () => sent.destroy() });
-      });
+      const sent = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path: channel ? `${NOTIFICATIONS_PATH}?channel=${channel}` : NOTIFICATIONS_PATH,
+        },
+        (response) => {
+          expect(response.headers['content-type']).toMatch(/^text\/event-stream/);
+          let buffer = '';
+          response.on('data', (chunk: Buffer) => {
+            buffer += chunk.toString('utf8');
+            const blocks = buffer.split('\n\n');
+            buffer = blocks.pop() ?? '';
+            for (const block of blocks)
+              if (block.startsWith('data: ')) events.push(JSON.parse(block.slice('data: '.length)));
+          });
+          resolve({ events, stop: () => sent.destroy() });
+        },
+      );
       sent.on('error', reject);
       sent.end();
     });
 
-  it('sends each posted notification to every page listening', async () => {
+  it('sends each posted notification to every page listening on its channel', async () => {
     const first = await listen();
     const second = await listen();
+    const elsewhere = await listen('journey-1');
     const post = await client.inject({
       method: 'POST',
       url: NOTIFY_PATH,
@@ -55,8 +63,18 @@ describe('demo notifications', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(first.events).toEqual([expected]);
     expect(second.events).toEqual([expected]);
-    first.stop();
-    second.stop();
+    expect(elsewhere.events).toEqual([]);
+
+    const toChannel = await client.inject({
+      method: 'POST',
+      url: NOTIFY_PATH,
+      payload: { body: 'b', channel: 'journey-1' },
+    });
+    expect(toChannel.json().delivered).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(elsewhere.events).toEqual([{ body: 'b', opened: false }]);
+    expect(first.events).toHaveLength(1);
+    for (const stream of [first, second, elsewhere]) stream.stop();
   });
 
   it.each<[string, Record<string, string>]>([
@@ -85,6 +103,7 @@ describe('demo notifications', () => {
     [{ body: 'x'.repeat(3000) }, false],
     [{}, true],
     [{ body: 'Sans titre', opened: true }, true],
+    [{ channel: 5 }, false],
   ])('body %j accepted: %s', (body, ok) => {
     expect(parseNotifyBody(body).ok).toBe(ok);
   });

@@ -33,9 +33,14 @@ export type SentNotification = {
   data?: Record<string, unknown>;
 };
 
-type Parsed = { ok: true; notification: SentNotification } | { ok: false; error: string };
+type Parsed =
+  { ok: true; notification: SentNotification; channel: string | undefined } | { ok: false; error: string };
 
-/** The body of `POST /__demo/notify`: a title, a body, `opened` and link fields, all optional. */
+/**
+ * The body of `POST /__demo/notify`: a title, a body, `opened`, link fields and the `channel` of
+ * the pages to reach (pages opened with `?notifications=NAME`; none: the pages opened without),
+ * all optional.
+ */
 export const parseNotifyBody = (body: unknown): Parsed => {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return { ok: false, error: 'Expected a JSON object' };
@@ -53,7 +58,10 @@ export const parseNotifyBody = (body: unknown): Parsed => {
   if (Object.keys(data).length > 0) notification.data = data;
   if (JSON.stringify(notification).length > 4 * MAX_TEXT)
     return { ok: false, error: 'Notification too large' };
-  return { ok: true, notification };
+  const channel = fields.channel;
+  if (channel !== undefined && (typeof channel !== 'string' || channel === ''))
+    return { ok: false, error: '"channel" must be a non-empty text' };
+  return { ok: true, notification, channel };
 };
 
 /** How often an idle stream says it is still there, so that proxies keep it open. */
@@ -68,7 +76,8 @@ export const registerNotifications = (
   app: FastifyInstance,
   { logRefusal = SILENT_REFUSALS }: { logRefusal?: RefusalLog } = {},
 ): void => {
-  const listeners = new Set<ServerResponse>();
+  // Each page's stream, with the channel it asked for (none: the notifications sent to none).
+  const listeners = new Map<ServerResponse, string | undefined>();
 
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
@@ -78,7 +87,7 @@ export const registerNotifications = (
     });
 
     scope.addHook('onClose', async () => {
-      for (const listener of listeners) listener.end();
+      for (const listener of listeners.keys()) listener.end();
       listeners.clear();
     });
 
@@ -92,7 +101,8 @@ export const registerNotifications = (
         connection: 'keep-alive',
       });
       stream.write(': listening\n\n');
-      listeners.add(stream);
+      const channel = (request.query as Record<string, unknown>).channel;
+      listeners.set(stream, typeof channel === 'string' && channel !== '' ? channel : undefined);
       const keepAlive = setInterval(() => stream.write(': still here\n\n'), KEEP_ALIVE_MS);
       request.raw.on('close', () => {
         clearInterval(keepAlive);
@@ -104,8 +114,13 @@ export const registerNotifications = (
       const parsed = parseNotifyBody(request.body);
       if (!parsed.ok) return reply.code(400).send({ error: parsed.error });
       const event = `data: ${JSON.stringify(parsed.notification)}\n\n`;
-      for (const listener of listeners) listener.write(event);
-      return { delivered: listeners.size, notification: parsed.notification };
+      let delivered = 0;
+      for (const [listener, channel] of listeners) {
+        if (channel !== parsed.channel) continue;
+        listener.write(event);
+        delivered += 1;
+      }
+      return { delivered, notification: parsed.notification };
     });
   });
 };

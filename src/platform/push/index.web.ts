@@ -9,9 +9,19 @@ export type { PushFacility, PushMessage } from './types';
 /** Where the demo back end streams the notifications sent with its control. */
 export const DEMO_NOTIFICATIONS_PATH = '/__demo/notifications';
 
+/**
+ * The stream of the page. A page opened with `?notifications=NAME` listens to the notifications
+ * sent to that channel only (each browser journey its own); others to those sent to none.
+ */
+export const getNotificationsAddress = (apiDomain: string, search: string): string => {
+  const channel = new URLSearchParams(search).get('notifications');
+  const query = channel ? `?channel=${encodeURIComponent(channel)}` : '';
+  return `${apiDomain}${DEMO_NOTIFICATIONS_PATH}${query}`;
+};
+
 const openSource = (): MessageSource | undefined => {
-  if (typeof EventSource === 'undefined') return undefined;
-  return new EventSource(`${getBuildExtra().API_DOMAIN ?? ''}${DEMO_NOTIFICATIONS_PATH}`);
+  if (typeof EventSource === 'undefined' || typeof window === 'undefined') return undefined;
+  return new EventSource(getNotificationsAddress(getBuildExtra().API_DOMAIN ?? '', window.location.search));
 };
 
 const receiver = createDemoReceiver(
