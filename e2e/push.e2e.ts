@@ -41,8 +41,10 @@ const startWith = async (page: Page, record: string) => {
 const sendNotification = async (page: Page, notification: Record<string, unknown>) => {
   await expect
     .poll(
-      async () =>
-        (await (await page.request.post('/__demo/notify', { data: notification })).json()).delivered,
+      async () => {
+        const data = { ...notification, channel: test.info().testId };
+        return (await (await page.request.post('/__demo/notify', { data })).json()).delivered;
+      },
       {
         message: 'the app listens for notifications',
       },
@@ -143,6 +145,8 @@ test.describe('a phone, returning', () => {
   });
 
   test('a notification leading somewhere opens it with "EN SAVOIR +"', async ({ page }) => {
+    // Consent given at an earlier launch: the service (here the demo receiver) remembers it.
+    await page.addInitScript(() => window.localStorage.setItem('ondalys-demo-push-consent', 'true'));
     await startWith(page, recordWith({ userSettings: { enablePush: true, oneSignalGDPRConsented: true } }));
     await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
     await sendNotification(page, {

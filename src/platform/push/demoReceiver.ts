@@ -54,13 +54,15 @@ export const parseSentNotification = (raw: unknown): SentNotification | undefine
 export const createDemoReceiver = (
   openSource: () => MessageSource | undefined,
   isInFront: () => boolean,
+  /** Where the consent is kept across launches, as the push service keeps it on a device. */
+  consentStore: { read(): boolean; write(given: boolean): void } = { read: () => false, write: () => {} },
 ): PushFacility & { close(): void } => {
   const received = createListenerSet<[PushMessage, boolean]>();
   const opened = createListenerSet<[PushMessage]>();
   const ids = createListenerSet<[string | undefined]>();
   let source: MessageSource | undefined;
   let consentRequired = false;
-  let consentGiven = false;
+  let consentGiven = consentStore.read();
   let initialized = false;
   let subscribed = false;
 
@@ -92,6 +94,7 @@ export const createDemoReceiver = (
     },
     setConsentGiven: (given) => {
       consentGiven = given;
+      consentStore.write(given);
     },
     addReceivedListener: (listener: ReceivedListener) => {
       listen();

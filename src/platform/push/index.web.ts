@@ -24,9 +24,29 @@ const openSource = (): MessageSource | undefined => {
   return new EventSource(getNotificationsAddress(getBuildExtra().API_DOMAIN ?? '', window.location.search));
 };
 
+// The consent the user gave, kept by the receiver itself as the push service keeps it on a device.
+const CONSENT_KEY = 'ondalys-demo-push-consent';
+const consentStore = {
+  read: (): boolean => {
+    try {
+      return window.localStorage.getItem(CONSENT_KEY) === 'true';
+    } catch {
+      return false;
+    }
+  },
+  write: (given: boolean): void => {
+    try {
+      window.localStorage.setItem(CONSENT_KEY, String(given));
+    } catch {
+      // Storage refused (private mode): the consent lasts as long as the page.
+    }
+  },
+};
+
 const receiver = createDemoReceiver(
   openSource,
   () => typeof document === 'undefined' || document.visibilityState === 'visible',
+  consentStore,
 );
 
 export const {
