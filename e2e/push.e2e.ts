@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { collectPageErrors, FIRST_LAUNCH, returningUserRecord, seriousFindings } from './support';
+import {
+  collectPageErrors,
+  entryButton,
+  FIRST_LAUNCH,
+  returningUserRecord,
+  seriousFindings,
+} from './support';
 
 const CONSENT = 'Protection des données';
 const WELCOME = 'Bienvenue à Ivrelle';
@@ -157,7 +163,7 @@ test.describe('a phone, returning', () => {
     });
     await dialog(page, 'Pratique').getByRole('button', { name: 'EN SAVOIR +' }).click();
     await expect(dialog(page, 'Pratique')).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'PRATIQUE' })).toBeVisible();
+    await expect(entryButton(page, 'Démarches')).toBeVisible();
   });
 
   test('the menu tutorial on the first visit of the home, closed by a tap, then never again', async ({
