@@ -6,7 +6,7 @@ import { screens } from '@/app/screens';
 import { confirmLogout } from '@/library/confirmLogout';
 import { registerLogoutHandler } from '@/navigation/header/logoutHandler';
 import { registerScreens } from '@/navigation/screenRegistry';
-import { registerBeaconsConsent } from '@/notifications/modalHandlers';
+import { registerBeaconsConsent } from '@/notifications/beaconsConsent';
 
 registerScreens(screens);
 registerLogoutHandler(confirmLogout);

@@ -15,7 +15,7 @@ import { TutorialOverlay } from '@/tutorials/TutorialOverlay';
 
 import { BOX_ANIMATION_MS } from './MessageBox';
 import { NotificationModalsLayer, ROUTE_OPEN_DELAY } from './NotificationModalsLayer';
-import { askForGDPRConsent, CONSENT_TITLE } from './push';
+import { askForGDPRConsent, CONSENT_TITLE } from './pushService';
 
 jest.mock('@/entries/openEntry', () => ({ openEntry: jest.fn() }));
 

@@ -2,26 +2,19 @@
  * The named handlers a notification box's buttons may run. A box names them in its record
  * (`acceptAction`, `denyAction`); a name that is not here shows no button.
  */
-import { consentToGDPR, denyGDPR } from './push';
+import { giveBeaconsConsent } from './beaconsConsent';
+import { consentToGDPR, denyGDPR } from './pushService';
 
 type Handler = (...args: unknown[]) => void;
 
-// Beacon detection belongs to the shell, which hands its consent step over at load.
-let beaconsConsent: (consented: boolean) => void = () => {};
-
-/** The beacons module's consent step, registered by the shell. */
-export const registerBeaconsConsent = (consent: (consented: boolean) => void): void => {
-  beaconsConsent = consent;
-};
-
 const acceptHandlers: Readonly<Record<string, Handler>> = {
   consentToOneSignalGDPR: (options) => consentToGDPR(options),
-  consentToBeaconsGDPR: () => beaconsConsent(true),
+  consentToBeaconsGDPR: () => giveBeaconsConsent(true),
 };
 
 const denyHandlers: Readonly<Record<string, Handler>> = {
   denyOneSignalGDPR: () => denyGDPR(),
-  denyBeaconsGDPR: () => beaconsConsent(false),
+  denyBeaconsGDPR: () => giveBeaconsConsent(false),
 };
 
 const find = (table: Readonly<Record<string, Handler>>, name: unknown): Handler | undefined =>

@@ -6,17 +6,19 @@ import { type RootState } from '@/core/store';
 import { getPushCalls, getPushListenerCounts, openPush, receivePush, resetPush } from '@/platform/push/fake';
 
 import { getAcceptHandler, getDenyHandler, getPayloadArguments } from './modalHandlers';
-import { CONSENT_TITLE, getNotificationBox } from './push';
+import { whenPushSettled } from './push';
+import { CONSENT_TITLE, getNotificationBox } from './pushService';
 
 beforeAll(() => markFirstContentLoaded());
 jest.mock('@/app/fetchSettings', () => ({ fetchSettings: () => ({ type: 'test/FETCH_SETTINGS' }) }));
 
-const launch = (settings: Partial<UserSettingsState> = {}) => {
+const launch = async (settings: Partial<UserSettingsState> = {}) => {
   resetPush();
   const { store } = createAppStore({
     userSettings: { ...initialUserSettings, ...settings },
   } as Partial<RootState>);
   runStartupSequence(store, false);
+  await whenPushSettled();
   return store;
 };
 
@@ -26,15 +28,15 @@ const callNames = () =>
   );
 
 /** Presses a box's accept or deny button as the box layer does. */
-const press = (kind: 'accept' | 'deny', store: ReturnType<typeof launch>) => {
+const press = (kind: 'accept' | 'deny', store: Awaited<ReturnType<typeof launch>>) => {
   const box = store.getState().notificationModals.modals.at(-1)!;
   const handler = kind === 'accept' ? getAcceptHandler(box.acceptAction) : getDenyHandler(box.denyAction);
   handler!(...getPayloadArguments(kind === 'accept' ? box.acceptPayload : box.denyPayload));
 };
 
 describe('push set-up and consent', () => {
-  it('first launch: the consent box, and nothing asked of the service', () => {
-    const store = launch();
+  it('first launch: the consent box, and nothing asked of the service', async () => {
+    const store = await launch();
     expect(store.getState().notificationModals.modals).toEqual([
       expect.objectContaining({
         title: CONSENT_TITLE,
@@ -47,8 +49,8 @@ describe('push set-up and consent', () => {
     expect(getPushCalls()).toEqual([]);
   });
 
-  it('"OK" records consent and subscribes at once; the next launch subscribes silently', () => {
-    const store = launch();
+  it('"OK" records consent and subscribes at once; the next launch subscribes silently', async () => {
+    const store = await launch();
     press('accept', store);
     expect(store.getState().userSettings.oneSignalGDPRConsented).toBe(true);
     expect(callNames()).toEqual([
@@ -59,42 +61,45 @@ describe('push set-up and consent', () => {
       'subscribe:true',
     ]);
 
-    const next = launch({ oneSignalGDPRConsented: true });
+    const next = await launch({ oneSignalGDPRConsented: true });
     expect(next.getState().notificationModals.modals).toEqual([]);
     expect(callNames()).toEqual(['requireConsent', 'initialize', 'displayInForeground', 'subscribe:true']);
   });
 
-  it('"ANNULER" records the refusal, turns the switch off and unsubscribes', () => {
-    const store = launch();
+  it('"ANNULER" records the refusal, turns the switch off and unsubscribes', async () => {
+    const store = await launch();
     press('deny', store);
+    await whenPushSettled();
     expect(store.getState().userSettings).toMatchObject({ oneSignalGDPRConsented: false, enablePush: false });
     expect(callNames()).toEqual([
+      'consent:false',
       'requireConsent',
       'initialize',
       'displayInForeground',
       'subscribe:false',
-      'consent:false',
     ]);
   });
 
-  it('notifications off at start: nothing', () => {
-    const store = launch({ enablePush: false, oneSignalGDPRConsented: true });
+  it('notifications off at start: nothing', async () => {
+    const store = await launch({ enablePush: false, oneSignalGDPRConsented: true });
     expect(getPushCalls()).toEqual([]);
     expect(store.getState().notificationModals.modals).toEqual([]);
   });
 
-  it('the switch turned on asks again even after consent; turned off unsubscribes', () => {
-    const store = launch({ enablePush: false, oneSignalGDPRConsented: true });
+  it('the switch turned on asks again even after consent; turned off unsubscribes', async () => {
+    const store = await launch({ enablePush: false, oneSignalGDPRConsented: true });
     store.dispatch(setBoolPreference('enablePush', true));
+    await whenPushSettled();
     expect(store.getState().notificationModals.modals).toHaveLength(1);
     store.dispatch(setBoolPreference('enablePush', false));
+    await whenPushSettled();
     expect(callNames().at(-1)).toBe('subscribe:false');
   });
 
-  it('shows notifications received in front or tapped, once each, whatever the set-ups', () => {
-    launch({ oneSignalGDPRConsented: true });
+  it('shows notifications received in front or tapped, once each, whatever the set-ups', async () => {
+    await launch({ oneSignalGDPRConsented: true });
     // A second set-up in the same process ("OK" in a later consent box) must not listen twice.
-    const store = launch();
+    const store = await launch();
     press('accept', store);
     store.dispatch({ type: 'notificationModals/NOTIFICATION_MODALS_POP' });
     expect(getPushListenerCounts()).toMatchObject({ received: 1, opened: 1 });
@@ -123,11 +128,11 @@ describe('push set-up and consent', () => {
     expect(getNotificationBox(message)).toEqual(box);
   });
 
-  it('unknown handler names and odd payloads run nothing and never throw', () => {
+  it('unknown handler names and odd payloads run nothing and never throw', async () => {
     expect(getAcceptHandler('toString')).toBeUndefined();
     expect(getDenyHandler(undefined)).toBeUndefined();
     expect(getPayloadArguments({ andSubscribe: true })).toEqual([]);
-    const store = launch();
+    const store = await launch();
     getAcceptHandler('consentToOneSignalGDPR')!('nonsense');
     expect(store.getState().userSettings.oneSignalGDPRConsented).toBe(true);
     expect(callNames()).toEqual(['consent:true']);
