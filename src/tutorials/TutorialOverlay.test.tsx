@@ -37,7 +37,7 @@ describe('tutorial overlay', () => {
         screen
           .queryAllByTestId(/^gesture-/, { includeHiddenElements: true })
           .map((glyph) => glyph.props.testID),
-      ).toEqual(tutorial.glyphs.map((glyph) => `gesture-${glyph.glyph}`));
+      ).toEqual(tutorial.glyphs.map((glyph) => `gesture-${glyph.gesture}`));
     },
   );
 

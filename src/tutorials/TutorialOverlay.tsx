@@ -80,7 +80,7 @@ const AnimatedGlyph = ({
         { width: size, height: size, transform },
       ]}
     >
-      <GestureGlyph name={glyph.glyph} size={size} color={color} />
+      <GestureGlyph name={glyph.gesture} size={size} color={color} />
     </Animated.View>
   );
 };
@@ -143,7 +143,7 @@ const TutorialBody = ({
     </View>
     {tutorial.glyphs.map((glyph) => (
       <AnimatedGlyph
-        key={`${glyph.glyph}-${glyph.place}`}
+        key={`${glyph.gesture}-${glyph.place}`}
         glyph={glyph}
         color={tutorial.color}
         playing={playing}

@@ -21,7 +21,7 @@ export type GestureGlyphName =
 export type GlyphPlace = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomCentre' | 'aboveFilterButton';
 
 export interface TutorialGlyph {
-  glyph: GestureGlyphName;
+  gesture: GestureGlyphName;
   animation: 'tap' | 'swipe';
   place: GlyphPlace;
 }
@@ -42,7 +42,7 @@ export interface Tutorial {
   closeSide: 'left' | 'right';
 }
 
-const headerRight: TutorialGlyph = { glyph: 'touch-top-right', animation: 'tap', place: 'topRight' };
+const headerRight: TutorialGlyph = { gesture: 'touch-top-right', animation: 'tap', place: 'topRight' };
 const HEADER_BUTTON_HINT =
   "Lorsque cette fonctionnalité est disponible, un bouton spécifique est présent en haut à droite de la barre d'en-tête.";
 
@@ -56,8 +56,8 @@ export const TUTORIALS: Readonly<Record<TutorialName, Tutorial>> = {
       "Vous pouvez aussi faire glisser votre doigt vers la droite depuis le bord gauche de l'écran pour effectuer les mêmes actions.",
     ],
     glyphs: [
-      { glyph: 'touch-top-left', animation: 'tap', place: 'topLeft' },
-      { glyph: 'swipe-h', animation: 'swipe', place: 'bottomLeft' },
+      { gesture: 'touch-top-left', animation: 'tap', place: 'topLeft' },
+      { gesture: 'swipe-h', animation: 'swipe', place: 'bottomLeft' },
     ],
     closeSide: 'right',
   },
@@ -68,7 +68,7 @@ export const TUTORIALS: Readonly<Record<TutorialName, Tutorial>> = {
       "Vous pouvez passer d'un article à l'autre en faisant glisser votre doigt vers la gauche ou vers la droite.",
       "Vous pouvez aussi utiliser les flèches en haut à droite de l'écran.",
     ],
-    glyphs: [headerRight, { glyph: 'swipe-h', animation: 'swipe', place: 'bottomCentre' }],
+    glyphs: [headerRight, { gesture: 'swipe-h', animation: 'swipe', place: 'bottomCentre' }],
     closeSide: 'left',
   },
   actionMenu: {
@@ -96,7 +96,7 @@ export const TUTORIALS: Readonly<Record<TutorialName, Tutorial>> = {
       "Par ailleurs, certaines cartes de l'application permettent de filtrer les marqueurs en fonction de leur type ; vous pouvez ainsi n'afficher que ceux qui vous intéressent.",
       "Lorsque cette fonctionnalité est disponible, un bouton spécifique est présent tout en bas de l'écran.",
     ],
-    glyphs: [headerRight, { glyph: 'touch-bottom-right', animation: 'tap', place: 'aboveFilterButton' }],
+    glyphs: [headerRight, { gesture: 'touch-bottom-right', animation: 'tap', place: 'aboveFilterButton' }],
     closeSide: 'left',
   },
   search: {
