@@ -92,3 +92,65 @@ test('keeps the records of the two flavours apart in one browser', async ({ page
   expect((await readRecord(page, otherKey))?.userSettings?.appLaunches).toBe(1);
   expect(await page.evaluate(() => window.localStorage.getItem('persist:root'))).toBeNull();
 });
+
+/** The texts shown in place of a screen or of the app that failed to draw. */
+const FAULT_TEXTS = /Une erreur empêche d(e l'application de s'afficher|'afficher cette page)/;
+
+/** The flavour's first screen is up, drawn without a fault: on the phone, its header and band title. */
+const expectStartScreen = async (page: Page, projectName: string, bandTitle: string) => {
+  await expect(page.getByTestId(treeOf(projectName))).toBeVisible();
+  if (projectName === 'mobile') {
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: bandTitle })).toBeVisible();
+  }
+  await expect(page.getByText(FAULT_TEXTS)).toHaveCount(0);
+};
+
+test('starts on its first screen from a saved record with fields of the wrong kind', async ({
+  page,
+}, info) => {
+  const errors = collectPageErrors(page);
+  await page.addInitScript((key) => {
+    const slice = (value: unknown) => JSON.stringify(value);
+    window.localStorage.setItem(
+      key,
+      JSON.stringify({
+        tutorials: slice({ current: false, seen: null }),
+        appSettings: slice({ hotItemsTitle: { fr: 'À la une' }, backgroundImage: 7, fetched: true }),
+        userSettings: slice({ appLaunches: '3', enablePush: {} }),
+        menu: slice({ items: [null, 'Agenda'], fetched: true }),
+        _persist: slice({ version: -1, rehydrated: true }),
+      }),
+    );
+  }, recordKeyOf(info.project.name));
+  await page.goto('./');
+  await expectStartScreen(page, info.project.name, 'À la une');
+  // The next save writes the record whole, with the kinds the app reads.
+  await expect.poll(async () => (await readRecord(page))?.appSettings?.hotItemsTitle).toBe('À la une');
+  const record = await readRecord(page);
+  expect(record?.userSettings?.appLaunches).toBe(1);
+  expect(Array.isArray(record?.tutorials?.seen)).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('starts on its first screen when the settings answer holds fields of the wrong kind, and again after a reload', async ({
+  page,
+}, info) => {
+  const errors = collectPageErrors(page);
+  await page.route('**/api/v2/settings*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    body.data = { ...body.data, hotItemsTitle: { fr: 'À la une' }, backgroundImage: ['fond.jpg'] };
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.goto('./');
+  await expect.poll(async () => (await readRecord(page))?.appSettings?.fetched).toBe(true);
+  await expectStartScreen(page, info.project.name, 'Focus');
+
+  // The answer is kept in the request cache and the settings in the saved record.
+  await page.reload();
+  await expect.poll(async () => (await readRecord(page))?.userSettings?.appLaunches).toBe(2);
+  await expectStartScreen(page, info.project.name, 'Focus');
+  expect((await readRecord(page))?.appSettings?.hotItemsTitle).toBe('Focus');
+  expect(errors).toEqual([]);
+});

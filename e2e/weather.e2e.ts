@@ -82,4 +82,77 @@ test.describe('weather and air quality', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  test('the keyboard reaches the air-quality page and scrolls it', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    // A small phone, where the day's rings and pollens do not fit.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('./');
+    await page.getByRole('button', { name: "Qualité de l'air" }).click();
+    const today = page.getByRole('tabpanel', { name: "Aujourd'hui" });
+    await expect(today.getByText('Niveau moyen')).toBeVisible();
+    await expect(page.getByText('Pollens présents', { exact: false })).not.toBeInViewport();
+
+    // Tab after tab from the header, as a keyboard user goes, until the day's page has the focus.
+    await expect(async () => {
+      await page.keyboard.press('Tab');
+      await expect(today).toBeFocused({ timeout: 100 });
+    }).toPass({ timeout: 10_000 });
+    const scrollTop = () => today.evaluate((element) => element.scrollTop);
+    expect(await scrollTop()).toBe(0);
+    await page.keyboard.press('PageDown');
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await page.keyboard.press('End');
+    await expect(page.getByText('Pollens présents', { exact: false })).toBeInViewport();
+
+    // The Breathe Up text scrolls by the keyboard too, and nothing on the page is out of reach.
+    await expect(page.getByRole('region', { name: 'APPLICATION "BREATHE UP"' })).toBeAttached();
+    expect(await seriousFindings(page, 'airquality')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test.describe('opened offline for the first time', () => {
+    const LOAD_FAILED = 'Impossible de charger cette page. Vérifiez votre connexion.';
+
+    test.describe('before the worker kept its code', () => {
+      test.use({ serviceWorkers: 'block' });
+
+      test('before its code came, the forecast shows the page error, and its week once the connection returns', async ({
+        page,
+        context,
+      }) => {
+        const errors = collectPageErrors(page);
+        await page.goto('./');
+        await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+        await context.setOffline(true);
+        await page.getByRole('button', { name: 'Prévisions météo' }).click();
+        const route = page.getByTestId('route-weather');
+        await expect(route.getByText(LOAD_FAILED)).toBeVisible();
+
+        await context.setOffline(false);
+        await expect(route.getByText('TENDANCE POUR LA SEMAINE')).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    });
+
+    test('with its code kept but no weather ever received, the forecast shows its error text', async ({
+      page,
+      context,
+    }) => {
+      const errors = collectPageErrors(page);
+      await page.route('**/api/v2/weather*', (route) => route.abort('internetdisconnected'));
+      await page.goto('./');
+      await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+      // The worker keeps the app's files, the forecast's code among them.
+      await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
+        timeout: 30_000,
+      });
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'Prévisions météo' }).click();
+      const route = page.getByTestId('route-weather');
+      await expect(route.getByText("Impossible d'afficher la météo...")).toBeVisible();
+      await expect(route.getByText(LOAD_FAILED)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  });
 });

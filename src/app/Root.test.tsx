@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Root } from '@/app/Root';
+import { APP_FAULT_MESSAGE, APP_FAULT_RESTART, Root } from '@/app/Root';
 import { createAppStore } from '@/app/store';
 import { getOrientationLockCalls, resetOrientationLock } from '@/platform/orientationLock/fake';
 import { resetStorage, setStoredItem } from '@/platform/storage/fake';
@@ -13,9 +13,22 @@ jest.mock('expo-font', () => ({
   useFonts: () => [mockFontsLoaded, null],
 }));
 jest.mock('@/menu/fetchMenu', () => ({ fetchMenu: () => ({ type: 'test/FETCH_MENU' }) }));
+// The phone tree fails to draw while a test says so, as it would on a value it did not expect.
+let mockTreeFails = false;
+jest.mock('@/app/ViewTrees', () => {
+  const actual = jest.requireActual('@/app/ViewTrees');
+  return {
+    ...actual,
+    MobileComponents: () => {
+      if (mockTreeFails) throw new TypeError('seen.includes is not a function');
+      return actual.MobileComponents();
+    },
+  };
+});
 
 beforeEach(() => {
   mockFontsLoaded = true;
+  mockTreeFails = false;
   resetStorage();
   resetOrientationLock();
 });
@@ -40,5 +53,24 @@ describe('root view', () => {
     const { store, persistor } = createAppStore();
     await render(<Root store={store} persistor={persistor} totem={false} />);
     expect(await screen.findByTestId('mobile-tree')).toBeTruthy();
+  });
+
+  it('shows the error view in place of a tree that fails to draw, and starts again on the first screen', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockTreeFails = true;
+    const { store, persistor } = createAppStore();
+    await render(<Root store={store} persistor={persistor} totem={false} />);
+    expect(await screen.findByText(APP_FAULT_MESSAGE)).toBeTruthy();
+    expect(consoleError).toHaveBeenCalledWith(
+      'Render fault in the app: TypeError: seen.includes is not a function',
+      expect.any(String),
+    );
+    store.dispatch({ type: 'Navigation/PUSH', routeName: 'settings', params: { modal: true } });
+
+    mockTreeFails = false;
+    await fireEvent.press(screen.getByRole('button', { name: APP_FAULT_RESTART }));
+    expect(await screen.findByTestId('mobile-tree')).toBeTruthy();
+    expect(store.getState().router.routes.map((route) => route.routeName)).toEqual(['home']);
+    consoleError.mockRestore();
   });
 });

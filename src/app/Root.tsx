@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -8,7 +8,9 @@ import { runStartupSequence } from '@/app/startup';
 import { MobileComponents, TotemComponents } from '@/app/ViewTrees';
 import { isTotem } from '@/core/buildSettings';
 import { isLandscapeWorthy } from '@/core/metrics';
+import { getInitialRouterState, reset } from '@/core/slices/router';
 import { type AppStore } from '@/core/store';
+import { FaultBoundary } from '@/kit/FaultBoundary';
 import { StartupLoader } from '@/kit/Loader';
 import { useKitFonts } from '@/kit/useKitFonts';
 import { addDeepLinkingListener, removeDeepLinkingListener } from '@/navigation/deepLinks';
@@ -25,6 +27,11 @@ const StartCacheAfterFirstScreen = () => {
   return null;
 };
 
+/** Shown in place of the app when a fault escaped every screen's own net. */
+export const APP_FAULT_MESSAGE = "Une erreur empêche l'application de s'afficher.";
+/** The app starts again from its first screen. */
+export const APP_FAULT_RESTART = 'Recommencer';
+
 /** Inputs of the root view: the store of the process and its persistence handle. */
 export interface RootProps {
   store: AppStore;
@@ -36,6 +43,14 @@ export interface RootProps {
 /** The root view: store provider, persistence gate with its loader, then the flavour's tree. */
 export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
   useKitFonts();
+  // Starting again draws the whole tree anew on the flavour's first screen; the store, and what it
+  // restored, stay.
+  const [attempt, setAttempt] = useState(0);
+  const restart = useCallback(() => {
+    const [start] = getInitialRouterState(totem).routes;
+    store.dispatch(reset(start.routeName, start.params));
+    setAttempt((count) => count + 1);
+  }, [store, totem]);
   useEffect(() => {
     if (!isLandscapeWorthy) void lockToPortrait();
     addDeepLinkingListener();
@@ -49,7 +64,15 @@ export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
         persistor={persistor}
         onBeforeLift={() => runStartupSequence(store, totem)}
       >
-        {totem ? <TotemComponents /> : <MobileComponents />}
+        <FaultBoundary
+          key={attempt}
+          name="the app"
+          message={APP_FAULT_MESSAGE}
+          actionLabel={APP_FAULT_RESTART}
+          onAction={restart}
+        >
+          {totem ? <TotemComponents /> : <MobileComponents />}
+        </FaultBoundary>
         <StartCacheAfterFirstScreen />
       </PersistGate>
       <AlertHost />

@@ -33,6 +33,28 @@ describe('fetchSettings', () => {
     expect(get).toHaveBeenCalledWith('settings');
   });
 
+  it('keeps the present value of each field of the wrong kind and takes the others', async () => {
+    get.mockResolvedValueOnce({
+      data: {
+        hotItemsTitle: { fr: 'À la une' },
+        backgroundImage: 'bg.png',
+        homepageImage: 3,
+        theme: { a: 1 },
+      },
+    });
+    expect(await run()).toEqual({
+      ...initialAppSettings,
+      hotItemsTitle: 'Précédent',
+      backgroundImage: 'bg.png',
+      theme: { a: 1 },
+      fetched: true,
+    });
+    expect(warn).toHaveBeenCalledWith(
+      'Server settings fields of the wrong kind ignored:',
+      'hotItemsTitle, homepageImage',
+    );
+  });
+
   it.each([
     ['without data', {}],
     ['with a list as data', { data: [1, 2] }],

@@ -1,6 +1,7 @@
 import { createAppStore, getPersistKey } from '@/app/store';
 import { initialMetrics } from '@/core/metrics';
 import { setUserOnline } from '@/core/slices/appSettings';
+import { fallbackMenuEntries } from '@/core/slices/menu';
 import { pop, push, reset } from '@/core/slices/router';
 import { tutorialsReducer } from '@/core/slices/tutorials';
 import { toggleHandiMode } from '@/core/slices/userInterface';
@@ -204,6 +205,50 @@ describe('persistence', () => {
       (state) => {
         expect(state).not.toHaveProperty('somethingElse');
         expect(state.userSettings.appLaunches).toBe(2);
+      },
+    ],
+    [
+      'fields of the wrong kind as their initial values, keeping the sound fields beside them',
+      {
+        tutorials: { current: false, seen: null },
+        appSettings: { hotItemsTitle: { fr: 'À la une' }, homepageImage: 'home.jpg', fetched: true },
+        userSettings: { appLaunches: '4', enablePush: false, notificationLastSeen: { date: 1 } },
+        readerAccount: { id: { n: 1 }, email: 'a@example.test', fetched: true },
+        menu: { items: [null], fetched: true },
+      },
+      (state) => {
+        expect(state.tutorials).toEqual({ current: false, seen: [] });
+        expect(state.appSettings).toMatchObject({
+          hotItemsTitle: 'Focus',
+          homepageImage: 'home.jpg',
+          fetched: true,
+        });
+        expect(state.userSettings).toMatchObject({ appLaunches: 0, enablePush: false });
+        expect(state.userSettings).not.toHaveProperty('notificationLastSeen');
+        expect(state.readerAccount).toMatchObject({ id: '', email: 'a@example.test', fetched: true });
+        expect(state.menu).toEqual({ items: fallbackMenuEntries, fetched: true });
+      },
+    ],
+    [
+      'the sound values of fields whose initial value does not tell their kind',
+      {
+        tutorials: { current: 'menu', seen: ['menu'] },
+        appSettings: { backgroundImage: 'bg.jpg', homepageImage: false, userOnline: true, custom: [1] },
+        userSettings: { notificationLastSeen: '2024-05-01T10:00:00' },
+        readerAccount: { id: 1234567 },
+        menu: { items: [{ title: 'Agenda' }] },
+      },
+      (state) => {
+        expect(state.tutorials).toEqual({ current: 'menu', seen: ['menu'] });
+        expect(state.appSettings).toMatchObject({
+          backgroundImage: 'bg.jpg',
+          homepageImage: false,
+          userOnline: true,
+          custom: [1],
+        });
+        expect(state.userSettings.notificationLastSeen).toBe('2024-05-01T10:00:00');
+        expect(state.readerAccount.id).toBe(1234567);
+        expect(state.menu.items).toEqual([{ title: 'Agenda' }]);
       },
     ],
     [

@@ -6,8 +6,9 @@ import { navigationFollowUp } from '@/app/middleware/navigationFollowUp';
 import { pushPreference } from '@/app/middleware/pushPreference';
 import { setAppStore } from '@/core/appStore';
 import { isTotem } from '@/core/buildSettings';
+import { getFittingFields, isPlainRecord } from '@/core/fieldRules';
 import { isWeb } from '@/core/platformFlags';
-import { type AppStore, rootReducer, type RootState } from '@/core/store';
+import { type AppStore, rootReducer, type RootState, SLICE_FIELD_RULES } from '@/core/store';
 import { keyValueStorage } from '@/platform/storage';
 
 /** Slices that always start from their initial values. */
@@ -23,26 +24,28 @@ export const getPersistKey = (web: boolean, totem: boolean): string =>
 /** The storage key of this build's persisted record. */
 export const PERSIST_KEY = getPersistKey(isWeb, isTotem);
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Restores the saved record over the state the app started with. Each saved slice is merged over
- * that slice's initial value: the saved fields win, and a field the record lacks (one a later
- * version added) keeps its initial value. A slice saved in a shape the app cannot read (not an
- * object, or an unknown slice) is dropped so that slice starts from its initial value.
+ * that slice's initial value, field by field: a saved field wins when it is of the kind the slice
+ * expects (`getFittingFields`: the kind of its initial value, or the slice's own rule), and
+ * otherwise gives way to the initial value, as does a field the record lacks (one a later version
+ * added). A slice saved in a shape the app cannot read (not an object, or an unknown slice) is
+ * dropped so that slice starts from its initial value. The next save writes every slice again,
+ * so the record read back is the one restored.
  */
 export const reconcile = (inbound: unknown, original: RootState, reduced: RootState): RootState => {
   const merged: Record<string, unknown> = { ...reduced };
-  if (isPlainObject(inbound)) {
+  if (isPlainRecord(inbound)) {
     for (const [key, value] of Object.entries(inbound)) {
       if (key === '_persist' || !(key in reduced) || NOT_PERSISTED.includes(key as never)) continue;
-      if (!isPlainObject(value)) continue;
+      if (!isPlainRecord(value)) continue;
       // The metrics describe the window of this launch: the saved record of the last one is
       // never shown in their place.
       if (key === 'metrics') continue;
-      const initial = reduced[key as keyof RootState];
-      merged[key] = isPlainObject(initial) ? { ...initial, ...value } : value;
+      const slice = key as keyof RootState;
+      const initial = reduced[slice] as unknown as Record<string, unknown>;
+      const { fitting } = getFittingFields(value, initial, SLICE_FIELD_RULES[slice]);
+      merged[key] = { ...initial, ...fitting };
     }
   }
   const state = merged as RootState;

@@ -9,6 +9,7 @@ import { palette } from '@/kit/palette';
 import { bigShadow } from '@/kit/shadows';
 
 import { getActionRowLook } from './actionRows';
+import { getKioskCodeValue } from './kioskCodes';
 import { QrCodeView } from './QrCodeView';
 import { ACTION_ITEM_ICON } from './richTextLayout';
 
@@ -37,6 +38,7 @@ export const ActionsWrapper = ({ element }: ActionsWrapperProps) => {
         const look = getActionRowLook(action, data);
         const last = index === rows.length - 1;
         const qr = isTotem && action !== 'map' ? look.qr : undefined;
+        const qrValue = qr ? getKioskCodeValue(qr.value) : undefined;
         const tappable = !isTotem || action === 'map';
         const texts = (
           <View style={[styles.texts, !last && !isTotem && styles.separator]}>
@@ -46,9 +48,9 @@ export const ActionsWrapper = ({ element }: ActionsWrapperProps) => {
         );
         const left =
           isTotem && action !== 'map' ? (
-            qr ? (
+            qr && qrValue ? (
               <QrCodeView
-                qrProps={{ value: qr.value, size: 80 }}
+                qrProps={{ value: qrValue, size: 80 }}
                 container
                 icon={qr.iconKind}
                 label={qr.label}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isTotem } from '@/core/buildSettings';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
-import { callNumber, launchURL, openMap, openWebsite, sendMail } from '@/entries/launches';
+import { callNumber, openApplication, openMap, openWebsite, sendMail } from '@/entries/launches';
 import { BlurPanel } from '@/kit/BlurPanel';
 import { adaptedFontSize, bodyFontBold, bodyFontLight, italicFont } from '@/kit/fonts';
 import { GradientBackground } from '@/kit/GradientBackground';
@@ -24,6 +24,7 @@ import {
   getText,
 } from './articleRecord';
 import { CONTENT_PADDING_BOTTOM } from './headerGeometry';
+import { getKioskCodeValue } from './kioskCodes';
 import { QrCodeView } from './QrCodeView';
 
 /** Colour of the file thumbnails, their bar and their codes on a totem. */
@@ -66,15 +67,18 @@ export const FilesBlock = ({ pdf, last }: FilesBlockProps) => {
           </View>
         );
         if (isTotem) {
+          const code = getKioskCodeValue(row.url);
           return (
             <View key={index} style={styles.fileRow}>
-              <QrCodeView
-                qrProps={{ value: row.url }}
-                container
-                label="Télécharger"
-                icon="link"
-                borderColor={PDF_COLOR}
-              />
+              {code ? (
+                <QrCodeView
+                  qrProps={{ value: code }}
+                  container
+                  label="Télécharger"
+                  icon="link"
+                  borderColor={PDF_COLOR}
+                />
+              ) : null}
               {texts}
             </View>
           );
@@ -122,10 +126,17 @@ export const AppBlock = ({ app, last }: AppBlockProps) => {
     };
   }, [scheme]);
   const target = targets[SYSTEM];
-  if (!target) return null;
+  // A kiosk's codes open the application or its store on the phone that reads them.
+  const codes = isTotem
+    ? {
+        android: targets.android ? getKioskCodeValue(targets.android, 'otherApp') : undefined,
+        ios: targets.ios ? getKioskCodeValue(targets.ios, 'otherApp') : undefined,
+      }
+    : {};
+  if (!target || (isTotem && !codes.android && !codes.ios)) return null;
   const illustration = getText((app as { illustration?: unknown }).illustration);
   const open = () => {
-    if (canOpenApp && scheme) launchURL(scheme);
+    if (canOpenApp && scheme) openApplication(scheme);
     else openWebsite(target, false);
   };
   return (
@@ -148,17 +159,17 @@ export const AppBlock = ({ app, last }: AppBlockProps) => {
       <SectionTitle title="Application mobile" color="white" />
       {isTotem ? (
         <View style={styles.codes}>
-          {targets.android ? (
+          {codes.android ? (
             <QrCodeView
-              qrProps={{ value: targets.android, foreground: 'white' }}
+              qrProps={{ value: codes.android, foreground: 'white' }}
               container
               label="Android"
               icon="android"
             />
           ) : null}
-          {targets.ios ? (
+          {codes.ios ? (
             <QrCodeView
-              qrProps={{ value: targets.ios, foreground: 'white' }}
+              qrProps={{ value: codes.ios, foreground: 'white' }}
               container
               label="iOS"
               icon="ios"
@@ -212,6 +223,7 @@ export const ContactBlock = ({ contact: raw }: ContactBlockProps) => {
   const tel = getText(contact.tel);
   const mail = getText(contact.mail);
   const url = getText(contact.url);
+  const urlCode = isTotem && url ? getKioskCodeValue(url) : undefined;
   const lines = getAddressLines(contact.address);
   const coords = contact.coords;
   return (
@@ -261,13 +273,15 @@ export const ContactBlock = ({ contact: raw }: ContactBlockProps) => {
         ) : null}
         {url ? (
           isTotem ? (
-            <QrCodeView
-              qrProps={{ value: url, foreground: palette.highlight }}
-              container
-              icon="link"
-              label={url}
-              {...codeColours}
-            />
+            urlCode ? (
+              <QrCodeView
+                qrProps={{ value: urlCode, foreground: palette.highlight }}
+                container
+                icon="link"
+                label={url}
+                {...codeColours}
+              />
+            ) : null
           ) : (
             <ContactButton label="SITE WEB" onPress={() => openWebsite(url)} />
           )

@@ -1,5 +1,5 @@
 import { type Document } from '@native-html/render';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
@@ -10,7 +10,6 @@ import { adaptedFontSize, bodyFont, bodyFontBold, bodyFontLight, italicFont, tit
 import { palette } from '@/kit/palette';
 import { ParkingSpots } from '@/maps/ParkingSpots';
 import { type ParkingInfos } from '@/maps/parkingState';
-import { admitURL } from '@/platform/urlGate';
 
 import { AppBlock, ContactBlock, FilesBlock } from './ArticleBlocks';
 import { ArticleHeader } from './ArticleHeader';
@@ -24,6 +23,7 @@ import {
 } from './articleRecord';
 import { type BodyLink, getBodyLinks } from './bodyRules';
 import { CONTENT_PADDING_BOTTOM, getDiagonal } from './headerGeometry';
+import { getKioskCodeValue } from './kioskCodes';
 import { QrCodeView } from './QrCodeView';
 import { RichText } from './RichText';
 import { CONTENT_HORIZONTAL_MARGIN, TAGS_STYLES } from './richTextLayout';
@@ -105,7 +105,12 @@ export const ArticleContent = ({ article, swiper, parkingInfos, initHeaderStyle 
   const onDocument = useCallback((document: Document) => {
     if (extracted.current) return;
     extracted.current = true;
-    setTotemLinks(getBodyLinks(document).filter((link) => admitURL(link.href)));
+    const links = getBodyLinks(document).flatMap((link) => {
+      const href = getKioskCodeValue(link.href);
+      return href ? [{ ...link, href }] : [];
+    });
+    // The renderer parses the body while it draws: the page takes the links once that is done.
+    queueMicrotask(() => setTotemLinks(links));
   }, []);
 
   const film = article.movie === true;
@@ -115,6 +120,10 @@ export const ArticleContent = ({ article, swiper, parkingInfos, initHeaderStyle 
   const summary = getText(article.summary);
   const content = getText(article.content);
   const movieLink = getText(article.movieLink);
+  const movieCode = useMemo(
+    () => (isTotem && movieLink ? getKioskCodeValue(movieLink) : undefined),
+    [movieLink],
+  );
   const infoDate = getText(article.dates?.infoDate);
   const dateBlock = getDateBlock(article);
   const diagonal = getDiagonal(film, followsAndroid);
@@ -179,12 +188,12 @@ export const ArticleContent = ({ article, swiper, parkingInfos, initHeaderStyle 
             </View>
           </View>
         ) : null}
-        {isTotem && movieLink ? (
+        {movieCode ? (
           <View>
             <SectionHeading title="Voir la fiche du film" />
             <View style={styles.codes}>
               <QrCodeView
-                qrProps={{ value: movieLink }}
+                qrProps={{ value: movieCode }}
                 label={title}
                 icon="link"
                 borderColor={palette.support}

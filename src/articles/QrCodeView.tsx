@@ -10,6 +10,7 @@ import {
   CONTAINER_WIDTH,
   getMergedQrParameters,
   getQrCodeUrl,
+  getQrAlpha,
   getQrDisplaySize,
   getQrIconGlyph,
   getTopSegmentLength,
@@ -52,21 +53,28 @@ const DrawnCode = ({
   level,
   size,
   foreground,
+  foregroundAlpha,
   background,
+  backgroundAlpha,
 }: {
   value: string;
   level: string;
   size: number;
   foreground: string;
+  foregroundAlpha: number;
   background: string;
+  backgroundAlpha: number;
 }) => {
   const matrix = useMemo(() => getQrMatrix(value, level), [value, level]);
   if (!matrix) return <View style={{ width: size, height: size }} />;
   const modules = matrix.length + 2 * QUIET_ZONE;
   return (
     <Svg testID="qr-code-drawn" width={size} height={size} viewBox={`0 0 ${modules} ${modules}`}>
-      <Rect x={0} y={0} width={modules} height={modules} fill={background} />
-      <Path d={getQrPath(matrix, QUIET_ZONE)} fill={foreground} />
+      {/* A transparent background lets the page show between the modules, as the service's image does. */}
+      {backgroundAlpha > 0 ? (
+        <Rect x={0} y={0} width={modules} height={modules} fill={background} fillOpacity={backgroundAlpha} />
+      ) : null}
+      <Path d={getQrPath(matrix, QUIET_ZONE)} fill={foreground} fillOpacity={foregroundAlpha} />
     </Svg>
   );
 };
@@ -167,7 +175,9 @@ export const QrCodeView = ({ qrProps, container, label, icon, borderColor, label
               level={String(merged.get('level'))}
               size={size}
               foreground={foreground}
+              foregroundAlpha={getQrAlpha(merged.get('foregroundAlpha'))}
               background={String(merged.get('background'))}
+              backgroundAlpha={getQrAlpha(merged.get('backgroundAlpha'))}
             />
           ) : (
             <Image

@@ -1,10 +1,12 @@
 import { type Document } from '@native-html/render';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getOpenedURLs, resetUrlOpener } from '@/platform/urlOpener/fake';
 
 import { type BodyLink, getBodyLinks } from './bodyRules';
 import { RichText } from './RichText';
+import { CONTENT_HORIZONTAL_MARGIN, TAGS_STYLES } from './richTextLayout';
 
 const renderBody = async (html: string) => {
   let document: Document | undefined;
@@ -22,6 +24,31 @@ describe('article body', () => {
       'Tarifs',
       'À NOTER : ÉTÉ',
     ]);
+  });
+
+  it('upper-cases every text of an h4, inside its inner elements too', async () => {
+    await renderBody('<h4>été <em>noël <b>à</b></em> <a href="https://a.fr">ici</a></h4><p>été</p>');
+    expect(screen.getByRole('header').props.accessibilityLabel).toBe('ÉTÉ NOËL À ICI');
+    expect(screen.getByText('NOËL')).toBeOnTheScreen();
+    expect(screen.getByText('ICI')).toBeOnTheScreen();
+    expect(screen.getByText('été')).toBeOnTheScreen();
+  });
+
+  it('shifts the h3 row to the left, lead line included, and keeps its text after the line', async () => {
+    await renderBody('<h3>Horaires</h3>');
+    const heading = screen.getByRole('header', { name: 'Horaires' });
+    // The heading sits in the flexible box after the line.
+    const row = heading.parent!.parent!;
+    const [line] = row.children as (typeof heading)[];
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      flexDirection: 'row',
+      marginLeft: -CONTENT_HORIZONTAL_MARGIN,
+    });
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ width: 20, marginRight: 10 });
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
+      marginLeft: 0,
+      marginTop: TAGS_STYLES.h3.marginTop,
+    });
   });
 
   it('numbers ordered lists and marks unordered ones with "+"', async () => {

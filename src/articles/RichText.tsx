@@ -58,16 +58,15 @@ const headingRenderer =
   ({ TDefaultRenderer, ...props }) => {
     const text = getTextContent(props.tnode.domNode as never).trim();
     if (text === '') return null;
-    const heading = (
-      <TDefaultRenderer
-        {...props}
-        viewProps={{ ...props.viewProps, accessibilityRole: 'header', accessibilityLabel: text }}
-      />
-    );
+    const viewProps = { ...props.viewProps, accessibilityRole: 'header' as const, accessibilityLabel: text };
     if (mark === 'row') {
+      // The h3's shift to the left moves its whole row, lead line first, not the text past its line.
+      const heading = (
+        <TDefaultRenderer {...props} style={[props.style, styles.unshifted]} viewProps={viewProps} />
+      );
       const lineTop = Math.ceil(TAGS_STYLES.h3.lineHeight / 2) + TAGS_STYLES.h3.marginTop;
       return (
-        <View style={styles.h3Row}>
+        <View style={[styles.h3Row, { marginLeft: TAGS_STYLES.h3.marginLeft }]}>
           <View style={[styles.h3Line, { marginTop: lineTop }]} />
           <View style={styles.flex}>{heading}</View>
         </View>
@@ -75,7 +74,7 @@ const headingRenderer =
     }
     return (
       <View>
-        {heading}
+        <TDefaultRenderer {...props} viewProps={viewProps} />
         <View style={mark === 'horizontal' ? styles.h1Line : styles.h2Line} />
       </View>
     );
@@ -211,6 +210,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.support,
   },
   h3Row: { flexDirection: 'row' },
+  unshifted: { marginLeft: 0 },
   h3Line: { width: 20, height: StyleSheet.hairlineWidth, marginRight: 10, backgroundColor: palette.support },
   listItem: { flexDirection: 'row' },
   ulPrefix: {

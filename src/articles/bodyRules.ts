@@ -27,12 +27,17 @@ export const isIgnoredBodyNode = (node: Node, parent?: { parent?: unknown } | nu
   return (node.attribs.class ?? '').includes('article--list');
 };
 
-/** Text of an element whose parent is an h4 is shown upper-cased, accented letters included. */
+const upperCaseText = (node: Node): void => {
+  if (isDomText(node)) node.data = node.data.toUpperCase();
+  else if (isDomElement(node)) node.children.forEach(upperCaseText);
+};
+
+/**
+ * Every text inside an h4, its inner elements' (`<em>`, `<a>`…) included, is shown upper-cased,
+ * accented letters included.
+ */
 export const upperCaseH4Text = (element: Element): void => {
-  if (element.name !== 'h4') return;
-  for (const child of element.children) {
-    if (isDomText(child)) child.data = child.data.toUpperCase();
-  }
+  if (element.name === 'h4') element.children.forEach(upperCaseText);
 };
 
 /** A link found in the body, to offer as a code on a totem. */

@@ -57,6 +57,15 @@ export const getQrCodeUrl = (qrProps: QrProps, serviceUrl: string = QRCODE_SERVI
     .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}&`)
     .join('')}`;
 
+/**
+ * The opacity an alpha parameter asks for, from 0 to 1; a value that is not a number counts as
+ * fully opaque, as the QR-code service reads it.
+ */
+export const getQrAlpha = (alpha: QrValue | undefined): number => {
+  const opacity = typeof alpha === 'string' && alpha.trim() === '' ? NaN : Number(alpha);
+  return Number.isFinite(opacity) ? Math.min(1, Math.max(0, opacity)) : 1;
+};
+
 /** The size a code is shown at: its own, or at most what a container leaves inside its padding. */
 export const getQrDisplaySize = (size: number, container: boolean): number =>
   container ? Math.min(size, CONTAINER_WIDTH - 2 * BORDER_PADDING) : size;

@@ -7,7 +7,15 @@ import {
 } from '@/platform/systemBrowser/fake';
 import { setCanOpenURL, setOpenURLError } from '@/platform/urlOpener/fake';
 
-import { callNumber, getMapScheme, launchURL, openDataAction, openWebsite, sendMail } from './launches';
+import {
+  callNumber,
+  getMapScheme,
+  launchURL,
+  openApplication,
+  openDataAction,
+  openWebsite,
+  sendMail,
+} from './launches';
 import { type Effect, getEffects, resetEffects } from './testEffects';
 import { testPlatform } from './testPlatform';
 
@@ -129,6 +137,34 @@ describe('launchURL', () => {
 
     expect(await getEffects()).toEqual([]);
     expect(warn).toHaveBeenCalledWith(...logged);
+  });
+});
+
+describe('openApplication', () => {
+  it.each<[string, string, Effect[]]>([
+    ['opens another application by its own scheme', ' breatheup://air', [['launch', 'breatheup://air']]],
+    ['opens a store page', 'https://apps.apple.com/app/id1', [['launch', 'https://apps.apple.com/app/id1']]],
+    [
+      'hands a link of the app scheme to the deep links',
+      'ivrelleapp://list/a',
+      [['deepLink', 'ivrelleapp://list/a']],
+    ],
+    ['opens nothing for a script', 'javascript:alert(1)', []],
+    ['opens nothing for an Android intent', 'intent://scan/#Intent;end', []],
+  ])('%s', async (_name, address, expected) => {
+    openApplication(address);
+
+    expect(await getEffects()).toEqual(expected);
+  });
+
+  it('only logs a failing open', async () => {
+    const failure = new Error('system failure');
+    setOpenURLError(failure);
+
+    openApplication('breatheup://air');
+
+    expect(await getEffects()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('An unexpected error happened', failure);
   });
 });
 

@@ -39,6 +39,21 @@ export const launchURL = (url: string): void => {
   })();
 };
 
+/**
+ * Opens another application by an address of its own scheme ("breatheup://"), which the launch
+ * rule refuses: the URL gate's rule for other applications admits any scheme but the refused
+ * ones. Refusals and failures are only logged.
+ */
+export const openApplication = (url: string): void => {
+  const admitted = admitURL(url, 'otherApp');
+  if (!admitted) return;
+  if (admitted.kind === 'deepLink') {
+    openInAppRoute(admitted.url);
+    return;
+  }
+  openURL(admitted.url).catch((error: unknown) => console.warn('An unexpected error happened', error));
+};
+
 const showInBrowserView = async (url: string): Promise<void> => {
   overrideCurrentViewBarStyle({ barStyle: 'default' });
   try {

@@ -78,7 +78,6 @@ export const EntryCard = memo(function EntryCard({
       style={{
         width: layout.itemWidth,
         height: cardHeight,
-        ...layout.margin,
         marginLeft: layout.margin.left,
         marginRight: layout.margin.right,
         marginTop: layout.margin.top,

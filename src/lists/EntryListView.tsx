@@ -97,7 +97,7 @@ export const EntryListView = ({
     const index = entries.findIndex((entry) => entry.refId === activeArticleId);
     if (index < 0 || index === followed.current) return;
     followed.current = index;
-    list.current?.scrollToOffset({ offset: getFollowOffset(index, rowHeight), animated: false });
+    list.current?.scrollToOffset({ offset: getFollowOffset(index, rowHeight, columns), animated: false });
     // Only a change of the swiper's article moves the grid, not new pages.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeArticleId]);

@@ -131,6 +131,6 @@ export const getTileLayout = (context: LayoutContext) => {
   };
 };
 
-/** The scroll offset that shows the card of `index` at the top of the grid. */
-export const getFollowOffset = (index: number, rowHeight: number): number =>
-  Math.floor(index / getLLLItemsPerLine(true)) * rowHeight;
+/** The scroll offset that shows the card of `index` at the top of a grid of `columns` cards a row. */
+export const getFollowOffset = (index: number, rowHeight: number, columns: number): number =>
+  Math.floor(index / Math.max(1, columns)) * rowHeight;

@@ -106,8 +106,11 @@ describe('layout sizes', () => {
     expect([0, 11, 12].map(getCardDelay)).toEqual([0, 660, 0]);
   });
 
-  it('follows the swiper by rows of three', () => {
-    expect([0, 2, 3, 7].map((index) => getFollowOffset(index, 300))).toEqual([0, 0, 300, 600]);
+  it.each<[number, number[]]>([
+    [2, [0, 300, 300, 900]],
+    [3, [0, 0, 300, 600]],
+  ])('follows the swiper by rows of %i', (columns, offsets) => {
+    expect([0, 2, 3, 7].map((index) => getFollowOffset(index, 300, columns))).toEqual(offsets);
   });
 });
 

@@ -13,8 +13,7 @@ export const SEARCH_CONTAINER_HEIGHT = 56;
 export const SEARCH_CONTAINER_SHADOW_OFFSET = isIOS ? 40 : 0;
 /** The search icon's size. */
 export const SEARCH_ICON_SIZE = isTotem ? 26 : 20;
-/** Height of the kiosk's tab bar. */
-export const TAB_HEIGHT = 80;
+export { TAB_HEIGHT } from '@/kit/kioskTabLook';
 
 /** Shown while the query is too short to search. */
 export const SEARCH_HINT = 'Saisissez au moins 3 caractères pour lancer la recherche...';

@@ -21,6 +21,7 @@ import { palette } from '@/kit/palette';
 import { Header } from '@/navigation/header/Header';
 import { type HeaderContext, type HeaderOptions, getHeaderOptions } from '@/navigation/headerOptions';
 import { getRouteConfig } from '@/navigation/routes';
+import { ScreenFaultBoundary } from '@/navigation/ScreenFaultBoundary';
 import { getRegisteredScreen } from '@/navigation/screenRegistry';
 import { getStackCards, type StackCard } from '@/navigation/stackCards';
 import { setCurrentViewBarStyleWithStore, type StatusBarStore } from '@/navigation/statusBar';
@@ -117,7 +118,11 @@ const CardView = ({
       {...getInertProps(!active)}
     >
       {FLOATING_HEADER ? null : <Header options={options} />}
-      {Screen ? <Screen route={route} /> : null}
+      {Screen ? (
+        <ScreenFaultBoundary route={route} pushed={pushed}>
+          <Screen route={route} />
+        </ScreenFaultBoundary>
+      ) : null}
     </Animated.View>
   );
 };

@@ -11,6 +11,7 @@ import { type ScreenProps } from '@/core/routeParams';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { ErrorView } from '@/kit/ErrorView';
 import { bodyFont, bodyFontBold, italicFont, titleFont } from '@/kit/fonts';
+import { getKeyboardScrollProps } from '@/kit/keyboardScroll';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
@@ -162,14 +163,14 @@ const PollutantBlock = ({
 };
 
 /** The air quality of one day: the overall ring and level, the pollutants and the pollens. */
-const DayView = ({ value }: { value: unknown }) => {
+const DayView = ({ value, title }: { value: unknown; title: string }) => {
   const [overallEntered, setOverallEntered] = useState(false);
   if (!isRecord(value))
     return <ErrorView message={NO_POLLEN_DATA} type="flex" textStyle={styles.whiteText} />;
   const level = getQualityLevel(value.pollutants);
   return (
     <View style={styles.day}>
-      <ScrollView contentContainerStyle={styles.dayContent}>
+      <ScrollView contentContainerStyle={styles.dayContent} {...getKeyboardScrollProps(title, 'tabpanel')}>
         <Entrance delay={0} rise={80} spring={OVERALL_SPRING} onEntered={() => setOverallEntered(true)}>
           <View style={styles.overall}>
             <QualityRing
@@ -327,7 +328,7 @@ const AirQuality = ({ record }: { record: AirQualityRecord }) => {
         {DAY_PAGES.map((page, i) =>
           visited.includes(i) ? (
             <View key={page.key} style={[styles.page, i !== index && styles.hidden]}>
-              <DayView value={values[i]} />
+              <DayView value={values[i]} title={page.title} />
             </View>
           ) : null,
         )}

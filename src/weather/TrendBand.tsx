@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { type Metrics } from '@/core/metrics';
 import { italicFont, titleFont } from '@/kit/fonts';
+import { getKeyboardScrollProps } from '@/kit/keyboardScroll';
 import { palette } from '@/kit/palette';
 
 /** Inputs of the white band under the forecast and the air quality. */
@@ -30,7 +31,7 @@ export const TrendBand = ({ leading, title, body }: TrendBandProps) => {
     <View style={[styles.band, { height: getTrendBandHeight(metrics) }]}>
       <View style={styles.leading}>{leading}</View>
       <View style={styles.words}>
-        <ScrollView contentContainerStyle={{ paddingVertical: fade }}>
+        <ScrollView contentContainerStyle={{ paddingVertical: fade }} {...getKeyboardScrollProps(title)}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@/core/actions';
+import { type FieldRules, getFittingFields, isPlainRecord } from '@/core/fieldRules';
 
 /** Settings sent by the content back end, plus whether the device is online. */
 export interface AppSettingsState {
@@ -15,6 +16,16 @@ export const initialAppSettings: AppSettingsState = {
   backgroundImage: false,
   hotItemsTitle: 'Focus',
   fetched: false,
+};
+
+/**
+ * What the fields whose initial value does not tell may hold: the images are an address, or false
+ * for none. The other fields keep the kind of their initial value.
+ */
+export const appSettingsFieldRules: FieldRules = {
+  homepageImage: ['text', 'boolean'],
+  backgroundImage: ['text', 'boolean'],
+  userOnline: ['boolean'],
 };
 
 export const constants = {
@@ -35,5 +46,16 @@ export const appSettingsReducer = createReducer(initialAppSettings, (builder) =>
 );
 
 /** True for a server-settings record the slice can take: a plain object. */
-export const isSettingsRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isSettingsRecord = isPlainRecord;
+
+/**
+ * The fields of a server-settings record the slice can take, and the names of those it cannot (a
+ * field of the wrong kind, such as a title sent as a record): those keep their present value.
+ * Fields the app does not know are taken as they come.
+ */
+export const getCheckedSettings = (
+  settings: Record<string, unknown>,
+): { checked: Record<string, unknown>; rejected: string[] } => {
+  const { fitting, rejected } = getFittingFields(settings, initialAppSettings, appSettingsFieldRules);
+  return { checked: fitting, rejected };
+};

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@/core/actions';
 import { API_DOMAIN } from '@/core/buildSettings';
+import { type FieldRules, isPlainRecord } from '@/core/fieldRules';
 
 /** A side-menu item: an entry with the link fields the entry opener reads. */
 export interface MenuItem {
@@ -44,6 +45,11 @@ export const fallbackMenuEntries: MenuItem[] = [
 ];
 
 export const initialMenu: MenuState = { items: fallbackMenuEntries, fetched: false };
+
+/** The items are a menu the drawer can show: a list of records, never empty. */
+export const menuFieldRules: FieldRules = {
+  items: (value) => Array.isArray(value) && value.length > 0 && value.every(isPlainRecord),
+};
 
 export const constants = { MENU_ITEMS_SUCCESS: 'menu/MENU_ITEMS_SUCCESS' } as const;
 

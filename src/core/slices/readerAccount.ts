@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@/core/actions';
+import { type FieldRules } from '@/core/fieldRules';
 
 /** A patron record as the library system sends it (only the fields the app reads). */
 export interface SierraPatron {
@@ -27,6 +28,9 @@ export const initialReaderAccount: ReaderAccountState = {
   email: '',
   fetched: false,
 };
+
+/** The library system numbers some patrons and names others. */
+export const readerAccountFieldRules: FieldRules = { id: ['text', 'number'] };
 
 export const constants = {
   SET_PATRON_SUCCESS: 'readerAccount/SET_PATRON_SUCCESS',

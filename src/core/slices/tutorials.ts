@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@/core/actions';
+import { type FieldRules } from '@/core/fieldRules';
 
 /** Which gesture tutorial is open and which were already shown. */
 export interface TutorialsState {
@@ -9,6 +10,11 @@ export interface TutorialsState {
 }
 
 export const initialTutorials: TutorialsState = { current: null, seen: [] };
+
+/** The open tutorial is a name, false or null; `seen` is a list, as its initial value. */
+export const tutorialsFieldRules: FieldRules = {
+  current: (value) => value === null || value === false || typeof value === 'string',
+};
 
 export const constants = {
   OPEN: 'tutorials/OPEN',

@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@/core/actions';
+import { type FieldRules } from '@/core/fieldRules';
 
 /** The user's switches and the counters behind one-time hints. */
 export interface UserSettingsState {
@@ -30,6 +31,9 @@ export const initialUserSettings: UserSettingsState = {
   appLaunches: 0,
   beaconNotificationDisplayed: false,
 };
+
+/** The last welcome message's date, absent at first, is kept as received: text or a number. */
+export const userSettingsFieldRules: FieldRules = { notificationLastSeen: ['text', 'number'] };
 
 export const constants = {
   SET_BOOL_PREFERENCE: 'userSettings/SET_BOOL_PREFERENCE',

@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toggleSearchMode } from '@/core/slices/userInterface';
-import { titleFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
-import { palette } from '@/kit/palette';
+import { KioskTabBar } from '@/kit/KioskTabBar';
 import { HeaderButton } from '@/navigation/header/HeaderButton';
 import { getIconShadow } from '@/navigation/header/tint';
 import { type HeaderButtonSpec, getTintColor } from '@/navigation/headerOptions';
@@ -30,21 +29,22 @@ export const SearchButton = ({ tint, action, shape }: SearchButtonProps) => {
   if (shape === 'tab') {
     // The name holds the tab's visible word, as speech input users say what they see.
     return (
-      <HeaderButton
-        accessibilityLabel={searchMode ? 'Fermer la recherche' : 'Recherche'}
-        onPress={onPress}
-        style={styles.tabArea}
-      >
-        <View style={styles.tab}>
-          {/* The glyph is a character of the icon font: keep it out of the button's text. */}
-          <View aria-hidden>
-            <Icon name="md-search" size={30} color={palette.black} />
-          </View>
-          <Text style={styles.tabLabel} allowFontScaling={false}>
-            RECHERCHE
-          </Text>
-        </View>
-      </HeaderButton>
+      <KioskTabBar
+        kind="buttons"
+        tabWidth="fit"
+        activeKey="search"
+        tabs={[
+          {
+            key: 'search',
+            label: 'Recherche',
+            icon: 'md-search',
+            accessibilityLabel: searchMode ? 'Fermer la recherche' : 'Recherche',
+            expanded: searchMode,
+            onPress,
+          },
+        ]}
+        style={styles.tabBar}
+      />
     );
   }
   return (
@@ -60,15 +60,6 @@ export const SearchButton = ({ tint, action, shape }: SearchButtonProps) => {
 };
 
 const styles = StyleSheet.create({
-  tabArea: { justifyContent: 'flex-end', alignItems: 'flex-end', paddingRight: 30 },
-  tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 64,
-    paddingHorizontal: 28,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    backgroundColor: palette.background,
-  },
-  tabLabel: { fontFamily: titleFont, fontSize: 24, letterSpacing: 1, color: palette.black, marginLeft: 12 },
+  // Across the bottom of a list, the bar takes the whole width; in a header, its tab's.
+  tabBar: { alignSelf: 'stretch' },
 });
