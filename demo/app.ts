@@ -79,7 +79,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       logRefusal,
       listenHost: options.host,
     });
-    registerNotifications(scope, { logRefusal });
+    registerNotifications(scope, { logRefusal, listenHost: options.host });
     registerMedia(scope, mediaRoot);
     registerQrCodes(scope);
     registerLibrary(scope, {

@@ -80,6 +80,7 @@ describe('demo notifications', () => {
   it.each<[string, Record<string, string>]>([
     ['a page of another site', { origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' }],
     ['a page of another port', { origin: 'http://localhost:1234' }],
+    ['a page that names another host', { host: 'evil.test', origin: 'http://evil.test' }],
   ])('refuses %s, sending and listening', async (_case, headers) => {
     expect(
       (await client.inject({ method: 'POST', url: NOTIFY_PATH, payload: { title: 'x' }, headers }))

@@ -2,7 +2,7 @@ import { type ServerResponse } from 'node:http';
 
 import { type FastifyInstance } from 'fastify';
 
-import { isForeignRequest } from './demoControls.ts';
+import { getOwnHosts, isForeignRequest } from './demoControls.ts';
 import { type RefusalLog, SILENT_REFUSALS } from './refusals.ts';
 
 /** Where the web app listens for notifications (server-sent events). */
@@ -74,14 +74,21 @@ const KEEP_ALIVE_MS = 25_000;
  */
 export const registerNotifications = (
   app: FastifyInstance,
-  { logRefusal = SILENT_REFUSALS }: { logRefusal?: RefusalLog } = {},
+  {
+    logRefusal = SILENT_REFUSALS,
+    listenHost,
+  }: {
+    logRefusal?: RefusalLog;
+    /** The host the server was told to listen on, as the other controls are given it. */
+    listenHost?: string;
+  } = {},
 ): void => {
   // Each page's stream, with the channel it asked for (none: the notifications sent to none).
   const listeners = new Map<ServerResponse, string | undefined>();
 
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
-      if (!isForeignRequest(request)) return;
+      if (!isForeignRequest(request, getOwnHosts(request.server.addresses(), listenHost))) return;
       logRefusal(request, 'request from another origin');
       await reply.code(403).send({ error: 'Forbidden' });
     });
