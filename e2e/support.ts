@@ -26,16 +26,15 @@ export const entryButton = (page: Page, name: string) =>
 const ALL_TUTORIALS = ['menu', 'swiper', 'actionMenu', 'map', 'search', 'transversalSearch'];
 
 /**
- * The saved record of a returning phone user: the data-protection question answered (notifications
- * off, so no stream of the demo receiver stays open), the welcome message closed, every tutorial
- * seen. Journeys start from it unless they ask for a first launch, so that no box or tutorial
+ * The saved record of a returning phone user: the data-protection question answered "OK"
+ * (notifications on, as by default), the welcome message closed, every tutorial seen. Journeys start from it unless they ask for a first launch, so that no box or tutorial
  * covers the screens they drive.
  */
 export const returningUserRecord = (): string =>
   JSON.stringify({
     userSettings: JSON.stringify({
-      enablePush: false,
-      oneSignalGDPRConsented: false,
+      enablePush: true,
+      oneSignalGDPRConsented: true,
       notificationLastSeen: '9999-12-31T00:00:00.000Z',
     }),
     tutorials: JSON.stringify({ current: false, seen: ALL_TUTORIALS }),
