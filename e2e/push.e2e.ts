@@ -142,10 +142,10 @@ test.describe('a phone, returning', () => {
     await expect(welcome).toBeHidden();
     await expect.poll(async () => typeof (await savedSettings(page))?.notificationLastSeen).toBe('string');
 
-    const answered = page.waitForResponse((response) => response.url().includes('/api/v2/welcomeMessages'));
     await page.reload();
-    await answered;
-    await page.waitForTimeout(1000);
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+    // The message is asked for once the home's content is in, at most 4 s after the start.
+    await page.waitForTimeout(4500);
     await expect(dialog(page, WELCOME)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -194,6 +194,24 @@ test.describe('a phone, returning', () => {
     await page.waitForTimeout(1500);
     await expect(dialog(page, MENU_TUTORIAL)).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('"Revoir les didacticiels" brings the menu tutorial back on the next visit of the home', async ({
+    page,
+  }) => {
+    await page.goto(appAddress());
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+    await expect(dialog(page, MENU_TUTORIAL)).toHaveCount(0);
+    const openFromMenu = async (title: string) => {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByTestId('side-menu').getByRole('button', { name: title, exact: true }).click();
+    };
+    await openFromMenu('Options');
+    await page.getByRole('button', { name: 'Revoir les didacticiels' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Confirmer' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await openFromMenu('Accueil');
+    await expect(dialog(page, MENU_TUTORIAL)).toBeVisible();
   });
 
   test('the keyboard closes a tutorial', async ({ page }) => {
