@@ -20,7 +20,18 @@ const run = (call: (loaded: Service) => void): void => {
   const loaded = service;
   pending = pending
     .then(() => loaded)
-    .then(call, (error: unknown) => console.warn('Push not set up:', error));
+    .then(
+      (module) => {
+        // A module without its operations: the process is being torn down.
+        if (typeof module?.initPush !== 'function') return;
+        try {
+          call(module);
+        } catch (error) {
+          console.warn('Push call failed:', error);
+        }
+      },
+      (error: unknown) => console.warn('Push not set up:', error),
+    );
 };
 
 /** Sets the push service up and subscribes or unsubscribes. */
