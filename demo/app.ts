@@ -14,6 +14,7 @@ import { registerNotifications } from './lib/notify.ts';
 import { registerQrCodes } from './lib/qrCodes.ts';
 import { createRefusalLog } from './lib/refusals.ts';
 import { createRequestLog } from './lib/requestLog.ts';
+import { registerSecurityHeaders } from './lib/securityHeaders.ts';
 import { registerWebBuilds } from './lib/webBuilds.ts';
 
 /** What the demo back end is made of; folders are absolute paths. */
@@ -54,6 +55,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
 
   const app = Fastify({ logger: { level: options.logLevel ?? 'silent' } });
   registerCors(app);
+  registerSecurityHeaders(app);
   app.register(fastifyCompress, {
     global: true,
     encodings: ['br', 'gzip'],

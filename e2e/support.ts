@@ -1,7 +1,32 @@
-// What the journeys share: the page's uncaught errors, axe's serious findings, and the buttons of
-// list entries.
+// What the journeys share: their `test`, which fails a journey whose pages or workers report a
+// content security policy violation; the page's uncaught errors, axe's serious findings, and the
+// buttons of list entries. Journeys take `test` and `expect` from here.
 import { AxeBuilder } from '@axe-core/playwright';
-import { type Page } from '@playwright/test';
+import { test as base, type ConsoleMessage, expect, type Page } from '@playwright/test';
+
+/** True for the browser's report of something the content security policy refused. */
+export const isPolicyViolation = (message: ConsoleMessage): boolean =>
+  message.type() === 'error' && /Content Security Policy/i.test(message.text());
+
+/**
+ * Playwright's `test`, with every page and worker of the journey watched for content security
+ * policy violations: the journey fails on the first it saw, once it is over.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      context.on('console', (message) => {
+        if (isPolicyViolation(message)) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** The messages of the errors the page does not catch, from now on. */
 export const collectPageErrors = (page: Page) => {
