@@ -1,11 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   collectPageErrors,
   entryButton,
+  expect,
   FIRST_LAUNCH,
   returningUserRecord,
   seriousFindings,
+  test,
 } from './support';
 
 const CONSENT = 'Protection des données';
