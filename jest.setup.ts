@@ -19,6 +19,7 @@ const mockFacilities = [
   'keyboard',
   'libraryAccess',
   'orientationLock',
+  'push',
   'serviceWorker',
   'share',
   'sql',

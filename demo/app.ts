@@ -10,6 +10,7 @@ import { registerDemoControls } from './lib/demoControls.ts';
 import { type FaultSetting, NO_FAULT, SLOW_DELAY_MS } from './lib/faults.ts';
 import { DEMO_LIBRARY_CREDENTIAL, registerLibrary } from './lib/library.ts';
 import { registerMedia } from './lib/media.ts';
+import { registerNotifications } from './lib/notify.ts';
 import { registerQrCodes } from './lib/qrCodes.ts';
 import { createRefusalLog } from './lib/refusals.ts';
 import { createRequestLog } from './lib/requestLog.ts';
@@ -80,6 +81,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       logRefusal,
       listenHost: options.host,
     });
+    registerNotifications(scope, { logRefusal, listenHost: options.host });
     registerMedia(scope, mediaRoot);
     registerQrCodes(scope);
     registerLibrary(scope, {
