@@ -12,6 +12,7 @@ const mockFacilities = [
   'device',
   'digest',
   'focusScope',
+  'geolocation',
   'fontFaces',
   'http',
   'imagePrefetch',
