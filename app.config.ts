@@ -34,6 +34,8 @@ export const getBuildExtra = (
     OS_APPID: read('OS_APPID', ''),
     UPDATE_MANDATORY: read('UPDATE_MANDATORY', ''),
     TOTEM_IDLE_MS: read('TOTEM_IDLE_MS', '120000'),
+    // The web map's base style (a MapLibre style); the demo serves a small map of Ivrelle.
+    MAP_STYLE_URL: read('MAP_STYLE_URL', ''),
   };
   for (const name of SERVICE_ADDRESS_SETTINGS) {
     const value = source[name];
@@ -59,7 +61,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The schemes the app asks iOS whether it can open before launching them.
       infoPlist: { LSApplicationQueriesSchemes: ['tel', 'telprompt', 'mailto', 'maps', 'http', 'https'] },
     },
-    android: { package: isTotem ? 'fr.ivrelle.ondalys.totem' : 'fr.ivrelle.ondalys' },
+    android: {
+      package: isTotem ? 'fr.ivrelle.ondalys.totem' : 'fr.ivrelle.ondalys',
+      // The native map's key, a build setting of its own (never in the app's settings).
+      config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY', '') } },
+    },
     web: { bundler: 'metro', output: 'single', favicon: './src/static/images/icon.png' },
     experiments: {
       baseUrl: process.env.EXPO_BASE_URL ?? '',
@@ -67,7 +73,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Modules shared by screens loaded later come with them, not with the first screen.
       chunking: { mode: 'granular' },
     } as ExpoConfig['experiments'],
-    plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation', './scripts/plugins/withLaunchQueries'],
+    plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation', './scripts/plugins/withLaunchQueries',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            "Ondalys utilise votre position pour afficher les points d'intérêt les plus proches de vous.",
+          isAndroidBackgroundLocationEnabled: false,
+          isIosBackgroundLocationEnabled: false,
+        },
+      ],
+    ],
     extra: getBuildExtra(),
   };
 };

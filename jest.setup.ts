@@ -18,6 +18,7 @@ const mockFacilities = [
   'imagePrefetch',
   'inert',
   'keyboard',
+  'mapView',
   'orientationLock',
   'serviceWorker',
   'sql',
