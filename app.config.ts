@@ -35,7 +35,7 @@ export const getBuildExtra = (
     UPDATE_MANDATORY: read('UPDATE_MANDATORY', ''),
     TOTEM_IDLE_MS: read('TOTEM_IDLE_MS', '120000'),
     // The web map's base style (a MapLibre style); the demo serves a small map of Ivrelle.
-    MAP_STYLE_URL: read('MAP_STYLE_URL', ''),
+    MAP_STYLE_URL: read('MAP_STYLE_URL', `${read('API_DOMAIN', '')}/media/map/ivrelle-style.json`),
   };
   for (const name of SERVICE_ADDRESS_SETTINGS) {
     const value = source[name];

@@ -1,7 +1,5 @@
 // Web map: MapLibre over the base style the build names (MAP_STYLE_URL); each marker is a real
 // button in the page, with its label for screen readers; near markers are grouped by supercluster.
-import 'maplibre-gl/dist/maplibre-gl.css';
-
 import * as maplibregl from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
@@ -20,13 +18,27 @@ const EMPTY_STYLE = {
   layers: [{ id: 'background', type: 'background' as const, paint: { 'background-color': '#ebe3cd' } }],
 };
 
-let workerSet = false;
-const setWorker = () => {
-  if (workerSet) return;
-  workerSet = true;
-  // The worker is copied beside the page by the web build.
-  const base = (document.querySelector('base')?.href ?? window.location.origin + '/').replace(/\/?$/, '/');
-  maplibregl.setWorkerUrl(new URL('maplibre-gl-worker.mjs', base).href);
+// The few rules of MapLibre's style sheet the map needs (its canvas and the markers' placing).
+const MAP_CSS = `
+.maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:transparent}
+.maplibregl-canvas{position:absolute;left:0;top:0}
+.maplibregl-canvas-container.maplibregl-interactive{cursor:grab}
+.maplibregl-marker{position:absolute;top:0;left:0;will-change:transform}
+.maplibregl-ctrl-bottom-left,.maplibregl-ctrl-bottom-right,.maplibregl-ctrl-top-left,.maplibregl-ctrl-top-right{position:absolute;pointer-events:none;z-index:2}
+`;
+
+let prepared = false;
+const prepare = () => {
+  if (prepared) return;
+  prepared = true;
+  const style = document.createElement('style');
+  style.textContent = MAP_CSS;
+  document.head.appendChild(style);
+  // The web build copies MapLibre's worker to the root of the export, beside the _expo folder
+  // that holds the scripts.
+  const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
+  const root = script ? script.src.replace(/_expo\/static\/js\/.*$/, '') : `${window.location.origin}/`;
+  maplibregl.setWorkerUrl(new URL('maplibre-gl-worker.mjs', root).href);
 };
 
 const PIN =
@@ -142,11 +154,11 @@ export const MapView = <M extends MapMarker>({
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
-    setWorker();
+    prepare();
     const styleUrl = getBuildExtra().MAP_STYLE_URL;
     const current = new maplibregl.Map({
       container: element,
-      style: styleUrl || EMPTY_STYLE,
+      style: styleUrl ? new URL(styleUrl, window.location.href).href : EMPTY_STYLE,
       center: [initialRegion.lng, initialRegion.lat],
       zoom: initialRegion.zoom,
       dragRotate: false,
