@@ -51,6 +51,7 @@ export const FilterPanel = ({ fullTags, filteredTags, getTagFullData, onChange }
     <>
       {open ? (
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Fermer les filtres"
           style={styles.backdrop}
           onPress={() => setOpen(false)}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useContent } from '@/api/useContent';
 import { QrCodeView } from '@/articles/QrCodeView';
@@ -15,6 +15,7 @@ import { pushRoute } from '@/navigation/navigationService';
 import { formatDistance, type Marker, PARKINGS_MAP_ID, readNumber } from './mapRules';
 import { marketLinesToHtml } from './marketLines';
 import { ParkingSpots } from './ParkingSpots';
+import { readableOnWhite } from './readableColor';
 
 const { viewportWidth, viewportHeight, isXLScreen } = initialMetrics;
 export const MODAL_SIDE_MARGIN = isTotem ? 50 : 35;
@@ -62,12 +63,18 @@ const Card = ({ marker, onClose }: { marker: Marker; onClose: () => void }) => {
   const url = typeof full.data?.contact?.url === 'string' ? full.data.contact.url : undefined;
   const located = hasPosition(marker);
   const accent = marker.uiColor || palette.support;
+  const textColor = readableOnWhite(marker.uiColor);
   const html = useMemo(() => (marker.content ? marketLinesToHtml(marker.content) : ''), [marker.content]);
   const more = refId ? () => pushRoute('article', { _id: refId }) : undefined;
   const spots = ParkingSpots({ parkingInfos: marker.parkingInfos });
 
   return (
-    <View style={styles.box} accessibilityViewIsModal>
+    <View
+      style={styles.box}
+      accessibilityViewIsModal
+      role="dialog"
+      aria-label={marker.title ?? 'Fiche du point'}
+    >
       <View style={styles.card}>
         {marker.image ? (
           <Image
@@ -97,18 +104,23 @@ const Card = ({ marker, onClose }: { marker: Marker; onClose: () => void }) => {
             <Text style={styles.moreLabel}>PLUS D&apos;INFOS</Text>
           </Pressable>
         ) : null}
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          focusable
+          aria-label="Description du point"
+        >
           <View style={styles.heading}>
             <View style={styles.headingText}>
               <Text accessibilityRole="header" style={styles.title}>
                 {marker.title ?? ''}
               </Text>
               {marker.category ? (
-                <Text style={[styles.category, { color: marker.uiColor }]}>{marker.category.toUpperCase()}</Text>
+                <Text style={[styles.category, { color: textColor }]}>{marker.category.toUpperCase()}</Text>
               ) : null}
             </View>
             {typeof marker.distance === 'number' && marker.distance !== 0 ? (
-              <Text style={{ color: marker.uiColor }}>
+              <Text style={{ color: textColor }}>
                 <Text style={styles.distance}>{formatDistance(marker.distance)}</Text>
                 <Text style={styles.unit}> KM</Text>
               </Text>
@@ -163,14 +175,21 @@ const Card = ({ marker, onClose }: { marker: Marker; onClose: () => void }) => {
 };
 
 /** The card of a pressed marker: picture, name, category, distance, free spaces, description, actions. */
-export const MarkerModal = ({ openedMarker, onClosed }: MarkerModalProps) => (
-  <Modal visible={!!openedMarker} transparent animationType="slide" onRequestClose={() => undefined}>
-    <Pressable accessibilityLabel="Fermer la fiche" style={styles.backdrop} onPress={onClosed} />
-    {openedMarker ? <Card key={String(openedMarker._id ?? openedMarker.title)} marker={openedMarker} onClose={onClosed} /> : null}
-  </Modal>
-);
+export const MarkerModal = ({ openedMarker, onClosed }: MarkerModalProps) =>
+  openedMarker ? (
+    <View style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fermer"
+        style={styles.backdrop}
+        onPress={onClosed}
+      />
+      <Card key={String(openedMarker._id ?? openedMarker.title)} marker={openedMarker} onClose={onClosed} />
+    </View>
+  ) : null;
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   box: {
     position: 'absolute',

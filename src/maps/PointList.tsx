@@ -21,6 +21,7 @@ import {
   spotsLabel,
   UNTAGGED,
 } from './mapRules';
+import { readableOnWhite } from './readableColor';
 
 const DONUT_RADIUS = initialMetrics.isXLScreen ? 20 : 17;
 const DONUT_BORDER_WIDTH = 3;
@@ -73,7 +74,7 @@ export const RowSpots = ({ marker }: { marker: Marker }) => {
       <Ring color={color} fill={fill} />
       <View style={styles.spotsText}>
         <Text>
-          <Text style={[styles.spotsCount, { color }]}>{available === undefined ? '?' : String(available)}</Text>
+          <Text style={[styles.spotsCount, { color: readableOnWhite(color) }]}>{available === undefined ? '?' : String(available)}</Text>
           <Text style={styles.spotsTotal}>{`/ ${total}`}</Text>
         </Text>
         <Text style={styles.spotsLabel}>{spotsLabel(available)}</Text>
@@ -98,7 +99,7 @@ const Row = ({ marker, last, parkings }: { marker: Marker; last: boolean; parkin
         {typeof marker.distance === 'number' && marker.distance !== 0 ? (
           <View style={styles.distance}>
             <Icon name="md-pin" size={14} color={marker.uiColor || palette.gray} />
-            <Text style={[styles.distanceText, { color: marker.uiColor }]}>{`${formatDistance(marker.distance)} km`}</Text>
+            <Text style={[styles.distanceText, { color: readableOnWhite(marker.uiColor) }]}>{`${formatDistance(marker.distance)} km`}</Text>
           </View>
         ) : null}
         {parkings ? <RowSpots marker={marker} /> : null}
@@ -154,9 +155,10 @@ export const PointList = ({
       ? markers.filter((marker) => matchesSearch(marker.title, searchQuery))
       : markers;
     const split = [...splitPoisByTag(kept)]
-      .filter(([key]) => !filterableMap || filteredTags.includes(key))
+      // On a tagged map the untagged points are listed last, under a title of their own.
+      .filter(([key]) => !filterableMap || key === UNTAGGED || filteredTags.includes(key))
       .map(([key, list]) => ({ key, tag: getTagFullData(key), list }));
-    split.sort((a, b) => compareTags(a.tag, b.tag));
+    split.sort((a, b) => (a.key === UNTAGGED ? 1 : b.key === UNTAGGED ? -1 : compareTags(a.tag, b.tag)));
     return { kept: kept.length, split };
   }, [markers, searchQuery, filterableMap, filteredTags, getTagFullData]);
 
@@ -182,16 +184,22 @@ export const PointList = ({
           onChangeText={setText}
         />
       </View>
-      <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        focusable
+        aria-label="Points d'intérêt"
+      >
         {description ? <Text style={styles.description}>{description}</Text> : null}
         {groups.kept === 0 && isSearchActive(searchQuery) ? (
           <Text style={styles.none}>{"Aucun point d'intérêt trouvé"}</Text>
         ) : (
           groups.split.map(({ key, tag, list }) => (
             <View key={key || 'untagged'} style={styles.group}>
-              {key !== UNTAGGED ? (
-                <Text accessibilityRole="header" style={[styles.groupTitle, { color: list[0]?.color ?? palette.gray }]}>
-                  {(tag.name ?? key).toUpperCase()}
+              {key !== UNTAGGED || filterableMap ? (
+                <Text accessibilityRole="header" style={[styles.groupTitle, { color: readableOnWhite(list[0]?.color) ?? palette.gray }]}>
+                  {key === UNTAGGED ? 'NON CLASSÉS' : (tag.name ?? key).toUpperCase()}
                 </Text>
               ) : null}
               {key !== UNTAGGED && tag.description ? (

@@ -1,8 +1,8 @@
 // Web map: MapLibre over the base style the build names (MAP_STYLE_URL); each marker is a real
 // button in the page, with its label for screen readers; near markers are grouped by supercluster.
 import * as maplibregl from 'maplibre-gl';
-import { useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 import Supercluster from 'supercluster';
 
 import { getBuildExtra } from '@/platform/buildConfig';
@@ -72,6 +72,7 @@ export const MapView = <M extends MapMarker>({
   ref,
 }: MapViewProps<M>) => {
   const container = useRef<HTMLElement | null>(null);
+  const [failed, setFailed] = useState(false);
   const map = useRef<maplibregl.Map | null>(null);
   const markers = useRef<readonly M[]>([]);
   const drawn = useRef<maplibregl.Marker[]>([]);
@@ -156,7 +157,9 @@ export const MapView = <M extends MapMarker>({
     if (!element) return undefined;
     prepare();
     const styleUrl = getBuildExtra().MAP_STYLE_URL;
-    const current = new maplibregl.Map({
+    let current: maplibregl.Map;
+    try {
+      current = new maplibregl.Map({
       container: element,
       style: styleUrl ? new URL(styleUrl, window.location.href).href : EMPTY_STYLE,
       center: [initialRegion.lng, initialRegion.lat],
@@ -164,7 +167,14 @@ export const MapView = <M extends MapMarker>({
       dragRotate: false,
       pitchWithRotate: false,
       attributionControl: false,
-    });
+      });
+    } catch (error) {
+      // No WebGL: the map stays blank; the list page still shows every point.
+      console.warn('The map cannot be drawn here:', error);
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the map's creation failed in this effect
+      setFailed(true);
+      return undefined;
+    }
     current.touchZoomRotate.disableRotation();
     map.current = current;
     let frame = 0;
@@ -183,6 +193,15 @@ export const MapView = <M extends MapMarker>({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the map is made once
   }, []);
 
+  if (failed) {
+    return (
+      <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 }, style]}>
+        <Text style={{ textAlign: 'center' }}>
+          {"La carte ne peut pas être affichée sur cet appareil : les points sont dans la liste."}
+        </Text>
+      </View>
+    );
+  }
   return <View
       ref={(node) => {
         container.current = node as unknown as HTMLElement | null;
