@@ -138,6 +138,11 @@ try {
 // The lists' figures: the demo's search over 10,000 articles, and the scroll of the paged list.
 const { benchListScroll, benchSearch } = await import('./listBench.mjs');
 console.log(`search 10k articles ms: ${benchSearch().toFixed(2)}`);
+
+const { benchMaps } = await import('./benchMaps.mjs');
+const maps = benchMaps();
+console.log(`10k points enrich sort tags ms: ${maps.enrich.toFixed(1)}`);
+console.log(`10k points cluster ms: ${maps.cluster.toFixed(1)}`);
 try {
   const { longestTask, heapRatio } = await benchListScroll();
   console.log(`list scroll longest task ms: ${Math.round(longestTask)}`);

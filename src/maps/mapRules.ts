@@ -1,6 +1,7 @@
-import { palette } from '@/kit/palette';
-
 import { getParkingIcon, type ParkingIconKey, type ParkingInfos } from './parkingState';
+
+/** The palette's black, for points of an unknown kind (kept here so the rules load on their own). */
+const PALETTE_BLACK = '#191A17';
 
 /** The map whose points carry live parking availability. */
 export const PARKINGS_MAP_ID = 'parkings';
@@ -148,7 +149,7 @@ export const parsePois = (
       lng,
       distance: position ? getDistance(position.latitude, position.longitude, lat, lng).value : false,
       color,
-      uiColor: isParking ? getParkingIcon({ parkingInfos }, true) : (color ?? palette.black),
+      uiColor: isParking ? getParkingIcon({ parkingInfos }, true) : (color ?? PALETTE_BLACK),
       category: typeof type?.title === 'string' ? type.title : undefined,
       iconKey: isParking ? getParkingIcon({ parkingInfos }) : type?.mask === true ? 'tintable' : 'default',
     });
