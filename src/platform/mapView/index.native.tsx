@@ -1,6 +1,7 @@
 // Native map: react-native-maps with the app's beige look, one pin per marker in its colour.
 import { useImperativeHandle, useRef, useState } from 'react';
-import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { Platform } from 'react-native';
+import RNMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { markerFill, zoomToDelta } from './markerColors';
 import { retroStyleWithoutPOI } from './retroStyle';
@@ -32,7 +33,8 @@ export const MapView = <M extends MapMarker>({
     <RNMapView
       ref={map}
       style={[{ flex: 1 }, style]}
-      provider={PROVIDER_GOOGLE}
+      // Google's map on Android (it takes the style rules); Apple's on iOS, which needs no key.
+      provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       customMapStyle={retroStyleWithoutPOI}
       initialRegion={{
         latitude: initialRegion.lat,
