@@ -8,10 +8,13 @@ import { registerContentApi } from './lib/contentApi.ts';
 import { registerCors } from './lib/cors.ts';
 import { registerDemoControls } from './lib/demoControls.ts';
 import { type FaultSetting, NO_FAULT, SLOW_DELAY_MS } from './lib/faults.ts';
+import { DEMO_LIBRARY_CREDENTIAL, registerLibrary } from './lib/library.ts';
 import { registerMedia } from './lib/media.ts';
+import { registerNotifications } from './lib/notify.ts';
 import { registerQrCodes } from './lib/qrCodes.ts';
 import { createRefusalLog } from './lib/refusals.ts';
 import { createRequestLog } from './lib/requestLog.ts';
+import { registerSecurityHeaders } from './lib/securityHeaders.ts';
 import { registerWebBuilds } from './lib/webBuilds.ts';
 
 /** What the demo back end is made of; folders are absolute paths. */
@@ -32,8 +35,12 @@ export type DemoServerOptions = {
   slowDelayMs?: number;
   /** Least level of the server's log ("silent" unless given); it never holds request headers. */
   logLevel?: 'silent' | 'error' | 'warn' | 'info';
+  /** The library system's client credential (Base64 of key:secret); the demo one unless given. Never logged. */
+  libraryCredential?: string;
   /** Where each refused request (403) is told in one line: method, path and reason; nowhere unless given. */
   writeRefusal?: (line: string) => void;
+  /** The host name given to `listen` (`HOST`): pages reached by that name may use the demo controls. */
+  host?: string;
 };
 
 /**
@@ -48,6 +55,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
 
   const app = Fastify({ logger: { level: options.logLevel ?? 'silent' } });
   registerCors(app);
+  registerSecurityHeaders(app);
   app.register(fastifyCompress, {
     global: true,
     encodings: ['br', 'gzip'],
@@ -71,9 +79,17 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       },
       requestLog,
       logRefusal,
+      listenHost: options.host,
     });
+    registerNotifications(scope, { logRefusal, listenHost: options.host });
     registerMedia(scope, mediaRoot);
     registerQrCodes(scope);
+    registerLibrary(scope, {
+      credential: options.libraryCredential || DEMO_LIBRARY_CREDENTIAL,
+      now,
+      logRefusal,
+      listenHost: options.host,
+    });
     registerWebBuilds(scope, webRoot);
   });
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ error: 'Not found' }));
