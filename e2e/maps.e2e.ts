@@ -1,8 +1,8 @@
 // Maps: the car parks from the menu, a marker's card, the list page with its search and distances,
 // the market filters, geolocation refused and granted, a failing points service, the kiosk's tabs.
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { collectPageErrors, seriousFindings } from './support';
+import { collectPageErrors, expect, seriousFindings, test } from './support';
 
 const NEAR_TOWN_HALL = { latitude: 45.4683, longitude: 7.8738 };
 
