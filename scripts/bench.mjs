@@ -140,7 +140,7 @@ const { benchListScroll, benchSearch } = await import('./listBench.mjs');
 console.log(`search 10k articles ms: ${benchSearch().toFixed(2)}`);
 
 const { benchMaps } = await import('./benchMaps.mjs');
-const maps = benchMaps();
+const maps = await benchMaps();
 console.log(`10k points enrich sort tags ms: ${maps.enrich.toFixed(1)}`);
 console.log(`10k points cluster ms: ${maps.cluster.toFixed(1)}`);
 try {

@@ -3,8 +3,6 @@
 import { register } from 'tsx/esm/api';
 import Supercluster from 'supercluster';
 
-register();
-const { parsePois, extractTags } = await import('../src/maps/mapRules.ts');
 
 const COUNT = 10_000;
 const RUNS = 31;
@@ -30,7 +28,9 @@ const time = (op) => {
 };
 
 /** Milliseconds: the median of `RUNS` runs after a few to warm up. */
-export const benchMaps = () => {
+export const benchMaps = async () => {
+  // TypeScript is loaded by the caller's loader (bench.mjs), or by this script's own when run alone.
+  const { parsePois, extractTags } = await import('../src/maps/mapRules.ts');
   const enrich = () => extractTags(parsePois(pois, position, types), tags);
   const markers = parsePois(pois, position, types);
   const cluster = () => {
@@ -52,7 +52,8 @@ export const benchMaps = () => {
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { enrich, cluster } = benchMaps();
+  register();
+  const { enrich, cluster } = await benchMaps();
   console.log(`10k points enrich sort tags ms: ${enrich.toFixed(1)}`);
   console.log(`10k points cluster ms: ${cluster.toFixed(1)}`);
 }
