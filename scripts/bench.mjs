@@ -139,10 +139,11 @@ try {
 const { benchListScroll, benchSearch } = await import('./listBench.mjs');
 console.log(`search 10k articles ms: ${benchSearch().toFixed(2)}`);
 
-const { benchMaps } = await import('./benchMaps.mjs');
-const maps = await benchMaps();
-console.log(`10k points enrich sort tags ms: ${maps.enrich.toFixed(1)}`);
-console.log(`10k points cluster ms: ${maps.cluster.toFixed(1)}`);
+// The map rules in a process of their own, with their own TypeScript loader.
+const maps = spawnSync(process.execPath, [join(dirname(fileURLToPath(import.meta.url)), 'benchMaps.mjs')], {
+  encoding: 'utf8',
+});
+process.stdout.write(maps.status === 0 ? maps.stdout : `10k points enrich sort tags ms: failed\n${maps.stderr}`);
 try {
   const { longestTask, heapRatio } = await benchListScroll();
   console.log(`list scroll longest task ms: ${Math.round(longestTask)}`);
