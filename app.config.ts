@@ -45,6 +45,8 @@ export const getBuildExtra = (
     OS_APPID: read('OS_APPID', ''),
     UPDATE_MANDATORY: read('UPDATE_MANDATORY', ''),
     TOTEM_IDLE_MS: read('TOTEM_IDLE_MS', '120000'),
+    // The web map's base style (a MapLibre style); the demo serves a small map of Ivrelle.
+    MAP_STYLE_URL: read('MAP_STYLE_URL', `${read('API_DOMAIN', '')}/media/map/ivrelle-style.json`),
   };
   for (const name of SERVICE_ADDRESS_SETTINGS) {
     const value = source[name];
@@ -70,7 +72,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The schemes the app asks iOS whether it can open before launching them.
       infoPlist: { LSApplicationQueriesSchemes: ['tel', 'telprompt', 'mailto', 'maps', 'http', 'https'] },
     },
-    android: { package: isTotem ? 'fr.ivrelle.ondalys.totem' : 'fr.ivrelle.ondalys' },
+    android: {
+      package: isTotem ? 'fr.ivrelle.ondalys.totem' : 'fr.ivrelle.ondalys',
+      // The native map's key, a build setting of its own (never in the app's settings).
+      config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY', '') } },
+    },
     web: { bundler: 'metro', output: 'single', favicon: './src/static/images/icon.png' },
     experiments: {
       baseUrl: process.env.EXPO_BASE_URL ?? '',
@@ -87,6 +93,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         './plugins/withPushNotifications',
         { enabled: env('OS_APPID', '') !== '', apsEnvironment: env('APS_ENVIRONMENT', 'development') },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            "Ondalys utilise votre position pour afficher les points d'intérêt les plus proches de vous.",
+          isAndroidBackgroundLocationEnabled: false,
+          isIosBackgroundLocationEnabled: false,
+        },
       ],
     ],
     extra: getBuildExtra(),

@@ -101,6 +101,7 @@ module.exports = [
       'demo/data/**',
       'test-results/**',
       'playwright-report/**',
+      'public/maplibre-gl-worker.mjs',
     ],
   },
   {

@@ -9,6 +9,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { createDemoServer } from './app.ts';
 import { buildContentDatabase } from './lib/contentBuild.ts';
 import { loadContentSources } from './lib/contentSources.ts';
+import { addDemoMaps } from './lib/demoMaps.ts';
 import { parseFaultEnv } from './lib/faults.ts';
 import { addGeneratedContent } from './lib/generatedContent.ts';
 import { getWebFlavours } from './lib/webBuilds.ts';
@@ -39,7 +40,10 @@ const openContentDatabase = (): DatabaseSync => {
   rmSync(buildPath, { force: true });
   const building = new DatabaseSync(buildPath);
   try {
-    buildContentDatabase(building, addGeneratedContent(loadContentSources(join(demoFolder, 'content'))));
+    buildContentDatabase(
+      building,
+      addDemoMaps(addGeneratedContent(loadContentSources(join(demoFolder, 'content')))),
+    );
   } finally {
     building.close();
   }

@@ -138,6 +138,12 @@ try {
 // The lists' figures: the demo's search over 10,000 articles, and the scroll of the paged list.
 const { benchListScroll, benchSearch } = await import('./listBench.mjs');
 console.log(`search 10k articles ms: ${benchSearch().toFixed(2)}`);
+
+// The map rules in a process of their own, with their own TypeScript loader.
+const maps = spawnSync(process.execPath, [join(dirname(fileURLToPath(import.meta.url)), 'benchMaps.mjs')], {
+  encoding: 'utf8',
+});
+process.stdout.write(maps.status === 0 ? maps.stdout : `10k points enrich sort tags ms: failed\n${maps.stderr}`);
 try {
   const { longestTask, heapRatio } = await benchListScroll();
   console.log(`list scroll longest task ms: ${Math.round(longestTask)}`);

@@ -4,7 +4,7 @@
 // its content security policy (a header value, in .content-security-policy) and compressed copies.
 //   npm run build:web [-- --force] [-- --flavour mobile|totem]
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -130,6 +130,11 @@ const buildServiceWorker = async (flavour) => {
 export const buildWebApps = async ({ force = false, flavours = ['mobile', 'totem'] } = {}) => {
   // The font subsets are inputs of the bundle: made first, when out of date.
   await ensureWebFonts();
+  // The web map's worker is served as a file of its own, at the root of each export.
+  copyFileSync(
+    join(projectRoot, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'),
+    join(projectRoot, 'public', 'maplibre-gl-worker.mjs'),
+  );
   for (const flavour of flavours) {
     const appConfig = await buildFlavour(flavour, force);
     writePolicy(flavour, appConfig);

@@ -13,6 +13,7 @@ import {
   searchContent,
   searchList,
 } from './contentQueries.ts';
+import { withLiveParkings } from './demoMaps.ts';
 import { getDemoWeather, isClimateSource } from './demoWeather.ts';
 import { type FaultSetting, getActiveFault, getMalformedBody } from './faults.ts';
 import { materializeContent } from './materialize.ts';
@@ -85,7 +86,7 @@ const answerService = (
     case 'transversalSearch':
       return { data: searchContent(db, readText(query.query) ?? '') };
     case 'parkingPois':
-      return { data: getMapPois(db, 'parkings') ?? [] };
+      return { data: withLiveParkings(getMapPois(db, 'parkings') ?? [], now) };
     case 'pois':
       return found(getMapPois(db, params.mapId), 'map', params.mapId);
     case 'poi':

@@ -22,6 +22,7 @@ export const BUILD_SETTING_NAMES = [
   'AUTH_SALT',
   'OS_APPID',
   'TOTEM_IDLE_MS',
+  'MAP_STYLE_URL',
 ] as const;
 
 /** File of a build folder that records what it was built from. */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NotificationBoxes, TutorialsOverlay, WelcomeMessageBox } from '@/app/Overlays';
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
 import { useAfterFirstContent } from '@/kit/useAfterFirstContent';
+import { MapRedrawOverlay } from '@/maps/MapRedrawOverlay';
 import { MenuBackground } from '@/menu/MenuBackground';
 import { SideMenu } from '@/menu/SideMenu';
 import { isDrawerOpen, subscribeDrawerOpen } from '@/navigation/drawerRef';
@@ -53,6 +54,7 @@ export const TotemComponents = () => (
     <SideMenu totem>
       <StackNavigator />
     </SideMenu>
+    <MapRedrawOverlay />
   </View>
 );
 

@@ -10,7 +10,17 @@ describe('build settings handed to the app', () => {
       OS_APPID: '',
       UPDATE_MANDATORY: '',
       TOTEM_IDLE_MS: '120000',
+      MAP_STYLE_URL: '/media/map/ivrelle-style.json',
     });
+  });
+
+  it("points the web map's style at the content domain unless set", () => {
+    expect(getBuildExtra({ API_DOMAIN: 'https://content.example' }).MAP_STYLE_URL).toBe(
+      'https://content.example/media/map/ivrelle-style.json',
+    );
+    expect(getBuildExtra({ MAP_STYLE_URL: 'https://tiles.example/style.json' }).MAP_STYLE_URL).toBe(
+      'https://tiles.example/style.json',
+    );
   });
 
   it('hands over the service addresses set in the environment, and only those', () => {

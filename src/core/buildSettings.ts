@@ -8,6 +8,8 @@ export const ENV_NAME: string = extra.ENV_NAME ?? '';
 export const API_DOMAIN: string = extra.API_DOMAIN ?? '';
 /** Secret appended to the signed text of every content request. Never shown or logged. */
 export const AUTH_SALT: string = extra.AUTH_SALT ?? '';
+/** Address of the web map's base style (a MapLibre style document); empty draws no base map. */
+export const MAP_STYLE_URL: string = extra.MAP_STYLE_URL ?? '';
 /** Push service application id. */
 export const OS_APPID: string = extra.OS_APPID ?? '';
 

@@ -6,6 +6,7 @@ import { adaptedFontSize, bodyFontBold, bodyFontLight, italicFont } from '@/kit/
 import { palette } from '@/kit/palette';
 
 import { getParkingFill, getParkingIcon, type ParkingInfos } from './parkingState';
+import { readableOnWhite } from './readableColor';
 
 const RADIUS = initialMetrics.isXLScreen ? 20 : 17;
 const STROKE = 3;
@@ -48,7 +49,7 @@ export const ParkingSpots = ({ parkingInfos }: ParkingSpotsProps) => {
               transform={`rotate(-90 ${size / 2} ${size / 2})`}
             />
           </Svg>
-          <Text style={[styles.count, { color }]}>{known ? String(availableSpots) : '?'}</Text>
+          <Text style={[styles.count, { color: readableOnWhite(color) }]}>{known ? String(availableSpots) : '?'}</Text>
           <Text style={styles.total}>{`/ ${totalSpots}`}</Text>
         </View>
       </View>

@@ -1,7 +1,8 @@
 import { type ComponentType } from 'react';
 
 import { type ScreenProps } from '@/core/routeParams';
-import { EmptyScreen } from '@/navigation/EmptyScreen';
+
+import { MapScreen } from './MapScreen';
 
 /** The map screen. */
-export const Map: ComponentType<ScreenProps<'map'>> = EmptyScreen;
+export const Map: ComponentType<ScreenProps<'map'>> = MapScreen;

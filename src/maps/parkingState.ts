@@ -1,5 +1,3 @@
-import { palette } from '@/kit/palette';
-
 /** Live availability of a car park. */
 export interface ParkingInfos {
   availableSpots?: number;
@@ -13,7 +11,8 @@ const STATES = {
   parkingNormal: '#2980b9',
   parkingMedium: '#f39c12',
   parkingCrowded: '#c0392b',
-  parkingFull: palette.black,
+  // The palette's black: the rules stay free of the app's modules (the benches load them alone).
+  parkingFull: '#191A17',
 } as const;
 
 /** Marker image key of a parking state. */

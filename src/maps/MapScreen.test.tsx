@@ -1,0 +1,193 @@
+// The map view is the platform fake: its markers are buttons named as screen readers hear them.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { setUserOnline } from '@/core/slices/appSettings';
+import { type RootState } from '@/core/store';
+import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
+import { resetGeolocation, setFakePosition } from '@/platform/geolocation/fake';
+import { getFetchRequests } from '@/platform/http/fake';
+import { getMapCalls, resetMapView } from '@/platform/mapView/fake';
+import { anyValue } from '@/testing/arbitraries';
+import { type Fixture, renderScreen } from '@/testing/renderScreen';
+
+import { MapScreen, PARKING_REFRESH_MS } from './MapScreen';
+
+const hidden = { includeHiddenElements: true };
+
+jest.useFakeTimers();
+
+const markerTypes = { parking: { title: 'Parking', color: '#3498DB', mask: false } };
+const markerTags = [
+  { _id: 'centre', name: 'Centre-ville', description: "Au cœur d'Ivrelle", weight: 1 },
+  { _id: 'quartiers', name: 'Quartiers', weight: 2 },
+];
+const parkings = [
+  {
+    _id: 'p1',
+    title: 'Parking du Centre',
+    lat: 45.4668,
+    lng: 7.8762,
+    iconRef: 'parking',
+    mapId: 'parkings',
+    refId: 'a1',
+    parkingInfos: { availableSpots: 138, totalSpots: 420, lastUpdate: '10:02' },
+  },
+  {
+    _id: 'p2',
+    title: 'Parking de la Gare',
+    lat: '45.4901',
+    lng: '7.8815',
+    iconRef: 'parking',
+    mapId: 'parkings',
+    parkingInfos: { availableSpots: 1, totalSpots: 250 },
+  },
+];
+const markets = [
+  { _id: 'm1', title: 'Marché de la place', lat: 45.4655, lng: 7.8741, tags: ['centre'], mapId: 'marches' },
+  { _id: 'm2', title: 'Marché du quai', lat: 45.4755, lng: 7.8741, tags: ['quartiers'], mapId: 'marches' },
+  { _id: 'm3', title: 'Marché sans tag', lat: 45.4755, lng: 7.8841, tags: 'NONE', mapId: 'marches' },
+];
+
+const fixtures = (pois: Fixture, extra: Record<string, Fixture> = {}) => ({
+  markerTypes: { data: markerTypes },
+  parkingPois: pois,
+  pois,
+  maps: { data: { title: 'Carte', cluster: false } },
+  markerTags: { data: markerTags },
+  articles: { data: { _id: 'a1', contact: { tel: '0102030405' } } },
+  ...extra,
+});
+
+const showMap = async (mapId: string, pois: Fixture, state: Partial<RootState> = {}, extra = {}) => {
+  const view = await renderScreen(
+    <MapScreen route={{ key: 'map-1', routeName: 'map', params: { _id: mapId } }} />,
+    { fixtures: fixtures(pois, extra), state },
+  );
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  return view;
+};
+
+beforeEach(() => {
+  resetGeolocation();
+  resetMapView();
+  resetAnalytics();
+});
+
+describe('map screen', () => {
+  it('asks the four records in order and draws the car parks with their free spaces', async () => {
+    await showMap('parkings', { data: parkings });
+    const paths = getFetchRequests().map((request) => /(markerTypes|pois|maps|markerTags)[^?]*/.exec(request.url)?.[0]);
+    expect(paths).toEqual(['markerTypes', 'pois/parkings', 'maps/parkings', 'markerTags']);
+    expect(screen.getByRole('button', { name: 'Parking du Centre, 138 places disponibles' })).toBeTruthy();
+    expect(getMapCalls().map((call) => call.name)).toEqual(['setMarkers', 'fitToMarkers']);
+    expect(getRecordedScreens()).toContain('map/Carte');
+  });
+
+  it('opens the detail card of a pressed marker with its category, figures and actions', async () => {
+    await showMap('parkings', { data: parkings });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Parking de la Gare/ })));
+    expect(getMapCalls().at(-1)).toEqual({ name: 'animateCamera', args: [{ lat: 45.4891, lng: 7.8815, zoom: 17 }] });
+    expect(screen.getByText('PARKING')).toBeTruthy();
+    expect(screen.getByLabelText('Places disponibles : 1 sur 250')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Itinéraire' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "Plus d'infos" })).toBeNull();
+  });
+
+  it('sorts by distance when the position is allowed, and keeps the server order when refused', async () => {
+    setFakePosition({ latitude: 45.4901, longitude: 7.8815 });
+    await showMap('parkings', { data: parkings }, { userInterface: { listMode: true } as RootState['userInterface'] });
+    const titles = () => screen.getAllByText(/^Parking d/, hidden).map((node) => node.props.children);
+    expect(titles()).toEqual(['Parking de la Gare', 'Parking du Centre']);
+    expect(screen.getByText('2.6 km', hidden)).toBeTruthy();
+    cleanup();
+    resetGeolocation();
+    await showMap('parkings', { data: parkings }, { userInterface: { listMode: true } as RootState['userInterface'] });
+    expect(titles()).toEqual(['Parking du Centre', 'Parking de la Gare']);
+    expect(screen.queryByText(/km$/, hidden)).toBeNull();
+  });
+
+  it('asks the car parks again every two minutes while open', async () => {
+    let round = 0;
+    await showMap('parkings', () => {
+      round += 1;
+      return { data: [{ ...parkings[0], parkingInfos: { availableSpots: 100 + round, totalSpots: 420 } }] };
+    });
+    expect(screen.getByRole('button', { name: 'Parking du Centre, 101 places disponibles' })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(PARKING_REFRESH_MS));
+    expect(screen.getByRole('button', { name: 'Parking du Centre, 102 places disponibles' })).toBeTruthy();
+  });
+
+  it('shows the network error, then the map once the connection returns', async () => {
+    let online = false;
+    const view = await showMap('parkings', () => (online ? { data: parkings } : 'network-error'));
+    expect(screen.getByText("Impossible d'afficher la carte en raison d'une erreur réseau...", hidden)).toBeTruthy();
+    expect(screen.getByText("Impossible d'afficher la liste en raison d'une erreur réseau...", hidden)).toBeTruthy();
+    online = true;
+    await act(async () => {
+      view.store.dispatch(setUserOnline(false));
+    });
+    await act(async () => {
+      view.store.dispatch(setUserOnline(true));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByRole('button', { name: /Parking du Centre/ })).toBeTruthy();
+  });
+
+  it('filters the markets by tag on the map and in the list', async () => {
+    await showMap('marches', { data: markets });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filtrer' })));
+    const tile = screen.getByRole('switch', { name: 'Quartiers, 1 marqueur' });
+    expect(tile.props.accessibilityState).toEqual({ checked: true });
+    await act(async () => fireEvent.press(tile));
+    expect(screen.getByRole('switch', { name: 'Quartiers, 1 marqueur' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
+    expect(screen.getByRole('button', { name: 'Marché de la place' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Marché du quai' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Marché sans tag' })).toBeNull();
+    expect(screen.queryByText('QUARTIERS', hidden)).toBeNull();
+    expect(screen.getByText('CENTRE-VILLE', hidden)).toBeTruthy();
+  });
+
+  it('searches the list from two characters, letter case aside', async () => {
+    await showMap('marches', { data: markets }, { userInterface: { listMode: true } as RootState['userInterface'] });
+    const field = screen.getByPlaceholderText("Rechercher parmi les points d'intérêt...");
+    await fireEvent.changeText(field, 'QU');
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByText('Marché du quai')).toBeTruthy();
+    expect(screen.queryByText('Marché de la place')).toBeNull();
+    await fireEvent.changeText(field, 'zz');
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByText("Aucun point d'intérêt trouvé")).toBeTruthy();
+  });
+
+  it('keeps going with generated bad answers: an error view or the points it can place', async () => {
+    const badPoint = fc.record(
+      {
+        title: fc.oneof(fc.string(), anyValue),
+        lat: fc.oneof(fc.double(), fc.string(), anyValue),
+        lng: fc.oneof(fc.double(), fc.string(), anyValue),
+        iconRef: fc.oneof(fc.constant('parking'), anyValue),
+        mapId: fc.oneof(fc.constant('parkings'), anyValue),
+        tags: fc.oneof(fc.constant('NONE'), fc.array(fc.string(), { maxLength: 2 }), anyValue),
+        parkingInfos: fc.oneof(
+          fc.record({ availableSpots: anyValue, totalSpots: fc.oneof(fc.constant(0), anyValue) }, { requiredKeys: [] }),
+          anyValue,
+        ),
+      },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(anyValue, fc.array(badPoint, { maxLength: 4 })), anyValue, async (pois, tags) => {
+        const view = await showMap('parkings', { data: pois }, {}, { markerTags: { data: tags } });
+        await act(() => jest.advanceTimersByTimeAsync(1000));
+        const failed = view.queryAllByText(/erreur réseau/, hidden).length > 0;
+        const map = view.queryByTestId('map-view');
+        cleanup();
+        expect(failed || map !== null).toBe(true);
+      }),
+      { numRuns: 25 },
+    );
+  });
+});

@@ -1,0 +1,260 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { initialMetrics } from '@/core/metrics';
+import { ErrorView } from '@/kit/ErrorView';
+import { adaptedFontSize, bodyFont, bodyFontBold, bodyFontLight, italicFont, titleFont } from '@/kit/fonts';
+import { Icon } from '@/kit/icons';
+import { Loader } from '@/kit/Loader';
+import { palette } from '@/kit/palette';
+import { pushRoute } from '@/navigation/navigationService';
+
+import {
+  compareTags,
+  formatDistance,
+  isSearchActive,
+  type Marker,
+  type MarkerTag,
+  matchesSearch,
+  splitPoisByTag,
+  spotsLabel,
+  UNTAGGED,
+} from './mapRules';
+import { readableOnWhite } from './readableColor';
+
+const DONUT_RADIUS = initialMetrics.isXLScreen ? 20 : 17;
+const DONUT_BORDER_WIDTH = 3;
+const SEARCH_DELAY = 500;
+
+/** Inputs of the point list. */
+export interface PointListProps {
+  markers: readonly Marker[];
+  description?: string;
+  filteredTags: readonly string[];
+  filterableMap: boolean;
+  status: 'loading' | 'ready' | 'failed';
+  getTagFullData: (id: string) => MarkerTag & { known?: true };
+  active: boolean;
+  parkings: boolean;
+}
+
+const Ring = ({ color, fill }: { color: string; fill: number }) => {
+  const size = 2 * (DONUT_RADIUS + DONUT_BORDER_WIDTH);
+  const circumference = 2 * Math.PI * DONUT_RADIUS;
+  return (
+    <Svg width={size} height={size}>
+      <Circle cx={size / 2} cy={size / 2} r={DONUT_RADIUS} stroke="white" strokeWidth={DONUT_BORDER_WIDTH} fill="none" />
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={DONUT_RADIUS}
+        stroke={color}
+        strokeWidth={DONUT_BORDER_WIDTH}
+        fill="none"
+        strokeDasharray={`${circumference * fill} ${circumference}`}
+        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+      />
+    </Svg>
+  );
+};
+
+/** Free spaces of a car park in a row of the list. */
+export const RowSpots = ({ marker }: { marker: Marker }) => {
+  const infos = marker.parkingInfos;
+  const total = infos?.totalSpots;
+  if (!infos || typeof total !== 'number' || !(total > 0)) {
+    return <Text style={styles.unknown}>NOMBRE DE PLACES DISPONIBLES NON CONNU POUR CE PARKING</Text>;
+  }
+  const color = marker.uiColor || palette.support;
+  const available = typeof infos.availableSpots === 'number' ? infos.availableSpots : undefined;
+  const fill = available === undefined ? 0 : Math.min(1, Math.max(0, available / total));
+  return (
+    <View style={styles.spots}>
+      <Ring color={color} fill={fill} />
+      <View style={styles.spotsText}>
+        <Text>
+          <Text style={[styles.spotsCount, { color: readableOnWhite(color) }]}>{available === undefined ? '?' : String(available)}</Text>
+          <Text style={styles.spotsTotal}>{`/ ${total}`}</Text>
+        </Text>
+        <Text style={styles.spotsLabel}>{spotsLabel(available)}</Text>
+      </View>
+    </View>
+  );
+};
+
+const Row = ({ marker, last, parkings }: { marker: Marker; last: boolean; parkings: boolean }) => {
+  const { refId } = marker;
+  const body = (
+    <>
+      {marker.image ? (
+        <Image source={{ uri: marker.image }} style={styles.thumbnail} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={[styles.thumbnail, styles.noThumbnail]} />
+      )}
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={2}>
+          {marker.title ?? ''}
+        </Text>
+        {typeof marker.distance === 'number' && marker.distance !== 0 ? (
+          <View style={styles.distance}>
+            <Icon name="md-pin" size={14} color={marker.uiColor || palette.gray} />
+            <Text style={[styles.distanceText, { color: readableOnWhite(marker.uiColor) }]}>{`${formatDistance(marker.distance)} km`}</Text>
+          </View>
+        ) : null}
+        {parkings ? <RowSpots marker={marker} /> : null}
+      </View>
+      {refId ? (
+        <View style={styles.chevron}>
+          <Icon name="ios-arrow-forward" size={18} color={palette.gray} />
+          <View style={[styles.chevronBar, { backgroundColor: marker.uiColor }]} />
+        </View>
+      ) : null}
+    </>
+  );
+  const style = [styles.row, !last && styles.separator];
+  if (!refId) return <View style={style}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Ouvre la fiche du point"
+      onPress={() => pushRoute('article', { _id: refId })}
+      style={({ pressed }) => [style, pressed && { opacity: 0.7 }]}
+    >
+      {body}
+    </Pressable>
+  );
+};
+
+/** The map's points grouped by tag, searchable, with distances and car parks' free spaces. */
+export const PointList = ({
+  markers,
+  description,
+  filteredTags,
+  filterableMap,
+  status,
+  getTagFullData,
+  active,
+  parkings,
+}: PointListProps) => {
+  const [text, setText] = useState('');
+  const [searchQuery, setSearchQuery] = useState('');
+  const scroll = useRef<ScrollViewInstance>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSearchQuery(text), SEARCH_DELAY);
+    return () => clearTimeout(timer);
+  }, [text]);
+
+  useEffect(() => {
+    if (active) scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [active]);
+
+  const groups = useMemo(() => {
+    const kept = isSearchActive(searchQuery)
+      ? markers.filter((marker) => matchesSearch(marker.title, searchQuery))
+      : markers;
+    const split = [...splitPoisByTag(kept)]
+      // On a tagged map the untagged points are listed last, under a title of their own.
+      .filter(([key]) => !filterableMap || key === UNTAGGED || filteredTags.includes(key))
+      .map(([key, list]) => ({ key, tag: getTagFullData(key), list }));
+    split.sort((a, b) => (a.key === UNTAGGED ? 1 : b.key === UNTAGGED ? -1 : compareTags(a.tag, b.tag)));
+    return { kept: kept.length, split };
+  }, [markers, searchQuery, filterableMap, filteredTags, getTagFullData]);
+
+  if (status === 'loading') return <Loader type="logo" withContainer containerType="flex" />;
+  if (status === 'failed') {
+    return <ErrorView type="flex" message="Impossible d'afficher la liste en raison d'une erreur réseau..." />;
+  }
+  return (
+    <View style={styles.fill}>
+      <View style={styles.search}>
+        <View style={styles.searchGlyph}>
+          <Icon name="md-search" size={20} color="white" />
+        </View>
+        <TextInput
+          style={styles.searchInput}
+          placeholder="Rechercher parmi les points d'intérêt..."
+          placeholderTextColor={palette.grayLight}
+          accessibilityLabel="Rechercher parmi les points d'intérêt"
+          returnKeyType="search"
+          keyboardAppearance="dark"
+          clearButtonMode="always"
+          value={text}
+          onChangeText={setText}
+        />
+      </View>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        focusable
+        aria-label="Points d'intérêt"
+      >
+        {description ? <Text style={styles.description}>{description}</Text> : null}
+        {groups.kept === 0 && isSearchActive(searchQuery) ? (
+          <Text style={styles.none}>{"Aucun point d'intérêt trouvé"}</Text>
+        ) : (
+          groups.split.map(({ key, tag, list }) => (
+            <View key={key || 'untagged'} style={styles.group}>
+              {key !== UNTAGGED || filterableMap ? (
+                <Text accessibilityRole="header" style={[styles.groupTitle, { color: readableOnWhite(list[0]?.color) ?? palette.gray }]}>
+                  {key === UNTAGGED ? 'NON CLASSÉS' : (tag.name ?? key).toUpperCase()}
+                </Text>
+              ) : null}
+              {key !== UNTAGGED && tag.description ? (
+                <Text style={styles.groupDescription}>{tag.description}</Text>
+              ) : null}
+              <View style={styles.block}>
+                {list.map((marker, index) => (
+                  <Row
+                    key={`${marker._id ?? ''}-${index}`}
+                    marker={marker}
+                    last={index === list.length - 1}
+                    parkings={parkings}
+                  />
+                ))}
+              </View>
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 40 },
+  search: { flexDirection: 'row', height: 44, margin: 10, backgroundColor: 'white' },
+  searchGlyph: { width: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
+  searchInput: { flex: 1, paddingHorizontal: 10, fontFamily: bodyFont, fontSize: adaptedFontSize(0.85), color: palette.textPrimary },
+  description: {
+    fontFamily: italicFont,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginVertical: 10,
+    color: palette.textPrimary,
+  },
+  none: { textAlign: 'center', margin: 20, fontFamily: bodyFont, color: palette.textPrimary },
+  group: { marginTop: 10 },
+  groupTitle: { fontFamily: titleFont, fontSize: adaptedFontSize(0.9), marginHorizontal: 15, marginBottom: 4 },
+  groupDescription: { fontFamily: italicFont, marginHorizontal: 15, marginBottom: 4, color: palette.gray },
+  block: { backgroundColor: 'white', marginHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 60 },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grayVeryLight },
+  thumbnail: { width: 50, height: 40 },
+  noThumbnail: { backgroundColor: palette.grayUltraLight },
+  rowText: { flex: 1, marginHorizontal: 10 },
+  rowTitle: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.85), color: palette.textPrimary },
+  distance: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  distanceText: { fontFamily: bodyFont, fontSize: adaptedFontSize(0.75), marginLeft: 4 },
+  chevron: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  chevronBar: { width: 2, alignSelf: 'stretch', marginLeft: 8 },
+  unknown: { fontFamily: bodyFontLight, fontSize: adaptedFontSize(0.65), color: palette.gray, marginTop: 4 },
+  spots: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  spotsText: { marginLeft: 8 },
+  spotsCount: { fontFamily: bodyFontBold, fontSize: 22 },
+  spotsTotal: { fontFamily: bodyFontLight, fontSize: adaptedFontSize(0.75), color: palette.gray },
+  spotsLabel: { fontFamily: bodyFontLight, fontSize: adaptedFontSize(0.6), color: palette.gray },
+});
