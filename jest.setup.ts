@@ -8,6 +8,7 @@ const mockFacilities = [
   'appRegistry',
   'backButton',
   'buildConfig',
+  'calendar',
   'connectivity',
   'device',
   'digest',
@@ -17,8 +18,10 @@ const mockFacilities = [
   'imagePrefetch',
   'inert',
   'keyboard',
+  'keyPresses',
   'orientationLock',
   'serviceWorker',
+  'share',
   'sql',
   'statusBar',
   'storage',
@@ -27,6 +30,7 @@ const mockFacilities = [
   'updates',
   'urlOpener',
   'userActivity',
+  'webView',
   'window',
 ];
 

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActionSheetLayer } from '@/app/ActionSheetLayer';
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
 import { useAfterFirstContent } from '@/kit/useAfterFirstContent';
 import { MenuBackground } from '@/menu/MenuBackground';
@@ -37,6 +38,7 @@ export const MobileComponents = () => (
     <SideMenu totem={false}>
       <StackNavigator />
     </SideMenu>
+    <ActionSheetLayer />
   </View>
 );
 

@@ -13,6 +13,7 @@ import { type ParkingInfos } from '@/maps/parkingState';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
 import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
 
+import { ActionMenu } from './actions/ActionMenu';
 import { ArticleContent } from './ArticleContent';
 import { type Article, asArticle } from './articleRecord';
 
@@ -145,6 +146,7 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
         />
       ) : null}
       {status === 3 ? <ErrorView type="flex" message={ARTICLE_ERROR} /> : null}
+      {!swiper && status === 2 ? <ActionMenu /> : null}
     </View>
   );
 };
