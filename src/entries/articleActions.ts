@@ -114,7 +114,10 @@ const parseDate = (value: unknown): Dayjs | undefined => {
  * end's day at 22 (minutes and seconds kept); without an end it starts and ends at the start.
  * Undefined when the start is not a date.
  */
-export const getCalendarRange = (startValue: unknown, endValue: unknown): { start: Date; end: Date } | undefined => {
+export const getCalendarRange = (
+  startValue: unknown,
+  endValue: unknown,
+): { start: Date; end: Date } | undefined => {
   const start = parseDate(startValue);
   if (!start) return undefined;
   let end = parseDate(endValue);
@@ -138,7 +141,12 @@ const ask = (title: string, message: string): Promise<boolean> =>
   );
 
 /** The permission, confirmation and save sequence of one calendar event. */
-export const addCalendarEvent = async (title: string, start: Date, end: Date, description: string): Promise<void> => {
+export const addCalendarEvent = async (
+  title: string,
+  start: Date,
+  end: Date,
+  description: string,
+): Promise<void> => {
   try {
     if ((await getPermissionStatus()) !== 'authorized' && (await requestPermission()) !== 'authorized') {
       showAlert(CALENDAR_TEXTS.errorTitle, CALENDAR_TEXTS.noPermission);

@@ -192,7 +192,11 @@ export const ActionSheet = () => {
         ))}
       </Animated.View>
       <View style={styles.closePlace}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Fermer les actions de l'article" onPress={close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fermer les actions de l'article"
+          onPress={close}
+        >
           <View style={roundButtonStyle}>
             <Icon name="md-close" {...ICON_STYLES} />
           </View>

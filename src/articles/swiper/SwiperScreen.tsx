@@ -25,7 +25,6 @@ import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
 import { addKeyPressHandler } from '@/platform/keyPresses';
 import { requestNextFrame } from '@/platform/window';
 
-
 import {
   createActiveArticleScheduler,
   END_NEAR_SCREENS,
@@ -283,6 +282,7 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
             list.current?.scrollToOffset({ offset: index * width, animated: false })
           }
           accessibilityLabel="Articles"
+          testID="article-pager"
         />
       ) : null}
       {total > 0 && currentIndex < total ? (

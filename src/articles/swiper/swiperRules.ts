@@ -39,8 +39,11 @@ export const getSwiperArticles = (entries: unknown): SwiperArticle[] => {
 };
 
 /** Whether the end being near asks the list for its next page. */
-export const shouldLoadMore = (state: { endReached: boolean; loadingMore: boolean; count: number }): boolean =>
-  !state.endReached && !state.loadingMore && state.count < SWIPER_MAX_ARTICLES;
+export const shouldLoadMore = (state: {
+  endReached: boolean;
+  loadingMore: boolean;
+  count: number;
+}): boolean => !state.endReached && !state.loadingMore && state.count < SWIPER_MAX_ARTICLES;
 
 /** The slide a pager at rest shows: its offset in screen widths, rounded, within the slides. */
 export const getRestingIndex = (offset: number, width: number, slideCount: number): number => {

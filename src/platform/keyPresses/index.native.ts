@@ -3,6 +3,9 @@ import { type KeyPressesFacility, type KeyPressHandler } from './types';
 
 export type { HandledKey, KeyPressesFacility, KeyPressHandler } from './types';
 
-export const addKeyPressHandler = (_handler: KeyPressHandler): (() => void) => () => undefined;
+export const addKeyPressHandler =
+  (_handler: KeyPressHandler): (() => void) =>
+  () =>
+    undefined;
 
 export default { addKeyPressHandler } satisfies KeyPressesFacility;

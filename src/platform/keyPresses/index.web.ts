@@ -23,7 +23,8 @@ const onKeyDown = (event: KeyboardEvent): void => {
 };
 
 export const addKeyPressHandler = (handler: KeyPressHandler): (() => void) => {
-  if (handlers.length === 0 && typeof document !== 'undefined') document.addEventListener('keydown', onKeyDown);
+  if (handlers.length === 0 && typeof document !== 'undefined')
+    document.addEventListener('keydown', onKeyDown);
   handlers.push(handler);
   return () => {
     const index = handlers.indexOf(handler);
