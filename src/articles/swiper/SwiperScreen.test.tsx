@@ -7,8 +7,8 @@ import { pressKey } from '@/platform/keyPresses/fake';
 import { anyValue } from '@/testing/arbitraries';
 import { type FixtureRequest, renderScreen } from '@/testing/renderScreen';
 
-import { SwiperScreen } from './SwiperScreen';
 import { SWIPER_MAX_ARTICLES } from './swiperRules';
+import { SwiperScreen } from './SwiperScreen';
 
 const WIDTH = 360;
 const hidden = { includeHiddenElements: true };

@@ -1,4 +1,5 @@
 // Test double: a view standing for the page; the test plays the page's events.
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { type WebPageViewProps, type WebViewFacility } from './types';
@@ -8,7 +9,9 @@ export type { WebPageViewProps, WebViewFacility } from './types';
 let shown: WebPageViewProps | undefined;
 
 export const WebPageView = (props: WebPageViewProps) => {
-  shown = props;
+  useEffect(() => {
+    shown = props;
+  });
   return <View testID="web-page" accessibilityLabel={props.title} />;
 };
 
