@@ -20,6 +20,17 @@ export const SERVICE_ADDRESS_SETTINGS = [
   'BREATHEUP_APP_URL_ANDROID',
   'BREATHEUP_STORE_URL_IOS',
   'BREATHEUP_STORE_URL_ANDROID',
+  'FACEBOOK_URL',
+  'TWITTER_URL',
+  'SHARE_URL',
+  'APP_STORE_URL',
+  'PLAY_STORE_URL',
+  'CONTACT_MAIL',
+  'PRIVACY_URL',
+  'MAKER_URL',
+  'MAKER_NAME',
+  'LIBRARY_API_URL',
+  'LIBRARY_TOKEN_RELAY_URL',
 ] as const;
 
 /** The build settings handed to the app, read from `source` (the process environment). */

@@ -19,6 +19,7 @@ const mockFacilities = [
   'inert',
   'keyboard',
   'keyPresses',
+  'libraryAccess',
   'orientationLock',
   'serviceWorker',
   'share',

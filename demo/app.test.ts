@@ -285,30 +285,59 @@ describe('demo controls and other origins', () => {
   const app = useServer();
   const setFault = (mode: string | null, headers: Record<string, string> = {}) =>
     app.inject({ method: 'POST', url: '/__demo/fault', payload: { mode }, headers });
+  const own = () => `127.0.0.1:${app.port}`;
 
-  it.each<[string, Record<string, string>]>([
-    ['a form of another site', { origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' }],
-    ['a no-cors fetch of another port', { origin: 'http://localhost:1234' }],
-    ['a page of a sibling site', { 'sec-fetch-site': 'same-site' }],
-    ['a sandboxed page', { origin: 'null' }],
+  it.each<[string, () => Record<string, string>]>([
+    ['a form of another site', () => ({ origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' })],
+    ['a no-cors fetch of another port', () => ({ origin: 'http://localhost:1234' })],
+    ['a page of a sibling site', () => ({ 'sec-fetch-site': 'same-site' })],
+    ['a sandboxed page', () => ({ origin: 'null' })],
+    // A name of the attacker's that resolves to this machine: its pages send their own Host.
+    [
+      'a page whose Host and Origin name another site',
+      () => ({ host: 'evil.test', origin: 'http://evil.test' }),
+    ],
+    [
+      'a same-origin read of a page reached by another name',
+      () => ({ host: `evil.test:${app.port}`, 'sec-fetch-site': 'same-origin' }),
+    ],
+    ['a page of another scheme', () => ({ host: own(), origin: `https://${own()}` })],
   ])('refuses %s, simple requests included, and keeps the switch', async (_case, headers) => {
-    const post = await setFault('fail', headers);
+    const post = await setFault('fail', headers());
     expect(post.statusCode).toBe(403);
-    expect((await app.inject({ url: '/__demo/requests', headers })).statusCode).toBe(403);
+    expect((await app.inject({ url: '/__demo/requests', headers: headers() })).statusCode).toBe(403);
     expect((await app.inject({ url: '/__demo/fault' })).json()).toEqual({ mode: null, services: [] });
   });
 
-  it.each<[string, Record<string, string>]>([
-    ['a client without browser headers', {}],
+  it.each<[string, () => Record<string, string>]>([
+    ['a client without browser headers', () => ({})],
+    ['curl with any Host', () => ({ host: 'evil.test' })],
+    ['a page of the demo itself', () => ({ origin: `http://${own()}`, 'sec-fetch-site': 'same-origin' })],
     [
-      'a page of the demo itself',
-      { host: 'demo.test:8080', origin: 'http://demo.test:8080', 'sec-fetch-site': 'same-origin' },
+      'a page of the demo reached as localhost',
+      () => ({ host: `localhost:${app.port}`, origin: `http://LOCALHOST:${app.port}` }),
     ],
-    ['an address typed in the browser', { 'sec-fetch-site': 'none' }],
+    ['an address typed in the browser', () => ({ 'sec-fetch-site': 'none' })],
   ])('lets %s drive the switch', async (_case, headers) => {
-    expect((await setFault('fail', headers)).statusCode).toBe(200);
-    expect((await app.inject({ url: '/__demo/fault', headers })).json().mode).toBe('fail');
-    expect((await setFault(null, headers)).statusCode).toBe(200);
+    expect((await setFault('fail', headers())).statusCode).toBe(200);
+    expect((await app.inject({ url: '/__demo/fault', headers: headers() })).json().mode).toBe('fail');
+    expect((await setFault(null, headers())).statusCode).toBe(200);
+  });
+});
+
+describe('demo controls on a server told its host name', () => {
+  const app = useServer({ host: 'demo.test' });
+
+  it('let the pages reached by that name drive the switch, on the port it listens on only', async () => {
+    const post = (origin: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/__demo/fault',
+        payload: { mode: null },
+        headers: { host: new URL(origin).host, origin },
+      });
+    expect((await post(`http://demo.test:${app.port}`)).statusCode).toBe(200);
+    expect((await post('http://demo.test:1')).statusCode).toBe(403);
   });
 });
 

@@ -8,6 +8,7 @@ import { registerContentApi } from './lib/contentApi.ts';
 import { registerCors } from './lib/cors.ts';
 import { registerDemoControls } from './lib/demoControls.ts';
 import { type FaultSetting, NO_FAULT, SLOW_DELAY_MS } from './lib/faults.ts';
+import { DEMO_LIBRARY_CREDENTIAL, registerLibrary } from './lib/library.ts';
 import { registerMedia } from './lib/media.ts';
 import { registerQrCodes } from './lib/qrCodes.ts';
 import { createRefusalLog } from './lib/refusals.ts';
@@ -32,8 +33,12 @@ export type DemoServerOptions = {
   slowDelayMs?: number;
   /** Least level of the server's log ("silent" unless given); it never holds request headers. */
   logLevel?: 'silent' | 'error' | 'warn' | 'info';
+  /** The library system's client credential (Base64 of key:secret); the demo one unless given. Never logged. */
+  libraryCredential?: string;
   /** Where each refused request (403) is told in one line: method, path and reason; nowhere unless given. */
   writeRefusal?: (line: string) => void;
+  /** The host name given to `listen` (`HOST`): pages reached by that name may use the demo controls. */
+  host?: string;
 };
 
 /**
@@ -71,9 +76,16 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       },
       requestLog,
       logRefusal,
+      listenHost: options.host,
     });
     registerMedia(scope, mediaRoot);
     registerQrCodes(scope);
+    registerLibrary(scope, {
+      credential: options.libraryCredential || DEMO_LIBRARY_CREDENTIAL,
+      now,
+      logRefusal,
+      listenHost: options.host,
+    });
     registerWebBuilds(scope, webRoot);
   });
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ error: 'Not found' }));

@@ -1,6 +1,7 @@
 // The demo back end, run by Node itself: `node demo/server.ts` (`npm start` builds the web apps
 // first). Settings: PORT (8080), HOST (localhost), AUTH_SALT (the app build's default,
-// "demo-salt"), DEMO_FAULT (slow, fail, malformed) and DEMO_FAULT_SERVICES (comma list).
+// "demo-salt"), DEMO_FAULT (slow, fail, malformed), DEMO_FAULT_SERVICES (comma list) and
+// LIBRARY_CREDENTIAL (the library system's client credential; the demo one by default).
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
@@ -59,8 +60,10 @@ const app = createDemoServer({
   webRoot,
   mediaRoot: join(demoFolder, 'media'),
   fault: fault.fault,
+  libraryCredential: process.env.LIBRARY_CREDENTIAL,
   logLevel: 'warn',
   writeRefusal: (line) => console.warn(line),
+  host,
 });
 
 try {

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 
+import { entryButton } from './support';
+
 const ARTICLE_ERROR = "Erreur lors du chargement de l'article...";
 
 const openArticle = (page: Page, id: string) =>
@@ -71,6 +73,23 @@ test('on a totem the body links become codes, drawn on the kiosk when the QR ser
   // The service answered nothing: every code is drawn on the device.
   await expect(page.locator('img[src*="/qr/gen"]')).toHaveCount(0);
   await expect(page.locator('svg path[d^="M"]').first()).toBeAttached();
+});
+
+test('on a totem an article reached from the news wall offers its body links as codes', async ({
+  page,
+}, info) => {
+  test.skip(!isTotem(info), 'links are codes on totems only');
+  await page.goto(`./?link=${encodeURIComponent('ivrelleapp://list/news')}`);
+  await expect(page.getByRole('heading', { name: 'LA VILLE' })).toBeVisible();
+  // A tap within the half second after the link's navigation is dropped, as a double tap is.
+  await expect(async () => {
+    await entryButton(page, 'Nouvelle piste cyclable le long de la Doire').click({ timeout: 1000 });
+    await expect(page.getByTestId('route-article')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await expect(page.getByText("Liens présents dans l'article")).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: /^QR code : les itinéraires cyclables de la ville/ }),
+  ).toBeAttached();
 });
 
 test('on a totem the codes come from the QR service', async ({ page }, info) => {

@@ -147,3 +147,34 @@ test('a screen whose code was cut off comes when the connection returns', async 
   await expectLoaded(page, 'map');
   expect(errors).toEqual([]);
 });
+
+test.describe('a screen whose code stalls', () => {
+  // The worker would answer the code from its copy: this journey holds the network itself.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows the failure after the time of a request, and comes when the connection returns', async ({
+    page,
+    context,
+  }) => {
+    const errors = collectPageErrors(page);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(FAMILY_CHUNK, async (route) => {
+      await released;
+      await route.continue();
+    });
+    // The page's load event would wait for the code held back.
+    await page.goto(link('map/parkings'), { waitUntil: 'domcontentloaded' });
+    const route = page.getByTestId('route-map');
+    await expect(route.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
+    await expect(route.getByText(LOAD_FAILED)).toBeVisible({ timeout: 20_000 });
+
+    // The connection drops and comes back: the code that was held arrives.
+    await context.setOffline(true);
+    release();
+    await page.waitForTimeout(300);
+    await context.setOffline(false);
+    await expectLoaded(page, 'map');
+    expect(errors).toEqual([]);
+  });
+});

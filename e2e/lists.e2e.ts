@@ -121,6 +121,52 @@ test.describe('lists on a phone', () => {
     await context.setOffline(false);
     await expect(entryButton(page, 'Conseil municipal')).toBeVisible({ timeout: 20_000 });
   });
+
+  test('a refresh that failed offline shows each entry once when the network returns', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('./');
+    await entryButton(page, 'Menu').click();
+    await entryButton(page, 'Art de vivre').click();
+    await entryButton(page, 'Toutes les actualités').click();
+    await expect(entryButton(page, 'Jeunesse : édition n° 6')).toBeVisible();
+    const pull = async () => {
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      for (let y = 310; y <= 460; y += 15) await page.mouse.move(195, y);
+      await page.mouse.up();
+    };
+
+    await context.setOffline(true);
+    await pull();
+    await expect(page.getByText('Erreur lors du chargement de la liste...')).toBeVisible();
+    await context.setOffline(false);
+    await expect(entryButton(page, 'Jeunesse : édition n° 6')).toBeVisible({ timeout: 20_000 });
+
+    // Scrolling down to the next page, each entry is followed by the next one: none comes back.
+    const editions = page.getByRole('button', { name: /: édition n° \d+/ });
+    const next = page.getByRole('button', { name: /: édition n° 17,/ });
+    const followers = new Set<string>();
+    await page.mouse.move(195, 600);
+    for (let step = 0; step < 40 && !(await next.isVisible()); step += 1) {
+      const numbers = await editions.evaluateAll((buttons) =>
+        buttons.map((button) =>
+          Number(/édition n° (\d+)/.exec(button.getAttribute('aria-label') ?? '')?.[1]),
+        ),
+      );
+      numbers.slice(1).forEach((number, i) => followers.add(`${numbers[i]} → ${number}`));
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    await expect(next).toBeVisible();
+    expect(
+      [...followers].filter((pair) => {
+        const [before, after] = pair.split(' → ').map(Number);
+        return after !== before + 1;
+      }),
+    ).toEqual([]);
+  });
 });
 
 test.describe('lists on a kiosk', () => {

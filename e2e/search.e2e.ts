@@ -68,4 +68,26 @@ test.describe('search across the app', () => {
       await expect(page.getByText(SEARCH_ERROR)).toHaveCount(0);
     }
   });
+
+  test('emptying the field during a slow search brings the hint back', async ({ page, request }) => {
+    const hint = page.getByText('Saisissez au moins 3 caractères pour lancer la recherche...');
+    const field = await openSearch(page);
+    // The demo answers every search 3 s late while the switch is on.
+    await request.post('/__demo/fault', { data: { mode: 'slow', services: ['transversalSearch'] } });
+    try {
+      const asked = page.waitForRequest((r) => r.url().includes('/transversalSearch?query=sport'));
+      await field.fill('sport');
+      await asked;
+      await expect(hint).toHaveCount(0);
+      await field.fill('');
+      await expect(hint).toBeVisible({ timeout: 2000 });
+      const answered = page.waitForResponse((r) => r.url().includes('/transversalSearch?query=sport'));
+      await answered;
+      await page.waitForTimeout(300);
+      await expect(hint).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Rubriques' })).toHaveCount(0);
+    } finally {
+      await request.post('/__demo/fault', { data: { mode: null } });
+    }
+  });
 });

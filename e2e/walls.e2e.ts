@@ -18,11 +18,28 @@ test.describe('entries walls on a phone', () => {
     await expect(page.getByRole('button', { name: /^Voir tout/ })).toHaveCount(1);
     expect(await seriousFindings(page)).toEqual([]);
 
+    const offsets: string[] = [];
+    page.on('request', (request) => {
+      const asked = /\/lists\/news-ville\?offset=(\d+)/.exec(request.url());
+      if (asked) offsets.push(asked[1]);
+    });
     const firstPage = page.waitForRequest((r) => r.url().includes('/lists/news-ville?offset=0'));
     await page.getByRole('button', { name: 'Voir tout : La ville' }).click();
     await firstPage;
     await expect(page.getByRole('heading', { name: 'LA VILLE' })).toBeVisible();
     await expect(entryButton(page, 'Nouvelle piste cyclable le long de la Doire')).toBeVisible();
+    // The full list holds several pages: scrolling down asks for the next ones.
+    await page.mouse.move(195, 600);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 1500);
+          return offsets;
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual(expect.arrayContaining(['16', '32']));
+    await expect(entryButton(page, 'Sport : édition n° 20')).toBeAttached();
     expect(errors).toEqual([]);
   });
 

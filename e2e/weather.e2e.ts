@@ -110,4 +110,49 @@ test.describe('weather and air quality', () => {
     expect(await seriousFindings(page, 'airquality')).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  test.describe('opened offline for the first time', () => {
+    const LOAD_FAILED = 'Impossible de charger cette page. Vérifiez votre connexion.';
+
+    test.describe('before the worker kept its code', () => {
+      test.use({ serviceWorkers: 'block' });
+
+      test('before its code came, the forecast shows the page error, and its week once the connection returns', async ({
+        page,
+        context,
+      }) => {
+        const errors = collectPageErrors(page);
+        await page.goto('./');
+        await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+        await context.setOffline(true);
+        await page.getByRole('button', { name: 'Prévisions météo' }).click();
+        const route = page.getByTestId('route-weather');
+        await expect(route.getByText(LOAD_FAILED)).toBeVisible();
+
+        await context.setOffline(false);
+        await expect(route.getByText('TENDANCE POUR LA SEMAINE')).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    });
+
+    test('with its code kept but no weather ever received, the forecast shows its error text', async ({
+      page,
+      context,
+    }) => {
+      const errors = collectPageErrors(page);
+      await page.route('**/api/v2/weather*', (route) => route.abort('internetdisconnected'));
+      await page.goto('./');
+      await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+      // The worker keeps the app's files, the forecast's code among them.
+      await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
+        timeout: 30_000,
+      });
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'Prévisions météo' }).click();
+      const route = page.getByTestId('route-weather');
+      await expect(route.getByText("Impossible d'afficher la météo...")).toBeVisible();
+      await expect(route.getByText(LOAD_FAILED)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  });
 });

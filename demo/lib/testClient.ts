@@ -25,6 +25,8 @@ export type TestResponse = {
 /** A client of a server listening on a loopback port. */
 export type TestClient = {
   inject: (request: TestRequest) => Promise<TestResponse>;
+  /** The loopback port the server listens on (127.0.0.1). */
+  port: number;
   close: () => Promise<void>;
 };
 
@@ -65,5 +67,5 @@ export const listenForTests = async (app: FastifyInstance): Promise<TestClient> 
       sent.on('error', reject);
       sent.end(body);
     });
-  return { inject, close: () => app.close() };
+  return { inject, port, close: () => app.close() };
 };

@@ -382,6 +382,26 @@ describe('requests sent ahead', () => {
     expect(networkCalls()).toBe(2);
   });
 
+  it('share one time limit with the request they foresaw: one that hung is not sent again', async () => {
+    const client = makeClient({ timeout: 50, now: () => Date.now() });
+    queueFetch('hang', { json: { data: 'too late' } });
+    void client.prefetch('menu');
+    await expect(client.get('menu')).rejects.toMatchObject({
+      failure: 'timeout',
+      message: expect.stringMatching(/service "menu" timed out after 50 ms/),
+    });
+    expect(networkCalls()).toBe(1);
+  });
+
+  it('serve an expired cached answer when the request sent ahead hung', async () => {
+    const client = await makeCachedClient({ timeout: 50, now: () => Date.now(), cacheExpiration: 1 });
+    queueFetch({ json: { data: 'old' } }, 'hang', { json: { data: 'too late' } });
+    await client.get('menu');
+    void client.prefetch('menu');
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'old', stale: true });
+    expect(networkCalls()).toBe(2);
+  });
+
   it('send one request for the same URL, and none for a URL that cannot be made', async () => {
     const client = makeClient();
     queueFetch({ json: { data: 'early' } });

@@ -269,9 +269,12 @@ export class RequestClient<S extends string = string> {
   /** Requests a service; answers from the cache while the stored answer is fresh. */
   async get<T = unknown>(serviceName: S, options: GetOptions = {}): Promise<ApiResponse<T>> {
     const fullPath = this.getUrl(serviceName, options);
+    // A request sent ahead that failed took part of this request's time: what follows gets the rest.
+    let deadline: number | undefined;
     if (this.early.has(fullPath)) {
       const early = await this.takeEarlyAnswer(serviceName, fullPath, options);
-      if (early) return early as ApiResponse<T>;
+      if (early.answer) return early.answer as ApiResponse<T>;
+      deadline = early.deadline;
     }
     if (!this.options.disableCache) await this.waitForCache();
     const storage = this.options.disableCache ? undefined : this.storage;
@@ -296,7 +299,7 @@ export class RequestClient<S extends string = string> {
     let text: string;
     let body: unknown;
     try {
-      ({ text, body } = await this.fetchFromNetwork(serviceName, fullPath, options));
+      ({ text, body } = await this.fetchFromNetwork(serviceName, fullPath, options, deadline));
     } catch (error) {
       if (cached && allowsStale(error)) {
         const stale = this.readCached<T>(cached, true);
@@ -312,25 +315,33 @@ export class RequestClient<S extends string = string> {
     return toAnswer<T>(body);
   }
 
-  /** The answer of a request sent ahead for this URL, once (kept in the cache when it opens). */
+  /**
+   * The answer of a request sent ahead for this URL, once (kept in the cache when it opens). When
+   * there is none because that request failed, the time its request's limit leaves: a request that
+   * hung for its whole limit is not followed by another as long.
+   */
   private async takeEarlyAnswer(
     serviceName: S,
     fullPath: string,
     options: GetOptions,
-  ): Promise<ApiResponse | undefined> {
+  ): Promise<{ answer?: ApiResponse; deadline?: number }> {
     const early = this.early.get(fullPath);
     this.early.delete(fullPath);
-    if (!early) return undefined;
-    if (options.disableCache || this.now() - early.sentAt > EARLY_ANSWER_LIFETIME) return undefined;
+    if (!early) return {};
+    if (options.disableCache || this.now() - early.sentAt > EARLY_ANSWER_LIFETIME) return {};
     const fetched = await early.answer;
-    if (!fetched) return undefined;
+    if (!fetched) return { deadline: early.sentAt + this.getTimeout() };
     if (!this.options.disableCache) {
       // Kept once the cache is attached, without waiting for it here.
       void this.startCache().then(() => {
         if (this.storage) this.storeAnswer(this.storage, serviceName, fullPath, fetched.text);
       });
     }
-    return toAnswer(fetched.body);
+    return { answer: toAnswer(fetched.body) };
+  }
+
+  private getTimeout(): number {
+    return this.options.timeout ?? DEFAULT_REQUEST_TIMEOUT;
   }
 
   private storeAnswer(storage: CacheStorage, serviceName: S, fullPath: string, text: string): void {
@@ -440,11 +451,22 @@ export class RequestClient<S extends string = string> {
     return { data: dataOf(body) as T | undefined, body, fromCache: true, stale };
   }
 
+  /** Asks the network, within the client's time limit or by `deadline` (a time of `now`), whichever is sooner. */
   private async fetchFromNetwork(
     serviceName: S,
     fullPath: string,
     options: GetOptions,
+    deadline?: number,
   ): Promise<{ text: string; body: unknown }> {
+    const limit = this.getTimeout();
+    const timeout = deadline === undefined ? limit : Math.min(limit, deadline - this.now());
+    const timedOutError = () =>
+      new RequestError(
+        `Network request for service "${serviceName}" timed out after ${limit} ms`,
+        serviceName,
+        'timeout',
+      );
+    if (timeout <= 0) throw timedOutError();
     const service = this.getService(serviceName);
     const headers: Record<string, string> = {};
     for (const middleware of this.options.middlewares ?? []) {
@@ -464,7 +486,6 @@ export class RequestClient<S extends string = string> {
     }
     if (this.options.printNetworkRequests) console.log(`[api] GET ${fullPath}`);
 
-    const timeout = this.options.timeout ?? DEFAULT_REQUEST_TIMEOUT;
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -492,13 +513,7 @@ export class RequestClient<S extends string = string> {
       text = await response.text();
     } catch (error) {
       if (error instanceof RequestError) throw error;
-      if (timedOut) {
-        throw new RequestError(
-          `Network request for service "${serviceName}" timed out after ${timeout} ms`,
-          serviceName,
-          'timeout',
-        );
-      }
+      if (timedOut) throw timedOutError();
       throw new RequestError(
         `Network request for service "${serviceName}" failed: ${messageOf(error)}`,
         serviceName,

@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setUserOnline } from '@/core/slices/appSettings';
 import { getFetchRequests } from '@/platform/http/fake';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { useContent, type UseContentOptions } from './useContent';
+import { type ContentPaging, type ContentState, useContent, type UseContentOptions } from './useContent';
 
 interface Article {
   title: string;
@@ -27,6 +28,75 @@ const ArticleProbe = ({ id, options }: { id: string; options?: UseContentOptions
     </Text>
   );
 };
+
+interface Page {
+  entries: string[];
+  last: boolean;
+}
+
+const PAGING: ContentPaging<Page> = {
+  offsetKey: 'offset',
+  getNextOffset: (offset, page) => (page.last ? offset : offset + 2),
+  isLastPage: (page) => page.last,
+  append: (held, page) => ({ ...page, entries: [...held.entries, ...page.entries] }),
+};
+
+const readPage = (data: unknown): Page | undefined => {
+  const page = data as Partial<Page> | undefined;
+  return Array.isArray(page?.entries) && page.entries.length > 0
+    ? { entries: page.entries, last: page.last === true }
+    : undefined;
+};
+
+/** The content the paged probe holds, for the test to drive. */
+const probe = {} as { pages: ContentState<Page> };
+
+/** Shows paged content as a list screen would: every entry loaded so far. */
+const PagesProbe = ({ options }: { options?: UseContentOptions<Page> }) => {
+  const pages = useContent<Page>('lists', {
+    pathParameters: { _id: 'archives' },
+    delay: 0,
+    read: readPage,
+    paging: PAGING,
+    ...options,
+  });
+  useEffect(() => {
+    probe.pages = pages;
+  });
+  return (
+    <Text testID="pages">
+      {`${pages.status}|${pages.data?.entries.join(',') ?? ''}|${pages.loadingMore}|${pages.reachedEnd}`}
+    </Text>
+  );
+};
+
+/** A list of `total` entries served 2 at a time; `state.failing` makes the network fail. */
+const pagedFixture =
+  (total: number, state: { failing?: boolean; delayMs?: number } = {}) =>
+  ({ query }: { query: URLSearchParams }) => {
+    if (state.failing) return 'network-error' as const;
+    const offset = Number(query.get('offset'));
+    const entries = Array.from(
+      { length: Math.max(0, Math.min(2, total - offset)) },
+      (_, i) => `e${offset + i}`,
+    );
+    return {
+      answer: { json: { data: { entries, last: offset + 2 >= total } }, delayMs: state.delayMs ?? 0 },
+    };
+  };
+
+const held = () => screen.getByTestId('pages').props.children as string;
+const offsets = () =>
+  getFetchRequests()
+    .filter((request) => request.url.includes('/lists/'))
+    .map((request) => new URL(request.url).searchParams.get('offset'));
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const reconnect = (store: { dispatch: (action: unknown) => unknown }) =>
+  act(async () => {
+    store.dispatch(setUserOnline(false));
+    store.dispatch(setUserOnline(true));
+    await jest.advanceTimersByTimeAsync(10);
+  });
 
 const shown = () => screen.getByTestId('probe').props.children as string;
 const articleRequests = () => getFetchRequests().filter((request) => request.url.includes('/articles/'));
@@ -89,14 +159,17 @@ describe('useContent', () => {
     expect(articleRequests()).toHaveLength(1);
   });
 
-  it('shows only the answer of the newest request, and nothing after the screen left', async () => {
+  it('shows only the answer of the newest request, and takes nothing after the screen left', async () => {
     const fixtures = {
-      articles: ({ pathParameters }: { pathParameters: Record<string, string> }) => ({
-        answer: {
-          json: { data: { title: pathParameters._id } },
-          delayMs: pathParameters._id === 'slow' ? 300 : 50,
-        },
-      }),
+      articles: ({ pathParameters }: { pathParameters: Record<string, string> }) =>
+        pathParameters._id === 'broken'
+          ? { answer: { status: 500, delayMs: 300 } }
+          : {
+              answer: {
+                json: { data: { title: pathParameters._id } },
+                delayMs: pathParameters._id === 'slow' ? 300 : 50,
+              },
+            },
     };
     const view = await renderScreen(<ArticleProbe id="slow" options={{ delay: 0 }} />, { fixtures });
     await act(() => jest.advanceTimersByTimeAsync(10));
@@ -104,12 +177,27 @@ describe('useContent', () => {
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(shown()).toBe('ready|quick|false|false');
 
-    const error = jest.spyOn(console, 'error');
-    await view.rerender(<ArticleProbe id="slow" options={{ delay: 0 }} />);
+    // A failure that comes once the screen has left is not even written down.
+    await view.rerender(<ArticleProbe id="broken" options={{ delay: 0 }} />);
     await act(() => jest.advanceTimersByTimeAsync(10));
     await view.unmount();
+    const error = jest.spyOn(console, 'error');
     await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(console.warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('never shows the record of another request, even while the new one waits', async () => {
+    const fixtures = {
+      articles: ({ pathParameters }: { pathParameters: Record<string, string> }) => ({
+        data: { title: pathParameters._id },
+      }),
+    };
+    const view = await renderScreen(<ArticleProbe id="fete" options={{ delay: 0 }} />, { fixtures });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(shown()).toBe('ready|fete|false|false');
+    await view.rerender(<ArticleProbe id="marche" options={{ delay: 0, enabled: false }} />);
+    expect(shown()).toBe('loading||false|false');
   });
 
   it('keeps the content shown while a refresh is under way and when it fails', async () => {
@@ -124,5 +212,112 @@ describe('useContent', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(shown()).toBe('ready|Avant|false|false');
+  });
+
+  describe('paged content', () => {
+    it('appends each page at its offset, asks one page at a time, and stops after the last', async () => {
+      await renderScreen(<PagesProbe />, { fixtures: { lists: pagedFixture(5, { delayMs: 50 }) } });
+      await wait(60);
+      expect(held()).toBe('ready|e0,e1|false|false');
+
+      await act(async () => {
+        void probe.pages.loadMore();
+        void probe.pages.loadMore();
+      });
+      expect(held()).toBe('ready|e0,e1|true|false');
+      await wait(60);
+      let last: Page | undefined;
+      await act(async () => {
+        const asked = probe.pages.loadMore();
+        await jest.advanceTimersByTimeAsync(60);
+        last = await asked;
+      });
+      expect(last).toEqual({ entries: ['e4'], last: true });
+      expect(held()).toBe('ready|e0,e1,e2,e3,e4|false|true');
+      await act(async () => {
+        expect(await probe.pages.loadMore()).toBeUndefined();
+      });
+      expect(offsets()).toEqual(['0', '2', '4']);
+    });
+
+    it('asks no page before the first one is shown, nor while a reload is under way', async () => {
+      await renderScreen(<PagesProbe />, { fixtures: { lists: pagedFixture(9, { delayMs: 50 }) } });
+      await act(async () => {
+        expect(await probe.pages.loadMore()).toBeUndefined();
+      });
+      await wait(60);
+      await act(async () => {
+        void probe.pages.reload({ disableCache: true });
+        expect(await probe.pages.loadMore()).toBeUndefined();
+      });
+      await wait(60);
+      expect(offsets()).toEqual(['0', '0']);
+      expect(held()).toBe('ready|e0,e1|false|false');
+    });
+
+    it('ends the paging quietly when a later page fails, keeping the pages shown', async () => {
+      const network = { failing: false };
+      await renderScreen(<PagesProbe />, { fixtures: { lists: pagedFixture(9, network) } });
+      await wait(10);
+      network.failing = true;
+      await act(() => probe.pages.loadMore());
+      expect(held()).toBe('ready|e0,e1|false|true');
+    });
+
+    it('replaces every page with the answer of a reload', async () => {
+      const network = { failing: false };
+      await renderScreen(<PagesProbe />, { fixtures: { lists: pagedFixture(9, network) } });
+      await wait(10);
+      await act(() => probe.pages.loadMore());
+      await act(() => probe.pages.reload({ disableCache: true }));
+      expect(held()).toBe('ready|e0,e1|false|false');
+      // The first page past the cache; the second from it again.
+      expect(offsets()).toEqual(['0', '2', '0']);
+      await act(() => probe.pages.loadMore());
+      expect(held()).toBe('ready|e0,e1,e2,e3|false|false');
+    });
+
+    it('shows each entry once when the connection returns after a failed refresh', async () => {
+      const network = { failing: false };
+      const { store } = await renderScreen(<PagesProbe options={{ keepContentOnFailedReload: false }} />, {
+        fixtures: { lists: pagedFixture(9, network) },
+      });
+      await wait(10);
+      await act(() => probe.pages.loadMore());
+      network.failing = true;
+      await act(() => probe.pages.reload({ disableCache: true }));
+      expect(held()).toMatch(/^failed\|/);
+
+      network.failing = false;
+      await reconnect(store);
+      expect(held()).toBe('ready|e0,e1|false|false');
+      await act(() => probe.pages.loadMore());
+      expect(held()).toBe('ready|e0,e1,e2,e3|false|false');
+    });
+
+    it('drops a page still on its way when a reload starts, and pages again once reloaded', async () => {
+      const network = { failing: false, delayMs: 0 };
+      const { store } = await renderScreen(<PagesProbe options={{ keepContentOnFailedReload: false }} />, {
+        fixtures: { lists: pagedFixture(9, network) },
+      });
+      await wait(10);
+      network.delayMs = 100;
+      await act(async () => {
+        void probe.pages.loadMore();
+      });
+      network.failing = true;
+      await act(async () => {
+        void probe.pages.reload({ disableCache: true });
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(held()).toBe('failed|e0,e1|false|false');
+
+      network.failing = false;
+      network.delayMs = 0;
+      await reconnect(store);
+      expect(held()).toBe('ready|e0,e1|false|false');
+      await act(() => probe.pages.loadMore());
+      expect(held()).toBe('ready|e0,e1,e2,e3|false|false');
+    });
   });
 });

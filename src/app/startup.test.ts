@@ -1,6 +1,7 @@
 import { initBeacons } from '@/app/beacons';
 import { fetchSettings } from '@/app/fetchSettings';
 import { runStartupSequence } from '@/app/startup';
+import { initialReaderAccount, readerAccountReducer } from '@/core/slices/readerAccount';
 import { tutorialsReducer } from '@/core/slices/tutorials';
 import { initialUserSettings, userSettingsReducer, type UserSettingsState } from '@/core/slices/userSettings';
 import { askForGDPRConsent, initPush } from '@/notifications/push';
@@ -14,8 +15,13 @@ jest.mock('@/app/fetchSettings', () => ({
 
 const launch = (settings: Partial<UserSettingsState>, totem = false) => {
   const store = createTestStore({
-    reducer: { userSettings: userSettingsReducer, tutorials: tutorialsReducer },
+    reducer: {
+      userSettings: userSettingsReducer,
+      tutorials: tutorialsReducer,
+      readerAccount: readerAccountReducer,
+    },
     preloadedState: {
+      readerAccount: { ...initialReaderAccount, id: 7, expirationDate: '2030-01-01', fetched: true },
       userSettings: { ...initialUserSettings, ...settings },
       tutorials: { current: 'menu' as string | false | null, seen: ['menu'] },
     },
@@ -27,6 +33,13 @@ const launch = (settings: Partial<UserSettingsState>, totem = false) => {
 beforeEach(() => jest.clearAllMocks());
 
 describe('start-up sequence', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('on a kiosk (%s), a reader still signed in from before is logged out', (totem, fetched) => {
+    expect(launch({}, totem).readerAccount.fetched).toBe(fetched);
+  });
+
   it('queues the consent box on the first launch and counts it', () => {
     const state = launch({});
     expect(askForGDPRConsent).toHaveBeenCalledWith({ andSubscribe: true });

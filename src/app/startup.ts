@@ -1,6 +1,7 @@
 import { initBeacons } from '@/app/beacons';
 import { fetchSettings } from '@/app/fetchSettings';
 import { isTotem as buildIsTotem } from '@/core/buildSettings';
+import { logout } from '@/core/slices/readerAccount';
 import { pop } from '@/core/slices/tutorials';
 import {
   incrementAppLaunches,
@@ -25,6 +26,8 @@ export const runStartupSequence = (store: StartupStore, isTotem: boolean = build
     store.getState().userSettings;
 
   dispatch(pop());
+  // A kiosk is shared: a reader signed in before it restarted is not the next passer-by.
+  if (isTotem) dispatch(logout());
 
   if (enablePush) {
     if (oneSignalGDPRConsented) initPush(store.getState().userSettings.enablePush);

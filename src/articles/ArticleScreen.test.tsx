@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { type FixtureRequest, renderScreen } from '@/testing/renderScreen';
+import { setUserOnline } from '@/core/slices/appSettings';
+import { type FixtureRequest, type FixtureResult, renderScreen } from '@/testing/renderScreen';
 
 import { ARTICLE_ERROR, ArticleScreen } from './ArticleScreen';
 
@@ -56,6 +57,41 @@ describe('article screen', () => {
     await renderScreen(<ArticleScreen _id="x" />, { fixtures: { articles: 'network-error' } });
     expect(await waitForText(ARTICLE_ERROR)).toBeOnTheScreen();
   });
+
+  it.each([
+    ['null fields', { _id: 'vide', title: null, content: null, images: null, dates: null, contact: null }],
+    [
+      'fields of the wrong type',
+      {
+        title: { fr: 'Titre' },
+        summary: ['a'],
+        content: false,
+        images: {},
+        pdf: 'non',
+        app: [],
+        contact: [],
+      },
+    ],
+    [
+      'a contact with nothing in it',
+      { contact: { tel: null, address: { town: {} } }, dates: { pubDate: {} } },
+    ],
+  ])(
+    'shows the error text for a record of %s, and the article once the network returns',
+    async (_case, bad) => {
+      let answer: FixtureResult = { data: bad };
+      const { store } = await renderScreen(<ArticleScreen _id="news-piscine" />, {
+        fixtures: { articles: () => answer },
+      });
+      expect(await waitForText(ARTICLE_ERROR)).toBeOnTheScreen();
+      answer = { data: PISCINE };
+      await act(async () => {
+        store.dispatch(setUserOnline(false));
+        store.dispatch(setUserOnline(true));
+      });
+      expect(await waitForText('RÉOUVERTURE DE LA PISCINE')).toBeOnTheScreen();
+    },
+  );
 
   it('asks for an id holding "/", "?", "%" or ".." encoded, so it never changes the path', async () => {
     const urls: string[] = [];

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { api, trackScreenView } from '@/api/contentApi';
+import { trackScreenView } from '@/api/contentApi';
+import { useContent } from '@/api/useContent';
 import { type ArticleRouteParams, type ScreenProps } from '@/core/routeParams';
 import { setActiveArticle, setHeaderStyle } from '@/core/slices/userInterface';
-import { type RootState } from '@/core/store';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
@@ -15,7 +15,7 @@ import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
 
 import { ActionMenu } from './actions/ActionMenu';
 import { ArticleContent } from './ArticleContent';
-import { type Article, asArticle } from './articleRecord';
+import { type Article, hasArticleContent } from './articleRecord';
 
 /** Shown when the article cannot be loaded. */
 export const ARTICLE_ERROR = "Erreur lors du chargement de l'article...";
@@ -25,10 +25,11 @@ export const PARKING_ID_MARK = 'parking-';
 /** Inputs of the article screen, as a route or as a slide of the swiper. */
 export type ArticleScreenProps = Partial<ScreenProps<'article'>> & ArticleRouteParams;
 
-type Status = 1 | 2 | 3;
-
-const hasContent = (data: unknown): data is Article =>
-  !!asArticle(data) && Object.keys(data as object).length > 0;
+/** The live figures of a car park's point, when it has any. */
+const readParkingInfos = (data: unknown): ParkingInfos | undefined => {
+  const infos = (data as { parkingInfos?: unknown } | null | undefined)?.parkingInfos;
+  return typeof infos === 'object' && infos !== null ? (infos as ParkingInfos) : undefined;
+};
 
 /**
  * One article, loaded by its id: the loader, then the page under its collapsing header, or the
@@ -39,93 +40,44 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
   const { _id: rawId } = getRouteOrComponentProps(['_id'], props);
   const id = typeof rawId === 'string' ? rawId : '';
   const { swiper = false, displaySlide = false, initial = false } = props;
-  const online = useSelector((state: RootState) => !!state.appSettings.userOnline);
   const dispatch = useDispatch();
-  const [status, setStatus] = useState<Status>(1);
-  const [data, setData] = useState<Article>();
-  const [parkingInfos, setParkingInfos] = useState<ParkingInfos>();
-  const shown = useRef(true);
-  const statusRef = useRef<Status>(1);
+  const visible = !swiper || displaySlide;
+  const article = useContent<Article>('articles', {
+    pathParameters: { _id: id },
+    enabled: id !== '' && visible,
+    delay: 0,
+    isValid: hasArticleContent,
+    warning: `Article "${id}" not loaded:`,
+  });
+  // The car park's figures are asked for once the article has answered, whatever it answered.
+  const parking = useContent<ParkingInfos>('poi', {
+    pathParameters: { poiId: id },
+    enabled: id.includes(PARKING_ID_MARK) && visible && article.status !== 'loading',
+    delay: 0,
+    reloadWhenOnline: false,
+    read: readParkingInfos,
+    warning: `Parking figures of "${id}" not loaded:`,
+  });
+  const failed = id === '' || article.status === 'failed';
   const styleAllowed = !swiper || initial;
-  const styleAllowedRef = useRef(styleAllowed);
+
+  // Dark buttons over the white error view.
   useEffect(() => {
-    statusRef.current = status;
-    styleAllowedRef.current = styleAllowed;
-  }, [status, styleAllowed]);
+    if (!failed || !styleAllowed) return;
+    setCurrentViewBarStyle({ barStyle: 'default' });
+    dispatch(setHeaderStyle('dark'));
+    // At each failure, with the style rule of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failed]);
 
-  const fail = useCallback(() => {
-    if (!shown.current) return;
-    statusRef.current = 3;
-    setStatus(3);
-    if (styleAllowedRef.current) {
-      setCurrentViewBarStyle({ barStyle: 'default' });
-      dispatch(setHeaderStyle('dark'));
-    }
-  }, [dispatch]);
-
-  const loadParking = useCallback(async (articleId: string) => {
-    if (!articleId.includes(PARKING_ID_MARK)) return;
-    try {
-      const answer = await api.get('poi', { pathParameters: { poiId: articleId } });
-      const infos = (answer.data as { parkingInfos?: unknown } | undefined)?.parkingInfos;
-      if (shown.current && typeof infos === 'object' && infos !== null)
-        setParkingInfos(infos as ParkingInfos);
-    } catch {
-      // The article shows without its figures.
-    }
-  }, []);
-
-  const load = useCallback(async () => {
-    if (id === '') {
-      fail();
-      return;
-    }
-    if (statusRef.current !== 1 && shown.current) {
-      statusRef.current = 1;
-      setStatus(1);
-    }
-    let answer: unknown;
-    try {
-      answer = (await api.get('articles', { pathParameters: { _id: id } })).data;
-    } catch (error) {
-      console.warn(`Article "${id}" not loaded:`, error);
-      void loadParking(id);
-      fail();
-      return;
-    }
-    void loadParking(id);
-    if (!hasContent(answer)) {
-      fail();
-      return;
-    }
-    if (!shown.current) return;
-    setData(answer);
-    setStatus(2);
-    if (!swiper) {
-      const ownId = typeof answer._id === 'string' && answer._id !== '' ? answer._id : id;
-      dispatch(setActiveArticle(ownId));
-      const title = typeof answer.title === 'string' && answer.title !== '' ? answer.title : id;
-      void trackScreenView(`article/${title}`);
-    }
-  }, [dispatch, fail, id, loadParking, swiper]);
-
+  // Each article shown (not a slide: the swiper reports its own) becomes the active one and is counted.
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- showing the screen starts its request
-    if (!swiper || displaySlide) void load();
-  }, [displaySlide, load, swiper]);
-
-  const wasOnline = useRef(online);
-  useEffect(() => {
-    if (online && !wasOnline.current && statusRef.current === 3) void load();
-    wasOnline.current = online;
-  }, [load, online]);
+    if (swiper || article.status !== 'ready' || !article.data) return;
+    const { _id: ownId, title } = article.data;
+    dispatch(setActiveArticle(typeof ownId === 'string' && ownId !== '' ? ownId : id));
+    void trackScreenView(`article/${typeof title === 'string' && title !== '' ? title : id}`);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [article.data]);
 
   if (swiper && !displaySlide) {
     return (
@@ -136,17 +88,19 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
   }
   return (
     <View style={styles.fill}>
-      {status === 1 ? <Loader type="logo" withContainer /> : null}
-      {status === 2 && data ? (
+      {failed ? (
+        <ErrorView type="flex" message={ARTICLE_ERROR} />
+      ) : article.status === 'ready' && article.data ? (
         <ArticleContent
-          article={data}
+          article={article.data}
           swiper={swiper}
-          parkingInfos={parkingInfos}
+          parkingInfos={parking.status === 'ready' ? parking.data : undefined}
           initHeaderStyle={styleAllowed}
         />
-      ) : null}
-      {status === 3 ? <ErrorView type="flex" message={ARTICLE_ERROR} /> : null}
-      {!swiper && status === 2 ? <ActionMenu /> : null}
+      ) : (
+        <Loader type="logo" withContainer />
+      )}
+      {!swiper && !failed && article.status === 'ready' ? <ActionMenu /> : null}
     </View>
   );
 };

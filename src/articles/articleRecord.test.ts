@@ -10,9 +10,21 @@ import {
   getDateBlock,
   getFileRows,
   getHeaderImage,
+  hasArticleContent,
 } from './articleRecord';
 
 describe('article record', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a title alone', { title: 'Fête' }, true],
+    ['a contact phone alone', { contact: { tel: '01 23 45 67 89' } }, true],
+    ['a film poster alone', { movie: true, poster: 'p.jpg' }, true],
+    ['an id alone', { _id: 'fete' }, false],
+    ['empty texts', { title: ' ', summary: '', images: [] }, false],
+    ['a list', [{ title: 'Fête' }], false],
+  ])('has something to show: %s', (_case, record, expected) => {
+    expect(hasArticleContent(record)).toBe(expected);
+  });
+
   it.each<[string, Article, boolean, string | undefined]>([
     [
       'a film poster, on any system',

@@ -192,3 +192,39 @@ export const getAddressLines = (address: unknown): string[] => {
 /** The article as the page reads it: a record, else nothing. */
 export const asArticle = (data: unknown): Article | undefined =>
   isRecord(data) ? (data as Article) : undefined;
+
+const hasContactDetails = (contact: unknown): boolean =>
+  isRecord(contact) &&
+  Boolean(
+    getText(contact.name) ||
+    getText(contact.tel) ||
+    getText(contact.mail) ||
+    getText(contact.url) ||
+    getAddressLines(contact.address).length > 0 ||
+    canLocate(contact.coords),
+  );
+
+/**
+ * Whether a record is an article the page can show: a record with at least one block to draw (a
+ * title, a text, a picture, dates, files, an application or a contact). A record whose fields are
+ * all missing, null or of the wrong type would only draw an empty page under the header.
+ */
+export const hasArticleContent = (data: unknown): data is Article => {
+  const article = asArticle(data);
+  if (!article) return false;
+  const dates: unknown = article.dates;
+  return Boolean(
+    getText(article.title) ||
+    getText(article.subtitle) ||
+    getText(article.summary) ||
+    getText(article.content) ||
+    getArticleImages(article.images).length > 0 ||
+    (article.movie === true && getText(article.poster)) ||
+    getDateBlock(article) ||
+    (isRecord(dates) && getText(dates.infoDate)) ||
+    getFileRows(article.pdf).length > 0 ||
+    getText(article.movieLink) ||
+    Object.values(getAppTargets(article.app)).some(Boolean) ||
+    hasContactDetails(article.contact),
+  );
+};

@@ -7,7 +7,7 @@ import { api } from '@/api/contentApi';
 import { getAppStore } from '@/core/appStore';
 import { showAlert } from '@/platform/alerts';
 import { getPermissionStatus, requestPermission, saveEvent } from '@/platform/calendar';
-import { shareContent } from '@/platform/share';
+import { shareLink } from '@/platform/share';
 import { showToast } from '@/platform/toasts';
 
 import { callNumber, openMap, openWebsite, sendMail as writeMail } from './launches';
@@ -190,10 +190,10 @@ const shareArticle = async (): Promise<void> => {
   }
   const title = text(article.title) ?? '';
   try {
-    const outcome = await shareContent({
+    const outcome = await shareLink({
       title,
       message: text(article.summary) ?? title,
-      url: text(article.shareLink),
+      url: text(article.shareLink) ?? '',
       subject: title,
     });
     if (outcome === 'copied') showToast(LINK_COPIED_TEXT, 'short');

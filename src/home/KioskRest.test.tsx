@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store';
 import { TOTEM_IDLE_MS } from '@/core/buildSettings';
+import { successPatron } from '@/core/slices/readerAccount';
 import { reset } from '@/core/slices/router';
 import { setActionSheet, setSearchMode, toggleHandiMode } from '@/core/slices/userInterface';
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
@@ -68,6 +69,25 @@ describe('the kiosk coming back to rest', () => {
     expect(stackNames()).toEqual(['hometotem']);
     expect(openFlags()).toEqual({ searchMode: false, actionSheet: false, handiMode: false });
     expect(drawer.close).toHaveBeenCalled();
+  });
+
+  it('logs out a library reader left signed in, so the next passer-by cannot see their account', async () => {
+    await renderRest();
+    await leaveInUse();
+    await act(() => {
+      store.dispatch(
+        successPatron({
+          id: 7,
+          names: ['MARTIN, Léa'],
+          emails: ['l@ivrelle.test'],
+          expirationDate: '2030-01-01',
+        }),
+      );
+    });
+    await elapse(TOTEM_IDLE_MS - 10);
+    expect(store.getState().readerAccount.fetched).toBe(true);
+    await elapse(20);
+    expect(store.getState().readerAccount.fetched).toBe(false);
   });
 
   it.each<[string, () => void]>([

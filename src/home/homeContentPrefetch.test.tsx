@@ -1,12 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { DEFAULT_REQUEST_TIMEOUT } from '@/api/requestClient';
 import { getFetchRequests } from '@/platform/http/fake';
 import { getPrefetchedImages, resetImagePrefetch } from '@/platform/imagePrefetch/fake';
 import { routeContentFixtures, renderScreen } from '@/testing/renderScreen';
+import { WEATHER_ERROR } from '@/weather/HomeWeather';
 import { getWeatherImage } from '@/weather/weatherImages';
 
 import { getThumbnails, prefetchHomeContent } from './homeContentPrefetch';
 import { HomeScreen } from './HomeScreen';
+import { HOT_ITEMS_ERROR } from './HotItemsCarousel';
 
 const route = { key: 'DefaultRoute', routeName: 'home' as const, params: { title: 'ACCUEIL' } };
 const WEATHER = { data: [{ currently: { icon: 'rain', summary: 'Pluie', temperature: 7 } }] };
@@ -57,6 +60,15 @@ describe('home records sent ahead', () => {
     routeContentFixtures({ weather: WEATHER, hotItems: HOT_ITEMS });
     await act(() => jest.advanceTimersByTimeAsync(1500));
     expect(screen.getByText('7°')).toBeTruthy();
+  });
+
+  it('that never answer let the home give up at the one request time limit, not twice that', async () => {
+    await renderScreen(<HomeScreen route={route} />, { fixtures: { weather: 'hang', hotItems: 'hang' } });
+    void prefetchHomeContent();
+    await act(() => jest.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT + 100));
+    expect(screen.getByText(WEATHER_ERROR)).toBeTruthy();
+    expect(screen.getByText(HOT_ITEMS_ERROR)).toBeTruthy();
+    expect(getFetchRequests()).toHaveLength(2);
   });
 
   it.each([

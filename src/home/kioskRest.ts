@@ -1,5 +1,6 @@
 import { type UnknownAction } from 'redux';
 
+import { logout, type ReaderAccountState } from '@/core/slices/readerAccount';
 import { getInitialRouterState, type RouterState } from '@/core/slices/router';
 import {
   setActionSheet,
@@ -14,6 +15,7 @@ import { navToRoute } from '@/navigation/navigationService';
 export interface KioskRestState {
   router: RouterState;
   userInterface: Pick<UserInterfaceState, 'searchMode' | 'actionSheet' | 'handiMode'>;
+  readerAccount: Pick<ReaderAccountState, 'fetched'>;
 }
 
 /** The store the kiosk comes back to rest with. */
@@ -37,12 +39,13 @@ export const getRestActions = (userInterface: KioskRestState['userInterface']): 
 
 /**
  * Puts the kiosk back as the next passer-by should find it: drawer closed, search, sheet and
- * handi mode off, the start route alone on the stack.
+ * handi mode off, the library reader logged out, the start route alone on the stack.
  */
 export const comeBackToRest = (store: KioskRestStore): void => {
   getDrawerRef()?.close();
   const state = store.getState();
   for (const action of getRestActions(state.userInterface)) store.dispatch(action);
+  if (state.readerAccount.fetched) store.dispatch(logout());
   if (!isAtRestingRoute(state.router)) {
     const [start] = getInitialRouterState(true).routes;
     navToRoute(start.routeName, start.params);

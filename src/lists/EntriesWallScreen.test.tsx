@@ -8,6 +8,7 @@ import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 
 import { EntriesWallScreen, WALL_ERROR_MESSAGE } from './EntriesWallScreen';
+import * as listEntry from './listEntry';
 
 const hidden = { includeHiddenElements: true };
 
@@ -125,13 +126,58 @@ describe('entries wall', () => {
     expect(getRecordedScreens()).toEqual(['list/agenda']);
   });
 
-  it('shows an empty wall for an empty array, and its error text for a body that is not one', async () => {
-    await showWall('news', { data: [] });
-    expect(screen.queryByText(WALL_ERROR_MESSAGE)).toBeNull();
-    expect(screen.queryAllByRole('heading', hidden)).toHaveLength(0);
+  it('keeps "VOIR TOUT" for a category of 6 entries of which some are malformed', async () => {
+    const wall = [
+      { _id: 'ville', title: 'La ville', entries: [...items('Ville', 5), { title: { fr: 'x' } }] },
+    ];
+    await showWall('news', { data: wall });
+    expect(rowTitles('Ville')).toHaveLength(5);
+    expect(screen.getByRole('button', { name: 'Voir tout : La ville', ...hidden })).toBeTruthy();
+  });
 
-    await showWall('news', { data: { categories: WALL } });
+  it.each([
+    ['an empty array', []],
+    ['nested arrays', [[WALL[0]], [[WALL[1]]]]],
+    ['categories whose fields are all null', [{ _id: null, title: null, entries: null }, null]],
+    ['categories whose fields have other types', [{ _id: 3, title: {}, thumbnail: [], entries: 'six' }]],
+    ['categories of malformed entries only', [{ _id: 'ville', title: 'La ville', entries: [null, 3, []] }]],
+    ['a record in place of the array', { categories: WALL }],
+  ])('shows its error text for a body that gives no row: %s', async (_case, data) => {
+    await showWall('news', { data });
     expect(screen.getByText(WALL_ERROR_MESSAGE)).toBeTruthy();
+    expect(getRecordedScreens()).toEqual([]);
+  });
+
+  it('draws a few rows of a huge answer, at most 12 slides a row, and clips words that would spill', async () => {
+    const word = 'M'.repeat(100_000);
+    const wall = Array.from({ length: 2000 }, (_, i) => ({
+      _id: `categorie-${i}`,
+      title: i === 0 ? word : `Catégorie ${i}`,
+      label: i === 0 ? word : 'Des mots sans fin '.repeat(i === 1 ? 10_000 : 1),
+      entries: items(`Cat${i}`, 14),
+    }));
+    await showWall('news', { data: wall });
+    const headings = screen.getAllByRole('heading', hidden);
+    expect(headings.length).toBeLessThanOrEqual(10);
+    expect(rowTitles('Cat0')).toHaveLength(12);
+    const texts = screen.getAllByText(/^M+…/, hidden).map((text) => String(text.props.children).trim());
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text.length).toBeLessThanOrEqual(40);
+    const label = screen.getByText(/^Des mots sans fin Des mots/, hidden);
+    expect(String(label.props.children).length).toBeLessThanOrEqual(200);
+  });
+
+  it('shows its error text for rows it cannot draw, and the rows of the next answer', async () => {
+    const label = jest.spyOn(listEntry, 'getButtonLabel').mockImplementation(() => {
+      throw new Error('not drawn');
+    });
+    const view = await showWall('agenda');
+    expect(screen.getByText(WALL_ERROR_MESSAGE)).toBeTruthy();
+
+    label.mockRestore();
+    await view.rerender(<EntriesWallScreen route={route('news')} />);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByRole('heading', { name: 'SPORT', ...hidden })).toBeTruthy();
   });
 
   it('never crashes on generated bodies', async () => {
@@ -165,7 +211,10 @@ describe('entries wall', () => {
     await fc.assert(
       fc.asyncProperty(body, async (data) => {
         const view = await showWall('agenda', { data });
-        if (!Array.isArray(data)) expect(screen.getByText(WALL_ERROR_MESSAGE)).toBeTruthy();
+        // Rows, or the error text: never a blank page.
+        const rows = screen.queryAllByRole('heading', hidden);
+        if (!Array.isArray(data) || rows.length === 0)
+          expect(screen.getByText(WALL_ERROR_MESSAGE)).toBeTruthy();
         await view.unmount();
       }),
       { numRuns: 30 },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { trackScreenView } from '@/api/contentApi';
@@ -15,11 +15,13 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
-import { getButtonLabel, type ListEntry, spaced, toListEntries } from '@/lists/listEntry';
+import { ContentFaultBoundary } from '@/lists/ContentFaultBoundary';
+import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
 import { READABLE_BLUE } from '@/lists/readableColors';
 import {
   FULL_CATEGORY_LENGTH,
   getWallSizes,
+  readWallCategories,
   shouldShuffle,
   shuffle,
   type WallCategory,
@@ -31,22 +33,6 @@ import { getRouteOrComponentProps, pushRoute } from '@/navigation/navigationServ
 export const WALL_ERROR_MESSAGE = 'Erreur lors du chargement des listes...';
 
 const IMAGE_PLACEHOLDER = requirePlaceholder('image', 'l');
-
-/** The categories of a wall body; undefined when the body is not an array. Bad items are left out. */
-export const toWallCategories = (data: unknown): WallCategory[] | undefined => {
-  if (!Array.isArray(data)) return undefined;
-  return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({
-      _id: typeof item._id === 'string' ? item._id : undefined,
-      title: typeof item.title === 'string' ? item.title : undefined,
-      thumbnail: typeof item.thumbnail === 'string' ? item.thumbnail : undefined,
-      label: typeof item.label === 'string' ? item.label : undefined,
-      entries: toListEntries(item.entries),
-    }));
-};
-
-const isWall = (data: unknown): data is unknown[] => Array.isArray(data);
 
 const openFullList = (category: WallCategory) => {
   if (category._id) pushRoute('list', { _id: category._id, title: category.title ?? '', infinite: true });
@@ -66,19 +52,16 @@ const openItem = (entry: ListEntry) => {
 
 interface RowProps {
   category: WallCategory;
-  shuffled: boolean;
   sizes: ReturnType<typeof getWallSizes>;
   xl: boolean;
 }
 
 /** One category: its title written upwards, then a snapping row of its slides. Built once. */
 const WallRow = memo(
-  function WallRow({ category, shuffled, sizes, xl }: RowProps) {
-    const entries = useMemo(
-      () => (shuffled ? shuffle(category.entries) : category.entries),
-      [category.entries, shuffled],
-    );
-    const full = category.entries.length === FULL_CATEGORY_LENGTH;
+  function WallRow({ category, sizes, xl }: RowProps) {
+    const { entries } = category;
+    // The answer's own count: entries left out as malformed do not hide the way to the full list.
+    const full = category.entryCount === FULL_CATEGORY_LENGTH;
     const title = (category.title ?? '').toUpperCase();
     const slide = { marginHorizontal: sizes.gap };
     const categorySlide = (
@@ -101,7 +84,11 @@ const WallRow = memo(
             {spaced(title)}
           </Text>
           <View style={styles.categoryLine} />
-          {category.label ? <Text style={styles.categoryLabel}>{category.label}</Text> : null}
+          {category.label ? (
+            <Text style={styles.categoryLabel} numberOfLines={2}>
+              {category.label}
+            </Text>
+          ) : null}
         </View>
       </View>
     );
@@ -201,13 +188,21 @@ export interface EntriesWallScreenProps extends Partial<ScreenProps<'entrieswall
 export const EntriesWallScreen = (props: EntriesWallScreenProps) => {
   const { _id } = getRouteOrComponentProps(['_id'], props) as { _id?: string };
   const metrics = useSelector((state: { metrics: Metrics }) => state.metrics);
-  const content = useContent<unknown[]>('entriesWall', {
+  const content = useContent<WallCategory[]>('entriesWall', {
     pathParameters: { _id: _id ?? '' },
     enabled: typeof _id === 'string' && _id !== '',
-    isValid: isWall,
+    read: readWallCategories,
     warning: `Entries wall "${_id}" not loaded:`,
   });
-  const categories = useMemo(() => toWallCategories(content.data) ?? [], [content.data]);
+  // Every answer gets its own order, drawn once: rows scrolled away and back keep theirs.
+  const rows = useMemo(
+    () =>
+      content.data && shouldShuffle(_id)
+        ? content.data.map((category) => ({ ...category, entries: shuffle(category.entries) }))
+        : (content.data ?? []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one order per answer
+    [content.data],
+  );
   useEffect(() => {
     if (content.status === 'ready' && content.data) void trackScreenView(`list/${_id}`);
     // After every successful fetch: each one gives a new record.
@@ -215,28 +210,30 @@ export const EntriesWallScreen = (props: EntriesWallScreenProps) => {
   }, [content.data]);
   const sizes = getWallSizes({ ...metrics, followsAndroid, thinHorizontalMargin });
   const route = props.route ?? { key: 'entrieswall', routeName: 'entrieswall' as const };
+  // The rows of one answer: built again, in a new order, by the next one.
+  const keyOf = useCallback(
+    (_category: WallCategory, index: number) => `${content.lastUpdate ?? ''}-${index}`,
+    [content.lastUpdate],
+  );
 
   let body;
   if (!_id || content.status === 'failed') body = <ErrorView type="flex" message={WALL_ERROR_MESSAGE} />;
   else if (content.status === 'loading') body = <Loader type="logo" withContainer containerType="flex" />;
   else
     body = (
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: iosHomeIndicatorOffset }}
-      >
-        {categories
-          .filter((category) => category.entries.length > 0)
-          .map((category, index) => (
-            <WallRow
-              key={`${content.data === undefined ? '' : index}-${category._id ?? ''}`}
-              category={category}
-              shuffled={shouldShuffle(_id)}
-              sizes={sizes}
-              xl={metrics.isXLScreen}
-            />
-          ))}
-      </ScrollView>
+      <ContentFaultBoundary name="the entries wall" message={WALL_ERROR_MESSAGE}>
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <WallRow category={item} sizes={sizes} xl={metrics.isXLScreen} />}
+          // A few rows at a time: an answer of thousands of categories never draws them all.
+          initialNumToRender={3}
+          maxToRenderPerBatch={2}
+          windowSize={5}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: iosHomeIndicatorOffset }}
+        />
+      </ContentFaultBoundary>
     );
   return (
     <View style={styles.screen}>

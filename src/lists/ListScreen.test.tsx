@@ -187,6 +187,51 @@ describe('list screen', () => {
     expect(screen.getByText(LIST_ERROR_MESSAGE)).toBeTruthy();
   });
 
+  it('shows each entry once when the connection returns after a refresh failed offline', async () => {
+    let online = true;
+    const view = await showList({ _id: 'archives', modal: true, infinite: true }, (request) =>
+      online ? pagedList(40)(request) : 'network-error',
+    );
+    await reachEnd();
+    online = false;
+    await act(async () => {
+      view.store.dispatch(setUserOnline(false));
+    });
+    await pullToRefresh();
+    expect(screen.getByText(LIST_ERROR_MESSAGE)).toBeTruthy();
+
+    online = true;
+    await act(async () => {
+      view.store.dispatch(setUserOnline(true));
+    });
+    expect(titles()).toEqual(entries(0, 16).map((entry) => entry.title));
+    await reachEnd();
+    expect(titles()).toEqual(entries(0, 32).map((entry) => entry.title));
+  });
+
+  it('shows the list again when the connection returns after a refresh started during a page load', async () => {
+    let online = true;
+    const view = await showList({ _id: 'archives', modal: true, infinite: true }, (request) => {
+      if (!online) return 'network-error';
+      const answer = pagedList(40)(request);
+      return request.query.get('offset') === '16' ? { answer: { json: answer, delayMs: 200 } } : answer;
+    });
+    await act(async () => fireEvent(grid(), 'endReached'));
+    online = false;
+    await pullToRefresh();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByText(LIST_ERROR_MESSAGE)).toBeTruthy();
+
+    online = true;
+    await act(async () => {
+      view.store.dispatch(setUserOnline(false));
+      view.store.dispatch(setUserOnline(true));
+    });
+    expect(card('Actualité 0')).toBeTruthy();
+    await reachEnd();
+    expect(titles()).toEqual(entries(0, 32).map((entry) => entry.title));
+  });
+
   it('answers the swiper with the next page of its own list only, or with nothing at the end', async () => {
     const view = await showList({ _id: 'archives', modal: true, infinite: true }, pagedList(20));
     await act(async () => {

@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { trackScreenView } from '@/api/contentApi';
+import { type ContentStatus, useContent } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { type Metrics } from '@/core/metrics';
 import { followsAndroid } from '@/core/platformFlags';
@@ -17,9 +19,11 @@ import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { CardLayout, TileLayout } from '@/lists/EntryLayouts';
 import { getColorsFromId } from '@/lists/listColors';
+import { type ListRecord } from '@/lists/listEntry';
+import { LIST_PAGING, readListAnswer } from '@/lists/listPaging';
 import { ListSearchPanel, selectListSearchOpen } from '@/lists/ListSearchPanel';
 import { TAB_HEIGHT } from '@/lists/searchConstants';
-import { useListContent } from '@/lists/useListContent';
+import { useSwiperHandOver } from '@/lists/useSwiperHandOver';
 import { SearchButton } from '@/navigation/header/SearchButton';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
@@ -60,7 +64,32 @@ export const ListScreen = (props: ListScreenProps) => {
   const tutorials = useSelector((state: { tutorials: TutorialsState }) => state.tutorials);
   const xl = useSelector((state: { metrics: Metrics }) => state.metrics.isXLScreen);
   const currentHeaderHeight = useHeaderHeight();
-  const { state, onEndReached, onRefresh } = useListContent({ _id, infinite });
+  const content = useContent<ListRecord>('lists', {
+    pathParameters: { _id: _id ?? '' },
+    enabled: _id !== undefined && _id !== '',
+    read: readListAnswer,
+    paging: infinite ? LIST_PAGING : undefined,
+    // A failed refresh gives way to the error view, which loads again when the connection returns.
+    keepContentOnFailedReload: false,
+    warning: `List "${_id}" not loaded:`,
+  });
+  useSwiperHandOver(_id, content);
+  const { reload, loadMore: loadNextPage } = content;
+  const loadMore = useCallback(() => void loadNextPage(), [loadNextPage]);
+  // Pull-to-refresh: the first page again from the back end, in place of every page shown.
+  const refresh = useCallback(() => void reload({ disableCache: true }), [reload]);
+  // A list without id is one the back end cannot name: nothing is asked.
+  const status: ContentStatus = _id ? content.status : 'failed';
+  // A paged list ends with its last page (or a later page that failed); any other with its record.
+  const reachedScrollEnd = infinite ? content.reachedEnd : content.data?.reachedScrollEnd;
+
+  // The screen view is sent once, at the first list shown.
+  const analyticsSent = useRef(false);
+  useEffect(() => {
+    if (analyticsSent.current || content.status !== 'ready' || !content.data || !_id) return;
+    analyticsSent.current = true;
+    void trackScreenView(`list/${content.data.title || _id}`);
+  }, [_id, content.data, content.status]);
 
   useEffect(() => {
     dispatch(setSearchMode(false));
@@ -76,29 +105,29 @@ export const ListScreen = (props: ListScreenProps) => {
   const totemTab = isTotem && initialListId !== undefined;
   const listColor = getColorsFromId(initialListId).colorBase;
   const fadeColor = totemTab ? tabColors.colorBase : BACKGROUND_GRADIENT_END_COLOR;
-  const showFade = modal && (isTotem || state.reachedScrollEnd !== true);
+  const showFade = modal && (isTotem || reachedScrollEnd !== true);
   const route = props.route ?? { key: 'list', routeName: 'list' as const };
   // The open search covers the list: what lies under it is out of reach.
   const searchOpen = useSelector(selectListSearchOpen(route.key));
 
-  let content;
-  if (state.status === 'loading') content = <Loader type="logo" withContainer containerType="flex" />;
-  else if (state.status === 'failed' || !state.data)
-    content = <ErrorView type="flex" message={LIST_ERROR_MESSAGE} />;
+  let body;
+  if (status === 'loading') body = <Loader type="logo" withContainer containerType="flex" />;
+  else if (status === 'failed' || !content.data)
+    body = <ErrorView type="flex" message={LIST_ERROR_MESSAGE} />;
   else {
     const Layout = modal ? CardLayout : TileLayout;
-    content = (
+    body = (
       <Layout
         _id={_id}
-        entries={state.data.entries}
-        lastUpdate={state.lastUpdate}
+        entries={content.data.entries}
+        lastUpdate={content.lastUpdate}
         infinite={infinite}
         modal={modal}
-        reachedScrollEnd={state.reachedScrollEnd}
-        onEndReached={infinite && state.reachedScrollEnd !== true ? onEndReached : undefined}
-        onRefresh={onRefresh}
-        refreshing={state.refreshing}
-        infiniteLoading={state.infiniteLoading}
+        reachedScrollEnd={reachedScrollEnd}
+        onEndReached={infinite && reachedScrollEnd !== true ? loadMore : undefined}
+        onRefresh={refresh}
+        refreshing={content.refreshing}
+        infiniteLoading={content.loadingMore}
         color={listColor}
       />
     );
@@ -120,7 +149,7 @@ export const ListScreen = (props: ListScreenProps) => {
       ) : null}
       <HeaderSpacer route={route} />
       <View style={styles.content} {...getInertProps(searchOpen)}>
-        {content}
+        {body}
       </View>
       {showFade ? (
         <LinearGradient
@@ -132,7 +161,7 @@ export const ListScreen = (props: ListScreenProps) => {
       ) : null}
       <ListSearchPanel
         _id={_id}
-        listStatus={state.status}
+        listStatus={status}
         route={route}
         onEntryOpened={() => dispatch(setSearchMode(false))}
       />

@@ -8,6 +8,7 @@ import { getFetchRequests } from '@/platform/http/fake';
 import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 
+import * as listEntry from './listEntry';
 import { ListSearchPanel } from './ListSearchPanel';
 import { SEARCH_EMPTY, SEARCH_ERROR, SEARCH_HINT } from './searchConstants';
 
@@ -26,7 +27,7 @@ const searches = () =>
 const showPanel = async (searchLists: Fixture = { data: RESULTS }) => {
   const onEntryOpened = jest.fn();
   const view = await renderScreen(
-    <ListSearchPanel _id="demarches" listStatus="loaded" onEntryOpened={onEntryOpened} />,
+    <ListSearchPanel _id="demarches" listStatus="ready" onEntryOpened={onEntryOpened} />,
     { fixtures: { searchLists } },
   );
   await act(async () => {
@@ -88,6 +89,18 @@ describe('in-list search', () => {
     expect(screen.getByText(SEARCH_HINT, hidden)).toBeTruthy();
   });
 
+  it('hints again when the field is emptied during a slow search, and shows nothing of its answer', async () => {
+    await showPanel({ answer: { json: { data: RESULTS }, delayMs: 3000 } });
+    await type('cantine');
+    await wait(600);
+    await type('');
+    await wait(600);
+    expect(screen.getByText(SEARCH_HINT, hidden)).toBeTruthy();
+    await wait(3000);
+    expect(screen.getByText(SEARCH_HINT, hidden)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cantine', ...hidden })).toBeNull();
+  });
+
   it('opens a result by its id, else its refId, and tells the list', async () => {
     const view = await showPanel();
     await type('cantine');
@@ -114,6 +127,21 @@ describe('in-list search', () => {
     await type('marché');
     await wait(600);
     expect(screen.getByText(SEARCH_EMPTY, hidden)).toBeTruthy();
+  });
+
+  it('shows its own failure text for results it cannot draw, and draws the next ones', async () => {
+    const label = jest.spyOn(listEntry, 'getButtonLabel').mockImplementation(() => {
+      throw new Error('not drawn');
+    });
+    await showPanel();
+    await type('cantine');
+    await wait(600);
+    expect(screen.getByText(SEARCH_ERROR, hidden)).toBeTruthy();
+
+    label.mockRestore();
+    await type('cantines');
+    await wait(600);
+    expect(screen.getByRole('button', { name: 'Cantine', ...hidden })).toBeTruthy();
   });
 
   it('closes on the back button before anything else, and opens again empty', async () => {

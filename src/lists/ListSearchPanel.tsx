@@ -2,7 +2,7 @@ import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'rea
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { api } from '@/api/contentApi';
+import { type ContentStatus } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { thinHorizontalMargin } from '@/core/metrics';
 import { setSearchMode } from '@/core/slices/userInterface';
@@ -15,6 +15,7 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { mainShadow } from '@/kit/shadows';
+import { ContentFaultBoundary } from '@/lists/ContentFaultBoundary';
 import { DateLabel } from '@/lists/DateLabel';
 import { getDateLabel } from '@/lists/dateLabel';
 import { getButtonLabel, type ListEntry, spaced, toListEntries } from '@/lists/listEntry';
@@ -30,7 +31,6 @@ import {
 } from '@/lists/searchConstants';
 import { type SearchInput, SearchField } from '@/lists/SearchField';
 import { SearchMessage } from '@/lists/SearchMessage';
-import { type ListStatus } from '@/lists/useListContent';
 import { useSearch } from '@/lists/useSearch';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { pushRoute } from '@/navigation/navigationService';
@@ -42,7 +42,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 export interface ListSearchPanelProps {
   _id?: string;
   /** The list screen's own status: the panel shows only over a loaded list. */
-  listStatus: ListStatus;
+  listStatus: ContentStatus;
   route?: { key?: string; routeName?: string };
   /** Run after an entry was opened from the results. */
   onEntryOpened: () => void;
@@ -65,10 +65,18 @@ export const selectListSearchOpen =
     state.userInterface.searchMode &&
     (routeKey === undefined || state.router.routes[state.router.index]?.key === routeKey);
 const EMPTY: ListEntry[] = [];
+/** The results of a search: the entries of its array body. */
+const readResults = (data: unknown): ListEntry[] | undefined =>
+  Array.isArray(data) ? toListEntries(data) : undefined;
 const HIDDEN_OFFSET = -(SEARCH_CONTAINER_HEIGHT + SEARCH_CONTAINER_SHADOW_OFFSET);
 
-const getResultPicture = (entry: ListEntry): string | undefined =>
-  entry.thumbnail || (Array.isArray(entry.images) ? entry.images[0]?.thumbnail : undefined) || undefined;
+const getResultPicture = (entry: ListEntry): string | undefined => {
+  if (entry.thumbnail) return entry.thumbnail;
+  const first: unknown = Array.isArray(entry.images) ? entry.images[0] : undefined;
+  const thumbnail =
+    typeof first === 'object' && first !== null ? (first as { thumbnail?: unknown }).thumbnail : undefined;
+  return typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : undefined;
+};
 
 /** One result: picture, title, subtitle and dates. */
 const ResultRow = ({ entry, onPress }: { entry: ListEntry; onPress: (entry: ListEntry) => void }) => {
@@ -112,18 +120,13 @@ export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListS
   const dispatch = useDispatch();
   const searchMode = useSelector(selectListSearchOpen(route?.key));
   const headerHeight = useHeaderHeight();
-  const run = useCallback(
-    async (query: string) => {
-      if (!_id) return undefined;
-      const answer = await api.get('searchLists', {
-        pathParameters: { _id },
-        queryParameters: { query },
-      });
-      return Array.isArray(answer.data) ? toListEntries(answer.data) : undefined;
-    },
-    [_id],
-  );
-  const { text, query, results, status, onChangeText, reset } = useSearch(run, EMPTY, { mode: 'throttled' });
+  const { text, query, results, status, onChangeText, reset } = useSearch('searchLists', {
+    pathParameters: { _id: _id ?? '' },
+    available: _id !== undefined && _id !== '',
+    read: readResults,
+    empty: EMPTY,
+    mode: 'throttled',
+  });
   const [displayed, setDisplayed] = useState(false);
   const [barOffset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [resultsOpacity] = useState(() => new Animated.Value(0));
@@ -134,7 +137,7 @@ export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListS
   // it would close the list.
   const panel = useRef<ComponentRef<typeof View>>(null);
   const closeSearch = useCallback(() => dispatch(setSearchMode(false)), [dispatch]);
-  useFocusScope(panel, { active: searchMode && displayed && listStatus === 'loaded', onEscape: closeSearch });
+  useFocusScope(panel, { active: searchMode && displayed && listStatus === 'ready', onEscape: closeSearch });
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const searchModeRef = useRef(searchMode);
@@ -241,7 +244,13 @@ export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListS
         >
           <View style={{ height: SEARCH_CONTAINER_HEIGHT + (isTotem ? headerHeight : 0) }} />
           {isTotem ? <HeaderSpacer style="transparent" /> : null}
-          {area}
+          <ContentFaultBoundary
+            name="the results of the in-list search"
+            message={SEARCH_ERROR}
+            resetKey={results}
+          >
+            {area}
+          </ContentFaultBoundary>
         </BlurPanel>
       </Animated.View>
       <Animated.View

@@ -5,6 +5,7 @@ import { getFetchRequests } from '@/platform/http/fake';
 import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 
+import * as listEntry from './listEntry';
 import { SEARCH_EMPTY, SEARCH_ERROR, SEARCH_HINT } from './searchConstants';
 import { TransversalSearchScreen } from './TransversalSearchScreen';
 
@@ -101,6 +102,34 @@ describe('search across the app', () => {
     }
   });
 
+  it('hints again when the field is emptied during a slow search, and shows nothing of its answer', async () => {
+    await showSearch({ answer: { json: { data: RESULTS }, delayMs: 3000 } });
+    await type('parking');
+    await wait(600);
+    await type('');
+    await wait(600);
+    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+    await wait(3000);
+    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+    expect(sectionTitles()).toEqual([]);
+  });
+
+  it('shows the answer of the latest query only, whatever the order the answers come in', async () => {
+    await showSearch(({ query }) =>
+      query.get('query') === 'parking'
+        ? { answer: { json: { data: { maps: RESULTS.maps } }, delayMs: 1000 } }
+        : { data: { articles: RESULTS.articles } },
+    );
+    await type('parking');
+    await wait(600);
+    await type('piscine');
+    await wait(600);
+    expect(sectionTitles()).toEqual(['Articles']);
+    await wait(1000);
+    expect(searches()).toEqual(['parking', 'piscine']);
+    expect(sectionTitles()).toEqual(['Articles']);
+  });
+
   it('keeps its failure text when the field is emptied, until the next search starts', async () => {
     let failing = true;
     await showSearch(() => (failing ? 'network-error' : { data: RESULTS }));
@@ -112,6 +141,32 @@ describe('search across the app', () => {
     expect(screen.getByText(SEARCH_ERROR)).toBeTruthy();
     failing = false;
     await type('marché');
+    await wait(600);
+    expect(sectionTitles()).toEqual(['Rubriques', 'Cartes', 'Articles']);
+  });
+
+  it('draws a result whose parent list has a title of another type, such as a nested record, without it', async () => {
+    const deep = JSON.parse('{"a":'.repeat(100) + '"x"' + '}'.repeat(100)) as unknown;
+    await showSearch({
+      data: { articles: [{ _id: 'piscine', title: 'La piscine rouvre', parentList: { title: deep } }] },
+    });
+    await type('piscine');
+    await wait(600);
+    expect(screen.getByRole('button', { name: 'La piscine rouvre' })).toBeTruthy();
+  });
+
+  it('shows its own failure text for results it cannot draw, and draws the next ones', async () => {
+    const label = jest.spyOn(listEntry, 'getButtonLabel').mockImplementation(() => {
+      throw new Error('not drawn');
+    });
+    await showSearch();
+    await type('parking');
+    await wait(600);
+    expect(screen.getByText(SEARCH_ERROR)).toBeTruthy();
+    expect(screen.getByLabelText("Rechercher dans toute l'application")).toBeTruthy();
+
+    label.mockRestore();
+    await type('piscine');
     await wait(600);
     expect(sectionTitles()).toEqual(['Rubriques', 'Cartes', 'Articles']);
   });

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { api } from '@/api/contentApi';
 import { type Metrics } from '@/core/metrics';
 import { type ScreenProps } from '@/core/routeParams';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
@@ -13,6 +12,7 @@ import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
+import { ContentFaultBoundary } from '@/lists/ContentFaultBoundary';
 import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
 import { READABLE_BLUE, READABLE_GREY } from '@/lists/readableColors';
 import {
@@ -24,13 +24,7 @@ import {
 } from '@/lists/searchConstants';
 import { type SearchInput, SearchField } from '@/lists/SearchField';
 import { SearchMessage } from '@/lists/SearchMessage';
-import {
-  EMPTY_RESULTS,
-  getResultRoute,
-  SEARCH_SECTIONS,
-  type SearchResults,
-  toSearchResults,
-} from '@/lists/transversalResults';
+import { EMPTY_RESULTS, getResultRoute, SEARCH_SECTIONS, toSearchResults } from '@/lists/transversalResults';
 import { useSearch } from '@/lists/useSearch';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { pushRoute } from '@/navigation/navigationService';
@@ -114,11 +108,9 @@ export const TransversalSearchScreen = ({ route }: TransversalSearchScreenProps)
   const dispatch = useDispatch();
   const tutorials = useSelector((state: { tutorials: TutorialsState }) => state.tutorials);
   const xl = useSelector((state: { metrics: Metrics }) => state.metrics.isXLScreen);
-  const run = useCallback(async (query: string) => {
-    const answer = await api.get('transversalSearch', { queryParameters: { query } });
-    return toSearchResults(answer.data);
-  }, []);
-  const { text, query, results, status, onChangeText } = useSearch<SearchResults>(run, EMPTY_RESULTS, {
+  const { text, query, results, status, onChangeText } = useSearch('transversalSearch', {
+    read: toSearchResults,
+    empty: EMPTY_RESULTS,
     mode: 'delayed',
   });
   const input = useRef<SearchInput>(null);
@@ -174,7 +166,9 @@ export const TransversalSearchScreen = ({ route }: TransversalSearchScreenProps)
           accessibilityLabel="Rechercher dans toute l'application"
         />
       </View>
-      {area}
+      <ContentFaultBoundary name="the results of the search" message={SEARCH_ERROR} resetKey={results}>
+        {area}
+      </ContentFaultBoundary>
     </View>
   );
 };

@@ -68,7 +68,11 @@ export const toListEntry = (value: unknown): ListEntry | undefined => {
     };
   }
   if (entry.images !== undefined && !Array.isArray(entry.images)) delete entry.images;
-  if (entry.parentList !== undefined && !isObject(entry.parentList)) delete entry.parentList;
+  if (entry.parentList !== undefined) {
+    const title = isObject(entry.parentList) ? entry.parentList.title : undefined;
+    if (typeof title === 'string') entry.parentList = { ...entry.parentList, title };
+    else delete entry.parentList;
+  }
   if (!isDateValue(entry.pubDate)) delete entry.pubDate;
   return entry;
 };

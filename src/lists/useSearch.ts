@@ -1,12 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type ServiceName } from '@/api/contentApi';
+import { type ContentStatus, useContent } from '@/api/useContent';
 import { DELAY_BETWEEN_QUERIES, MIN_QUERY_LENGTH, QUERY_THROTTLE } from '@/lists/searchConstants';
 
-/** Where a search stands. */
-export type SearchStatus = 'loading' | 'loaded' | 'failed';
-
-/** How typing becomes a search. */
-export interface SearchTiming {
+/** What a search field asks and how typing becomes a search. */
+export interface SearchOptions<T> {
+  pathParameters?: Readonly<Record<string, string>>;
+  /** False: the search cannot be sent (a list without id); a query then fails. */
+  available?: boolean;
+  /** The results of an answer's `data`, or undefined when it holds none (a failed search). */
+  read: (data: unknown) => T | undefined;
+  /** The results before any search and once the field is emptied. */
+  empty: T;
   /**
    * "throttled" (in-list search): the query follows the field at most every 50 ms and is searched
    * 500 ms after its last change. "delayed" (search across the app): the query is the field's text
@@ -16,48 +22,41 @@ export interface SearchTiming {
 }
 
 /**
- * The state of a search field: the text, the query, the results and the status. `run` asks the back
- * end and answers the results, or undefined when it failed (it may also throw). Only the answer of
- * the latest search is shown: a late answer to an earlier query would show results for a text the
- * field no longer holds.
+ * The state of a search field: the text, the query, the results and the status of the search. The
+ * service is asked with the query as its `query` parameter through the content hook, so only the
+ * answer of the latest search is shown: a late answer to an earlier query would show results for a
+ * text the field no longer holds. Emptying the field empties the results and drops a search under
+ * way; a failure stays until the next search starts.
  */
 export const useSearch = <T>(
-  run: (query: string) => Promise<T | undefined>,
-  empty: T,
-  { mode }: SearchTiming,
+  service: ServiceName,
+  { pathParameters, available = true, read, empty, mode }: SearchOptions<T>,
 ) => {
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<T>(empty);
-  const [status, setStatus] = useState<SearchStatus>('loaded');
-  const latestRun = useRef(run);
+  // The query whose results are asked for or shown; undefined: none (an empty field).
+  const [searched, setSearched] = useState<string>();
+  const content = useContent<T>(service, {
+    pathParameters,
+    queryParameters: { query: searched ?? '' },
+    enabled: available && searched !== undefined,
+    delay: 0,
+    reloadWhenOnline: false,
+    read,
+    warning: 'Search failed:',
+  });
+  const status: ContentStatus = searched === undefined ? 'ready' : available ? content.status : 'failed';
+  const results = searched !== undefined && content.data !== undefined ? content.data : empty;
+
+  const latest = useRef({ searched, status, reload: content.reload });
   useEffect(() => {
-    latestRun.current = run;
-  }, [run]);
-  const searchTicket = useRef(0);
-  const alive = useRef(true);
+    latest.current = { searched, status, reload: content.reload };
+  });
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const throttleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastThrottled = useRef(0);
   const pendingText = useRef('');
   const sentText = useRef('');
-
-  const search = useCallback(async (value: string) => {
-    const ticket = ++searchTicket.current;
-    setStatus('loading');
-    let answer: T | undefined;
-    try {
-      answer = await latestRun.current(value);
-    } catch (error) {
-      console.warn('Search failed:', error);
-    }
-    if (!alive.current || ticket !== searchTicket.current) return;
-    if (answer === undefined) setStatus('failed');
-    else {
-      setResults(answer);
-      setStatus('loaded');
-    }
-  }, []);
 
   // A query that stayed for the delay is searched, or empties the results when it is empty.
   const scheduleSearch = useCallback(
@@ -65,13 +64,17 @@ export const useSearch = <T>(
       clearTimeout(searchTimer.current);
       searchTimer.current = setTimeout(() => {
         if (mode === 'delayed') setQuery(value);
+        const held = latest.current;
         if (value === '') {
-          searchTicket.current += 1;
-          setResults(empty);
-        } else if (value.length >= MIN_QUERY_LENGTH) void search(value);
+          // A failure stays until the next search starts.
+          if (held.status !== 'failed') setSearched(undefined);
+        } else if (value.length >= MIN_QUERY_LENGTH) {
+          if (value === held.searched) void held.reload();
+          else setSearched(value);
+        }
       }, DELAY_BETWEEN_QUERIES);
     },
-    [empty, mode, search],
+    [mode],
   );
 
   const changeQuery = useCallback(
@@ -115,23 +118,20 @@ export const useSearch = <T>(
     clearTimeout(searchTimer.current);
     clearTimeout(throttleTimer.current);
     throttleTimer.current = undefined;
-    searchTicket.current += 1;
     pendingText.current = '';
     sentText.current = '';
     setText('');
     setQuery('');
-    setResults(empty);
-    setStatus('loaded');
-  }, [empty]);
+    setSearched(undefined);
+  }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       clearTimeout(searchTimer.current);
       clearTimeout(throttleTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   return { text, query, results, status, onChangeText, reset };
 };

@@ -5,15 +5,17 @@ import { Provider } from 'react-redux';
 import { api } from '@/api/contentApi';
 import { createAppStore } from '@/app/store';
 import { getMetrics } from '@/core/metrics';
-import { fallbackMenuEntries } from '@/core/slices/menu';
+import { fallbackMenuEntries, menuItemsSuccess } from '@/core/slices/menu';
 import { update } from '@/core/slices/metrics';
 import { reset } from '@/core/slices/router';
 import { openEntry } from '@/entries/openEntry';
+import { MENU_ITEMS_LIMIT } from '@/menu/menuEntries';
 import { SideMenu } from '@/menu/SideMenu';
 import { getDrawerRef, isDrawerOpen } from '@/navigation/drawerRef';
 import { pressBack } from '@/platform/backButton/fake';
 import { pressEscape } from '@/platform/focusScope/fake';
 import { getLastStatusBarStyle, resetStatusBar } from '@/platform/statusBar/fake';
+import { resetStorage } from '@/platform/storage/fake';
 
 jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() }, trackScreenView: jest.fn() }));
 jest.mock('@/entries/openEntry', () => ({ openEntry: jest.fn() }));
@@ -41,6 +43,8 @@ const settle = async () => {
 describe('SideMenu', () => {
   beforeEach(() => {
     jest.useFakeTimers();
+    // Each test starts from a device without a saved record.
+    resetStorage();
     resetStatusBar();
     (openEntry as jest.Mock).mockReset();
     get.mockReset().mockRejectedValue(new Error('offline'));
@@ -61,6 +65,19 @@ describe('SideMenu', () => {
     );
     expect(screen.getByText('ACCUEIL ')).toBeTruthy();
     expect(getLastStatusBarStyle()).toMatchObject({ barStyle: 'light-content' });
+  });
+
+  it('draws the first MENU_ITEMS_LIMIT entries of a huge menu in the store', async () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => ({ title: `Entrée ${i}`, type: 'list' }));
+    const store = await renderMenu();
+    // As a record saved before the menu was bounded restores it.
+    await act(async () => store.dispatch(menuItemsSuccess(items)));
+    await act(() => getDrawerRef()?.open());
+    await settle();
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels.filter((label) => /^Entrée \d+$/.test(label))).toEqual(
+      items.slice(0, MENU_ITEMS_LIMIT).map((item) => item.title),
+    );
   });
 
   it('closes, then opens the entry tapped with a wait for the closing', async () => {

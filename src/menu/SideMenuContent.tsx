@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,7 +15,7 @@ import {
   MENU_LOGO_RATIO,
   marginHorizontal,
 } from '@/menu/drawerGeometry';
-import { isActiveMenuItem } from '@/menu/menuEntries';
+import { getShownMenuItems, isActiveMenuItem } from '@/menu/menuEntries';
 import { MenuEntry } from '@/menu/MenuEntry';
 import { getDrawerRef } from '@/navigation/drawerRef';
 
@@ -39,7 +39,9 @@ const pressEntry = (item: MenuItem, active: boolean): void => {
 /** The app icon over a thin line, then the menu's entries in the order of the menu. */
 export const SideMenuContent = ({ entriesShown }: SideMenuContentProps) => {
   const scrollRef = useRef<ScrollViewInstance>(null);
-  const items = useSelector(selectItems);
+  const stored = useSelector(selectItems);
+  // A record saved before the menu was bounded may hold more than is drawn.
+  const items = useMemo(() => getShownMenuItems(stored), [stored]);
   const top = useSelector(selectTopRoute);
   const metrics = useSelector(selectMetrics);
   const logoWidth = getMenuLogoWidth(metrics);

@@ -1,6 +1,7 @@
 import { api } from '@/api/contentApi';
 import { fallbackMenuEntries, menuReducer, type MenuState } from '@/core/slices/menu';
 import { fetchMenu } from '@/menu/fetchMenu';
+import { MENU_ITEMS_LIMIT } from '@/menu/menuEntries';
 import { createTestStore } from '@/testing/createTestStore';
 
 jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() } }));
@@ -57,6 +58,12 @@ describe('fetchMenu', () => {
     expect(await run(fetched)).toEqual(fetched);
     expect(await run()).toEqual({ items: fallbackMenuEntries, fetched: false });
     expect(warn).toHaveBeenCalledWith('Fetched menu items not compliant.');
+  });
+
+  it('keeps the first MENU_ITEMS_LIMIT items of a huge answer, in their order', async () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => ({ title: `Entrée ${i}`, type: 'list' }));
+    get.mockResolvedValueOnce({ data: items });
+    expect(await run()).toEqual({ items: items.slice(0, MENU_ITEMS_LIMIT), fetched: true });
   });
 
   it('keeps the current items when the request fails', async () => {

@@ -45,6 +45,15 @@ export const getMenuLabel = (item: MenuItem): string =>
   typeof item.title === 'string' ? item.title.toUpperCase() : '';
 
 /**
+ * Most entries the side menu keeps and draws. A menu lists the app's sections, about ten; an
+ * answer of thousands would hold the drawer's layout, and the home drawn beside it, for seconds.
+ */
+export const MENU_ITEMS_LIMIT = 50;
+
+/** The entries of a menu that are kept and drawn: the first `MENU_ITEMS_LIMIT`. */
+export const getShownMenuItems = <T>(items: readonly T[]): T[] => items.slice(0, MENU_ITEMS_LIMIT);
+
+/**
  * Whether the body of a `menu` answer is a menu the app can show: a non-empty list of records. An
  * item that names no route still shows (it is never active), so one odd item does not cost the
  * whole menu; an empty list would leave the app without sections and is not taken either.

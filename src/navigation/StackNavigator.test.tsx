@@ -155,6 +155,9 @@ describe('header buttons', () => {
     );
     store.dispatch(reset('readeraccounthome'));
     await renderStack();
+    // Without a library system to answer, the account's lists fail with their own alert.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    resetAlerts();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
     expect(getShownAlerts()).toEqual([

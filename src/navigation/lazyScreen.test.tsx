@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,7 +8,12 @@ import { createAppStore } from '@/app/store';
 import { headerHeight } from '@/core/metrics';
 import { setUserOnline } from '@/core/slices/appSettings';
 import { reset } from '@/core/slices/router';
-import { lazyScreen, SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from '@/navigation/lazyScreen';
+import {
+  lazyScreen,
+  SCREEN_LOAD_FAILED,
+  SCREEN_LOAD_RETRY,
+  SCREEN_LOAD_TIMEOUT,
+} from '@/navigation/lazyScreen';
 import { registerScreens } from '@/navigation/screenRegistry';
 import { StackNavigator } from '@/navigation/StackNavigator';
 
@@ -90,6 +95,28 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Bonjour Ivrelle')).toBeTruthy();
   });
 
+  it('shows the failure when the code has not come within the time of a request, then fetches again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { Screen, fetches } = controlledScreen();
+      const store = await renderScreen(<Screen name="Ivrelle" />);
+      store.dispatch(setUserOnline(false));
+      await act(() => jest.advanceTimersByTimeAsync(SCREEN_LOAD_TIMEOUT - 1));
+      expect(loader()).toBeTruthy();
+      expect(failure()).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(failure()).toBeTruthy();
+      expect(loader()).toBeNull();
+
+      await act(async () => store.dispatch(setUserOnline(true)));
+      expect(fetches).toHaveLength(2);
+      await act(async () => fetches[1].resolve());
+      expect(screen.getByText('Bonjour Ivrelle')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('fetches again when the failure is touched, and when the screen is opened again', async () => {
     const { Screen, fetches } = controlledScreen();
     const { store } = createAppStore();
@@ -130,6 +157,32 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Bonjour B')).toBeTruthy();
     await expect(loaded).resolves.toBe(Greeting);
     expect(fetches).toHaveLength(1);
+  });
+});
+
+describe('a fault while drawing a fetched screen', () => {
+  it('is not taken for a failed fetch: it goes on to the boundary around the screen', async () => {
+    const Broken = () => {
+      throw new Error('a field of the answer cannot be drawn');
+    };
+    const Screen = lazyScreen(() => Promise.resolve(Broken));
+    class Outer extends Component<{ children: ReactNode }, { fault?: string }> {
+      state: { fault?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { fault: error.message };
+      }
+      render() {
+        return this.state.fault ? <Text>Faute : {this.state.fault}</Text> : this.props.children;
+      }
+    }
+    await renderScreen(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Faute : a field of the answer cannot be drawn')).toBeTruthy();
+    expect(failure()).toBeNull();
   });
 });
 

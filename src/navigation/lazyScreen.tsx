@@ -12,6 +12,7 @@ import {
 import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { DEFAULT_REQUEST_TIMEOUT } from '@/api/requestClient';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
 
@@ -20,6 +21,43 @@ export const SCREEN_LOAD_FAILED = 'Impossible de charger cette page. Vérifiez v
 
 /** Accessibility label of the failure message, which loads the screen again when touched. */
 export const SCREEN_LOAD_RETRY = 'Réessayer';
+
+/**
+ * How long a screen's code may take to arrive, in ms, as long as a content request may: on a
+ * stalled connection the failure then shows instead of a loader that spins for good.
+ */
+export const SCREEN_LOAD_TIMEOUT = DEFAULT_REQUEST_TIMEOUT;
+
+/**
+ * The failure to fetch a screen's code (the network, or no answer in time). Only this failure
+ * shows the connection message: a fault while drawing the fetched screen is the screen's own, and
+ * goes on to the boundary around the screen.
+ */
+export class ScreenCodeError extends Error {
+  constructor(cause: unknown) {
+    super('The code of the screen could not be fetched', { cause });
+    this.name = 'ScreenCodeError';
+  }
+}
+
+/** The code, or a failure once `ms` have passed without it. */
+const arriveWithin = <T,>(code: Promise<T>, ms: number): Promise<T> =>
+  new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new ScreenCodeError(new Error(`Screen code did not arrive within ${ms} ms`))),
+      ms,
+    );
+    code.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 
 /** A screen whose code is fetched the first time it is shown. */
 export interface LazyScreenComponent<Props extends object> {
@@ -39,16 +77,22 @@ interface ChunkBoundaryProps {
   onRetry: () => void;
 }
 
-/** Catches the failed fetch of a screen's code and shows the failure in place of the screen. */
-class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+/**
+ * Catches the failed fetch of a screen's code and shows the failure in place of the screen; any
+ * other fault is passed on to the boundary above.
+ */
+class ChunkBoundary extends Component<ChunkBoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: undefined };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('Unknown fault') };
   }
 
   render() {
-    return this.state.failed ? <ChunkFailure onRetry={this.props.onRetry} /> : this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof ScreenCodeError) return <ChunkFailure onRetry={this.props.onRetry} />;
+    throw error;
   }
 }
 
@@ -76,8 +120,9 @@ const ChunkFailure = ({ onRetry }: { onRetry: () => void }) => {
 
 /**
  * A screen that fetches its code when it is first shown. Until the code is there the route shows
- * the loader below its header; when the fetch fails it shows a failure message and fetches again
- * when touched, when the connection comes back, or when the screen is opened again.
+ * the loader below its header; when the fetch fails, or the code has not come within
+ * `SCREEN_LOAD_TIMEOUT`, it shows a failure message and fetches again when touched, when the
+ * connection comes back, or when the screen is opened again.
  */
 export const lazyScreen = <Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -85,13 +130,13 @@ export const lazyScreen = <Props extends object>(
   let pending: Promise<ComponentType<Props>> | null = null;
   let failed = false;
 
-  // Fetches once; a failed fetch is forgotten so that the next call fetches again (the bundler's
-  // loader forgets a failed chunk too).
+  // Fetches once; a failed fetch, or one that takes too long, is forgotten so that the next call
+  // fetches again (the bundler's loader forgets a failed chunk too, and hands a late one over).
   const loadOnce = (): Promise<ComponentType<Props>> => {
-    pending ??= load().catch((error: unknown) => {
+    pending ??= arriveWithin(load(), SCREEN_LOAD_TIMEOUT).catch((error: unknown) => {
       pending = null;
       failed = true;
-      throw error;
+      throw error instanceof ScreenCodeError ? error : new ScreenCodeError(error);
     });
     return pending;
   };

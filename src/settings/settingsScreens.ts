@@ -1,7 +1,8 @@
 import { type ComponentType } from 'react';
 
 import { type ScreenProps } from '@/core/routeParams';
-import { EmptyScreen } from '@/navigation/EmptyScreen';
+
+import { SettingsScreen } from './SettingsScreen';
 
 /** The settings screen. */
-export const Settings: ComponentType<ScreenProps<'settings'>> = EmptyScreen;
+export const Settings: ComponentType<ScreenProps<'settings'>> = SettingsScreen;

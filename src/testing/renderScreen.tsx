@@ -32,6 +32,8 @@ export interface RenderScreenOptions {
   fixtures?: Partial<Record<ServiceName, Fixture>>;
   /** Slices the store starts with instead of their initial values. */
   state?: Partial<RootState>;
+  /** Routes further fake answers (another back end than the content API's) before the screen is drawn. */
+  routeOthers?: () => void;
 }
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -80,12 +82,13 @@ export const routeContentFixtures = (fixtures: Partial<Record<ServiceName, Fixtu
  */
 export const renderScreen = async (
   element: ReactElement,
-  { fixtures = {}, state }: RenderScreenOptions = {},
+  { fixtures = {}, state, routeOthers }: RenderScreenOptions = {},
 ) => {
   resetHttp();
   resetStorage();
   await api.clearCache();
   routeContentFixtures(fixtures);
+  routeOthers?.();
   const { store, persistor } = createAppStore(state);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();

@@ -2,8 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { setUserOnline } from '@/core/slices/appSettings';
 import { getOpenedURLs, resetUrlOpener, setCanOpenURL } from '@/platform/urlOpener/fake';
-import { type Fixture, renderScreen } from '@/testing/renderScreen';
+import { type Fixture, renderScreen, routeContentFixtures } from '@/testing/renderScreen';
 
 import { AIR_QUALITY_ERROR, AirQualityScreen, openBreatheUp } from './AirQualityScreen';
 import { WEATHER_ERROR } from './HomeWeather';
@@ -78,6 +79,23 @@ describe('forecast', () => {
   ])('shows the error text for an answer %s', async (_, weather) => {
     await showForecast(weather);
     expect(screen.getByText(WEATHER_ERROR, hidden)).toBeTruthy();
+  });
+
+  it('opened offline with nothing kept, shows the error text, then the week when the connection returns', async () => {
+    const { store } = await renderScreen(<WeatherScreen route={{ key: 'w', routeName: 'weather' }} />, {
+      fixtures: { weather: 'network-error' },
+    });
+    await act(async () => store.dispatch(setUserOnline(false)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText(WEATHER_ERROR, hidden)).toBeTruthy();
+
+    routeContentFixtures({
+      weather: { data: [{ currently: { icon: 'rain' }, daily: { summary: 'Pluie.', data: [DAY] } }] },
+    });
+    await act(async () => store.dispatch(setUserOnline(true)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText(WEATHER_ERROR, hidden)).toBeNull();
+    expect(screen.getByText(TREND_TITLE, hidden)).toBeTruthy();
   });
 
   it('has no footer without lastUpdate', async () => {

@@ -3,14 +3,17 @@ import { Share } from 'react-native';
 
 import { type ShareContent, type ShareFacility, type ShareOutcome } from './types';
 
-export type { ShareContent, ShareFacility, ShareOutcome } from './types';
+export const share = async ({ title, message, url, subject }: ShareContent): Promise<void> => {
+  try {
+    await Share.share({ title, message, url }, { subject, dialogTitle: title });
+  } catch (error) {
+    console.warn('Could not open the share sheet.', error);
+  }
+};
 
-export const shareContent = async (content: ShareContent): Promise<ShareOutcome> => {
-  const result = await Share.share(
-    { title: content.title, message: content.message, url: content.url },
-    { subject: content.subject, dialogTitle: content.title },
-  );
+export const shareLink = async ({ title, message, url, subject }: ShareContent): Promise<ShareOutcome> => {
+  const result = await Share.share({ title, message, url: url || undefined }, { subject, dialogTitle: title });
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 };
 
-export default { shareContent } satisfies ShareFacility;
+export default { share, shareLink } satisfies ShareFacility;

@@ -1,19 +1,26 @@
-/** What a share hands over: a title, a text, an address, and a subject for mail targets. */
+/** What is handed to the share sheet. */
 export interface ShareContent {
-  title?: string;
+  title: string;
   message: string;
-  url?: string;
-  subject?: string;
+  /** The address shared. */
+  url: string;
+  /** The subject, where the chosen application has one (a mail). */
+  subject: string;
 }
 
 /**
- * How a share ended: handed to the share sheet, copied to the clipboard where there is no share
- * sheet (the caller says so), or closed by the user.
+ * How a shared link ended: handed to the share sheet, copied to the clipboard where there is no
+ * share sheet (the caller says so), or closed by the user.
  */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
-/** The system share sheet. */
+/** The system's share sheet. */
 export interface ShareFacility {
-  /** Rejects when nothing could be shared or copied. */
-  shareContent(content: ShareContent): Promise<ShareOutcome>;
+  /** Opens the share sheet; resolves once it is closed (or when there is none). */
+  share(content: ShareContent): Promise<void>;
+  /**
+   * Shares a page's link: the share sheet, or where the browser has none, the link copied to the
+   * clipboard. Rejects when neither could be done.
+   */
+  shareLink(content: ShareContent): Promise<ShareOutcome>;
 }

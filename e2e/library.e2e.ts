@@ -1,0 +1,225 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { collectPageErrors } from './support';
+
+// The demo library's reader with holds ready, loans due and one late (see the README's table).
+const LEA = { name: 'Martin', card: '29000000000017' };
+const ERROR_ALERT = 'Erreur lors de la récupération des données ...';
+
+/** Serious findings on the screen on top (the routes below it are another matter). */
+const seriousFindings = async (page: Page, route: string) =>
+  (await new AxeBuilder({ page }).include(`[data-testid="route-${route}"]`).analyze()).violations
+    .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))
+    .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => node.html) }));
+
+const menuEntry = (page: Page, title: string) =>
+  page.getByTestId('side-menu').getByRole('button', { name: title, exact: true });
+
+const openFromMenu = async (page: Page, title: string) => {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await menuEntry(page, title).click();
+};
+
+const nameField = (page: Page) => page.getByRole('textbox', { name: 'Nom de famille' });
+const cardField = (page: Page) => page.getByRole('textbox', { name: 'N° de carte (14 chiffres)' });
+
+const signIn = async (page: Page, name: string, card: string) => {
+  await page.goto('./');
+  await openFromMenu(page, 'Ma bibliothèque');
+  await expect(page.getByText('Bienvenue !')).toBeVisible();
+  await nameField(page).fill(name);
+  await cardField(page).fill(card);
+  await page.getByRole('button', { name: 'CONNEXION' }).click();
+};
+
+test.describe('library account', () => {
+  test.skip(({ isMobile }) => !isMobile, 'opened from the phone menu');
+
+  test('a reader signs in, sees the card and the counters, lists the loans and logs out', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('./');
+    await openFromMenu(page, 'Ma bibliothèque');
+    await expect(page.getByText('Bienvenue !')).toBeVisible();
+    expect(await seriousFindings(page, 'readeraccountlogin')).toEqual([]);
+
+    await nameField(page).fill(LEA.name);
+    await cardField(page).fill(LEA.card);
+    await page.getByRole('button', { name: 'CONNEXION' }).click();
+
+    await expect(page.getByText('Léa !')).toBeVisible();
+    await expect(page.getByText("Valable jusqu'au :")).toBeVisible();
+    await expect(page.getByRole('img', { name: /^QR code : Carte de lecteur/ })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: /^2 documents à retirer, À retirer avant le \d\d\/\d\d\/\d{4}$/ }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: '1 document en retard' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '3 réservations effectuées' })).toBeVisible();
+    expect(await seriousFindings(page, 'readeraccounthome')).toEqual([]);
+
+    await page.getByRole('button', { name: '3 documents empruntés' }).click();
+    await expect(page.getByText('emprunts', { exact: true })).toBeVisible();
+    for (const title of ['Madame Bovary', 'Germinal', 'Le Comte de Monte-Cristo']) {
+      await expect(page.getByText(title)).toBeVisible();
+    }
+    await expect(page.getByText('À rendre au plus tard le :')).toHaveCount(2);
+    await expect(page.getByText('Date limite de retour :')).toHaveCount(1);
+    expect(await seriousFindings(page, 'readerdocument')).toEqual([]);
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'Êtes-vous certain de vouloir vous déconnecter ?',
+    );
+    await page.getByRole('button', { name: 'Oui' }).click();
+    await expect(page.getByText('Bienvenue !')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a wrong family name gets the alert and keeps what was typed', async ({ page }) => {
+    await signIn(page, 'Dupont', LEA.card);
+    await expect(page.getByRole('alertdialog')).toContainText(ERROR_ALERT);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(nameField(page)).toHaveValue('Dupont');
+    await expect(cardField(page)).toHaveValue(LEA.card);
+    await expect(page.getByText('Léa !')).toHaveCount(0);
+  });
+
+  test('the library system out of reach gets the alert', async ({ page, context }) => {
+    await page.goto('./');
+    await openFromMenu(page, 'Ma bibliothèque');
+    await nameField(page).fill(LEA.name);
+    await cardField(page).fill(LEA.card);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'CONNEXION' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(ERROR_ALERT);
+    await context.setOffline(false);
+  });
+});
+
+test.describe('settings', () => {
+  test.skip(({ isMobile }) => !isMobile, 'opened from the phone menu');
+
+  test('the switches are kept across a reload; the screen has no serious finding', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('./');
+    await openFromMenu(page, 'Options');
+    await expect(page.getByRole('heading', { name: 'PARAMÈTRES' })).toBeVisible();
+    const geolocation = page.getByRole('switch', { name: 'Géolocalisation' });
+    await expect(geolocation).toBeChecked();
+    await geolocation.click();
+    await expect(geolocation).not.toBeChecked();
+    expect(await seriousFindings(page, 'settings')).toEqual([]);
+
+    await page.reload();
+    await openFromMenu(page, 'Options');
+    await expect(page.getByRole('switch', { name: 'Géolocalisation' })).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Notifications' })).toBeChecked();
+    await expect(page.getByText('Demo', { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('"Vider le cache" confirmed: the next screen asks the network again', async ({ page }) => {
+    await page.goto('./');
+    await openFromMenu(page, 'Options');
+    await expect(page.getByRole('heading', { name: 'PARAMÈTRES' })).toBeVisible();
+    await page.getByRole('button', { name: 'Vider le cache' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Voulez-vous vraiment effacer le cache ?');
+    await page.getByRole('button', { name: 'Non' }).click();
+    await page.getByRole('button', { name: 'Vider le cache' }).click();
+    await page.getByRole('button', { name: 'Oui' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    // The home was cached at the start; once the cache is empty, coming back asks for it again.
+    const asked = page.waitForRequest((request) => /\/api\/v2\/(hotItems|weather)/.test(request.url()), {
+      timeout: 10_000,
+    });
+    await openFromMenu(page, 'Accueil');
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+    await asked;
+  });
+});
+
+test('the web build holds no library client credential', () => {
+  const root = join(__dirname, '..', 'dist', 'web');
+  const credential = 'b25kYWx5cy1kZW1vLWNsaWVudDpkZW1vLWxpYnJhcnktc2VjcmV0';
+  const secrets = [credential, Buffer.from(credential, 'base64').toString('utf8'), 'demo-library-secret'];
+  const files = ['mobile', 'totem'].flatMap((flavour) => {
+    const folder = join(root, flavour, '_expo', 'static', 'js', 'web');
+    return readdirSync(folder).map((name) => join(folder, name));
+  });
+  expect(files.length).toBeGreaterThan(0);
+  for (const file of files) {
+    const text = readFileSync(file, 'latin1');
+    for (const secret of secrets) expect(text.includes(secret), `${file} holds the credential`).toBe(false);
+  }
+});
+
+test.describe('library account on the kiosk', () => {
+  // The kiosk's sections hold no library entry in the demo: the journey adds two to one of them.
+  const PRATIQUE_LINK = './?link=ivrelleapp%3A%2F%2Flist%2Ftotems-pratique';
+
+  test.beforeEach(async ({ page }, info) => {
+    test.skip(info.project.name !== 'totem', 'only the kiosk comes back to rest');
+    await page.clock.install();
+    await page.route('**/api/v2/lists/totems-pratique*', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { entries?: unknown[] } };
+      const entries = [
+        { _id: 'kiosk-library', title: 'Ma bibliothèque', internalLink: { component: 'readeraccountlogin' } },
+        { _id: 'kiosk-options', title: 'Options', internalLink: { component: 'settings' } },
+        ...(body.data.entries ?? []),
+      ];
+      await route.fulfill({ response: answer, json: { data: { ...body.data, entries } } });
+    });
+  });
+
+  const openEntry = async (page: Page, title: string) => {
+    await page.goto(PRATIQUE_LINK);
+    await page
+      .getByRole('button', { name: new RegExp(`^${title}`) })
+      .first()
+      .click();
+  };
+
+  const signInAtKiosk = async (page: Page) => {
+    await openEntry(page, 'Ma bibliothèque');
+    await nameField(page).fill(LEA.name);
+    await cardField(page).fill(LEA.card);
+    await page.getByRole('button', { name: 'CONNEXION' }).click();
+    await expect(page.getByText('Léa !')).toBeVisible();
+    await expect(page.getByRole('button', { name: '3 documents empruntés' })).toBeVisible();
+  };
+
+  const openAccountRow = async (page: Page) => {
+    await openEntry(page, 'Options');
+    await expect(page.getByRole('heading', { name: 'PARAMÈTRES' })).toBeVisible();
+    // Past the navigation lock of the section's own opening.
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: 'Ma bibliothèque en poche' }).click();
+  };
+
+  test('the return to rest logs the reader out, so the next passer-by meets the login', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await signInAtKiosk(page);
+    await page.clock.fastForward('01:55');
+    await expect(page.getByText('Léa !')).toBeVisible();
+    await page.clock.fastForward('00:10');
+    await expect(page.getByTestId('route-hometotem')).toBeVisible();
+    await openAccountRow(page);
+    await expect(page.getByText('Bienvenue !')).toBeVisible();
+    await expect(page.getByText('Léa !')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a kiosk started again does not keep the reader signed in', async ({ page }) => {
+    await signInAtKiosk(page);
+    await openAccountRow(page);
+    await expect(page.getByText('Bienvenue !')).toBeVisible();
+  });
+});
