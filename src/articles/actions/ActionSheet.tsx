@@ -206,6 +206,12 @@ export const ActionSheet = () => {
   );
 };
 
+/**
+ * The circle behind the items: the button's blue a shade darker, so that the white labels on it
+ * keep a contrast of 4.5:1 (4.8; 3.2 on the button's own blue).
+ */
+const CIRCLE_COLOR = '#2477B0';
+
 const CIRCLE_RIGHT = BUTTON_SHIFT_RIGHT + BUTTON_SIZE / 2 - BUTTON_BACKGROUND_MAX_SIZE / 2;
 const CIRCLE_BOTTOM = BUTTON_SHIFT_BOTTOM + BUTTON_SIZE / 2 - BUTTON_BACKGROUND_MAX_SIZE / 2;
 
@@ -218,7 +224,7 @@ const styles = StyleSheet.create({
     borderRadius: BUTTON_BACKGROUND_MAX_SIZE / 2,
     right: CIRCLE_RIGHT,
     bottom: CIRCLE_BOTTOM,
-    backgroundColor: roundButtonStyle.backgroundColor,
+    backgroundColor: CIRCLE_COLOR,
   },
   items: {
     position: 'absolute',

@@ -83,7 +83,7 @@ export const PhotoBlock = ({ images: value }: { images: unknown }) => {
         {images.map((image, index) => (
           <Pressable
             key={index}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Photo ${index + 1} sur ${images.length}${image.caption ? `, ${image.caption}` : ''}`}
             onPress={() => openGallery(images, index)}
             style={({ pressed }) => [{ width }, index > 0 && styles.photoGap, pressed && styles.pressed]}

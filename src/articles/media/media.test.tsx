@@ -36,9 +36,7 @@ describe('photo strip', () => {
     const { store } = await renderScreen(<PhotoBlock images={[...IMAGES, { caption: 'sans adresse' }]} />);
     expect(screen.getByText('Photos')).toBeOnTheScreen();
     expect(screen.getByText('Le marché')).toBeOnTheScreen();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('imagebutton', { name: 'Photo 2 sur 2, La place' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Photo 2 sur 2, La place' })));
     const top = store.getState().router.routes.at(-1);
     expect(top).toMatchObject({ routeName: 'imagesgallery', params: { index: 1, transition: 'vertical' } });
     expect((top?.params?.images as unknown[]).length).toBe(2);

@@ -215,6 +215,8 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
       const next = current.current + (key === 'ArrowRight' ? 1 : -1);
       if (next < 0 || next >= count) return true;
       list.current?.scrollToOffset({ offset: next * width, animated: true });
+      // A second press before the pager rests goes on from where the first one leads.
+      current.current = next;
       if (!isWeb) settle(next * width);
       return true;
     });
