@@ -18,6 +18,7 @@ import { type ImageGalleryRouteParams, type ScreenProps } from '@/core/routePara
 import { type RootState } from '@/core/store';
 import { bodyFontLight, italicFont } from '@/kit/fonts';
 import { GradientBackground } from '@/kit/GradientBackground';
+import { getKeyboardScrollProps } from '@/kit/keyboardScroll';
 import { Loader } from '@/kit/Loader';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
@@ -149,6 +150,7 @@ export const ImageGalleryScreen = (props: ImageGalleryProps) => {
             onScroll={onScroll}
             scrollEventThrottle={32}
             testID="gallery-pager"
+            {...getKeyboardScrollProps('Photos')}
           />
         ) : null}
       </View>

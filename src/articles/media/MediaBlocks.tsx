@@ -79,7 +79,12 @@ export const PhotoBlock = ({ images: value }: { images: unknown }) => {
   return (
     <View style={[styles.block, metrics.isXLScreen && styles.blockXL]}>
       <SectionTitle title="Photos" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        accessibilityLabel="Photos de l'article"
+      >
         {images.map((image, index) => (
           <Pressable
             key={index}
