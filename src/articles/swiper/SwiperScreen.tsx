@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -46,6 +46,37 @@ const WEB_REST_DELAY = 120;
 
 const slideKey = (slide: Slide, index: number): string =>
   slide === 'loader' ? 'loader' : `${index}-${slide.id}`;
+
+interface SwiperSlideProps {
+  slide: Slide;
+  width: number;
+  height: number;
+  label: string;
+  initial: boolean;
+  displayed: boolean;
+}
+
+/** One slide: drawn again only when its own inputs change, not at every move of the pager. */
+const SwiperSlide = memo(function SwiperSlide({
+  slide,
+  width,
+  height,
+  label,
+  initial,
+  displayed,
+}: SwiperSlideProps) {
+  return (
+    <View style={{ width, height }} role="group" aria-label={label}>
+      {slide === 'loader' ? (
+        <View style={styles.loaderSlide}>
+          <Loader withContainer />
+        </View>
+      ) : (
+        <ArticleScreen _id={slide.id} swiper initial={initial} displaySlide={displayed} />
+      )}
+    </View>
+  );
+});
 
 /**
  * The article swiper: the list's articles as full-screen slides, opened on the tapped one. Nearing
@@ -233,24 +264,14 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Slide; index: number }) => (
-      <View
-        style={{ width, height }}
-        role="group"
-        aria-label={item === 'loader' ? 'Articles suivants' : `Article ${index + 1} sur ${articles.length}`}
-      >
-        {item === 'loader' ? (
-          <View style={styles.loaderSlide}>
-            <Loader withContainer />
-          </View>
-        ) : (
-          <ArticleScreen
-            _id={item.id}
-            swiper
-            initial={currentIndex === initialIndex && index === initialIndex}
-            displaySlide={isSlideDisplayed(index, currentIndex, !followsAndroid)}
-          />
-        )}
-      </View>
+      <SwiperSlide
+        slide={item}
+        width={width}
+        height={height}
+        label={item === 'loader' ? 'Articles suivants' : `Article ${index + 1} sur ${articles.length}`}
+        initial={currentIndex === initialIndex && index === initialIndex}
+        displayed={isSlideDisplayed(index, currentIndex, !followsAndroid)}
+      />
     ),
     [articles.length, currentIndex, height, initialIndex, width],
   );
