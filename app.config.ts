@@ -78,7 +78,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Modules shared by screens loaded later come with them, not with the first screen.
       chunking: { mode: 'granular' },
     } as ExpoConfig['experiments'],
-    plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation', './scripts/plugins/withLaunchQueries'],
+    plugins: [
+      'expo-sqlite',
+      'expo-font',
+      'expo-screen-orientation',
+      './scripts/plugins/withLaunchQueries',
+      // Push needs its entitlement only in builds that have a push application id.
+      [
+        './plugins/withPushNotifications',
+        { enabled: env('OS_APPID', '') !== '', apsEnvironment: env('APS_ENVIRONMENT', 'development') },
+      ],
+    ],
     extra: getBuildExtra(),
   };
 };

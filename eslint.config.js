@@ -173,4 +173,24 @@ module.exports = [
     ],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  {
+    // Journeys take `test` from their shared helper, which fails them on a policy violation.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message:
+                'Take test and expect from ./support: its test watches for content security policy violations.',
+            },
+          ],
+          patterns: [{ group: ['../*/**', '../../*'], message: 'Import across folders with the @/ alias.' }],
+        },
+      ],
+    },
+  },
 ];

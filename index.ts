@@ -6,10 +6,12 @@
 import 'expo';
 import '@/app/programLoad';
 
-import { App } from '@/app/App';
+import type * as AppModule from '@/app/App';
 import { firstContentLoaded } from '@/core/firstContent';
-import { registerRoot } from '@/platform/appRegistry';
+import { registerRootLater } from '@/platform/appRegistry';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 
-registerRoot('ondalys', App);
+// The app's own modules run when the root view is registered (on the web, in a task of their own).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+registerRootLater('ondalys', () => (require('@/app/App') as typeof AppModule).App);
 void firstContentLoaded.then(registerServiceWorker);

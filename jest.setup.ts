@@ -21,6 +21,7 @@ const mockFacilities = [
   'keyPresses',
   'libraryAccess',
   'orientationLock',
+  'push',
   'serviceWorker',
   'share',
   'sql',

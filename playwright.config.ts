@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { returningUserState } from './e2e/support';
+
 const findChromium = (): string | undefined => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -29,6 +31,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   use: {
     baseURL,
+    // A returning user: first-launch journeys start from `FIRST_LAUNCH` instead.
+    storageState: returningUserState(baseURL),
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',
   },

@@ -1,13 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createDemoServer, type DemoServerOptions } from './app.ts';
 import { getExpectedToken } from './lib/authToken.ts';
 import { buildContentDatabase } from './lib/contentBuild.ts';
 import { makeFixtureSources } from './lib/contentFixture.ts';
+import { BACK_END_POLICY, DEFAULT_BUILD_POLICY, POLICY_FILE } from './lib/contentSecurityPolicy.ts';
 import { loadContentSources } from './lib/contentSources.ts';
 import { precompressFolder } from './lib/precompress.ts';
 import { listenForTests, type TestClient } from './lib/testClient.ts';
@@ -415,25 +416,52 @@ describe('web builds', () => {
     expect(page.headers['content-encoding']).toBe('br');
   });
 
-  it('sends the brotli copy the build made, whole and with the type of the file', async () => {
-    const source = `console.log("totem");${'/* ahead */'.repeat(400)}`;
-    writeBuildFile('totem/_expo/static/js/web/entry-def456.js', source);
-    precompressFolder(join(webRoot, 'totem'));
-    const url = '/totem/_expo/static/js/web/entry-def456.js';
-    const copy = await app.inject({ url, headers: { 'accept-encoding': 'gzip, br' } });
-    expect(copy.headers).toMatchObject({
-      'content-encoding': 'br',
-      'content-type': 'application/javascript; charset=utf-8',
-      vary: expect.stringMatching(/accept-encoding/i),
-      'cache-control': 'public, max-age=31536000, immutable',
+  describe('compressed copies made at build', () => {
+    const script = `console.log("totem");${'/* ahead */'.repeat(400)}`;
+    // Not text, and the largest file of a start: its copies are sent as they are for scripts.
+    const wasm = Buffer.concat([Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]), Buffer.alloc(4096, 7)]);
+    beforeAll(() => {
+      writeBuildFile('totem/_expo/static/js/web/entry-def456.js', script);
+      writeBuildFile('totem/assets/node_modules/expo-sqlite/wa-sqlite.def.wasm', wasm);
+      precompressFolder(join(webRoot, 'totem'));
     });
-    expect(brotliDecompressSync(copy.rawBody).toString()).toBe(source);
-    // Without brotli, or for a range, the file itself (compressed on the way if asked).
-    const plain = await app.inject({ url, headers: { 'accept-encoding': 'gzip, br;q=0' } });
-    expect(plain.headers['content-encoding']).toBe('gzip');
-    const range = await app.inject({ url, headers: { 'accept-encoding': 'br', range: 'bytes=0-6' } });
-    expect(range.statusCode).toBe(206);
-    expect(range.body).toBe('console');
+    const scriptUrl = '/totem/_expo/static/js/web/entry-def456.js';
+    const wasmUrl = '/totem/assets/node_modules/expo-sqlite/wa-sqlite.def.wasm';
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+
+    it.each([
+      [scriptUrl, 'gzip, br', 'br', 'application/javascript; charset=utf-8'],
+      [scriptUrl, 'gzip, br;q=0', 'gzip', 'application/javascript; charset=utf-8'],
+      [wasmUrl, 'gzip, deflate, br, zstd', 'br', 'application/wasm'],
+      [wasmUrl, 'gzip', 'gzip', 'application/wasm'],
+    ] as const)(
+      '%s, for "%s": the %s copy, whole, with the type of the file',
+      async (url, accepted, coding, type) => {
+        const copy = await app.inject({ url, headers: { 'accept-encoding': accepted } });
+        expect(copy.headers).toMatchObject({
+          'content-encoding': coding,
+          'content-type': type,
+          vary: expect.stringMatching(/accept-encoding/i),
+          'cache-control': 'public, max-age=31536000, immutable',
+        });
+        expect(decode[coding](copy.rawBody)).toEqual(Buffer.from(url === wasmUrl ? wasm : script));
+        // The copy made ahead, not one compressed on the way.
+        const file = join(webRoot, url.slice(1));
+        expect(copy.rawBody).toEqual(readFileSync(`${file}${coding === 'br' ? '.br' : '.gz'}`));
+      },
+    );
+
+    it('sends the file itself for a range or to a client that takes no coding', async () => {
+      const range = await app.inject({
+        url: scriptUrl,
+        headers: { 'accept-encoding': 'br', range: 'bytes=0-6' },
+      });
+      expect(range.statusCode).toBe(206);
+      expect(range.body).toBe('console');
+      const plain = await app.inject({ url: wasmUrl, headers: { 'accept-encoding': 'identity' } });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.rawBody).toEqual(wasm);
+    });
   });
 
   it.each(['/missing.js', '/_expo/static/js/web/entry-old.js'])(
@@ -469,6 +497,49 @@ describe('web builds', () => {
     const response = await bare.inject({ url: '/totem/' });
     expect(response.statusCode).toBe(503);
     expect(response.body).toContain('npm run build:web');
+    expect(response.headers['content-security-policy']).toBe(BACK_END_POLICY);
     await bare.close();
+  });
+});
+
+describe('content security policy', () => {
+  const app = useServer();
+  const MOBILE_POLICY = "default-src 'self'; script-src 'self'; connect-src 'self' https://content.example";
+  beforeAll(() => writeBuildFile(`mobile/${POLICY_FILE}`, `${MOBILE_POLICY}\n`));
+
+  it.each([
+    ['/', MOBILE_POLICY],
+    ['/list/news', MOBILE_POLICY],
+    ['/_expo/static/js/web/entry-abc123.js', MOBILE_POLICY],
+    ['/sw.js', MOBILE_POLICY],
+    // A build that wrote none gets the policy of the demo's own settings.
+    ['/totem/', DEFAULT_BUILD_POLICY],
+    ['/totem/assets/node_modules/expo-sqlite/wa-sqlite.abc.wasm', DEFAULT_BUILD_POLICY],
+  ])('%s carries the policy of its build', async (url, policy) => {
+    const response = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-security-policy']).toBe(policy);
+  });
+
+  it('follows a new build of the policy', async () => {
+    const next = `${MOBILE_POLICY} https://other.example`;
+    writeBuildFile(`mobile/${POLICY_FILE}`, next);
+    // A later time than the file it replaces, whatever the file system's clock resolution.
+    const later = new Date(Date.now() + 5000);
+    utimesSync(join(webRoot, 'mobile', POLICY_FILE), later, later);
+    expect((await app.inject({ url: '/' })).headers['content-security-policy']).toBe(next);
+    writeBuildFile(`mobile/${POLICY_FILE}`, MOBILE_POLICY);
+  });
+
+  it.each([
+    signed('/api/v2/menu'),
+    { url: '/media/home.jpg' },
+    { url: '/qr/gen?value=x' },
+    { url: '/__demo/fault' },
+    { url: '/api/v2/nothing' },
+    { url: '/missing.js' },
+  ])('$url, which is no page of the app, may load nothing and be framed by nobody', async (request) => {
+    const response = await app.inject(request);
+    expect(response.headers['content-security-policy']).toBe(BACK_END_POLICY);
   });
 });

@@ -10,9 +10,11 @@ import { registerDemoControls } from './lib/demoControls.ts';
 import { type FaultSetting, NO_FAULT, SLOW_DELAY_MS } from './lib/faults.ts';
 import { DEMO_LIBRARY_CREDENTIAL, registerLibrary } from './lib/library.ts';
 import { registerMedia } from './lib/media.ts';
+import { registerNotifications } from './lib/notify.ts';
 import { registerQrCodes } from './lib/qrCodes.ts';
 import { createRefusalLog } from './lib/refusals.ts';
 import { createRequestLog } from './lib/requestLog.ts';
+import { registerSecurityHeaders } from './lib/securityHeaders.ts';
 import { registerWebBuilds } from './lib/webBuilds.ts';
 
 /** What the demo back end is made of; folders are absolute paths. */
@@ -53,6 +55,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
 
   const app = Fastify({ logger: { level: options.logLevel ?? 'silent' } });
   registerCors(app);
+  registerSecurityHeaders(app);
   app.register(fastifyCompress, {
     global: true,
     encodings: ['br', 'gzip'],
@@ -78,6 +81,7 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
       logRefusal,
       listenHost: options.host,
     });
+    registerNotifications(scope, { logRefusal, listenHost: options.host });
     registerMedia(scope, mediaRoot);
     registerQrCodes(scope);
     registerLibrary(scope, {

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors } from './support';
+import { collectPageErrors, expect, test } from './support';
 
 const LOGOUT_CONFIRMATION = 'Êtes-vous certain de vouloir vous déconnecter ?';
 const EXIT_TOAST = "Appuyez à nouveau sur retour pour fermer l'application";

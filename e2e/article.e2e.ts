@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
 
-import { entryButton } from './support';
+import { expect, test, entryButton } from './support';
 
 const ARTICLE_ERROR = "Erreur lors du chargement de l'article...";
 

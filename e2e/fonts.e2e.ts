@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support';
 
 // The page's load event waits for the faces asked for before it: the journeys wait for the page's
 // own content instead.
@@ -92,7 +94,8 @@ test.describe('the title while its face loads', () => {
       'Voltaire fallback',
     );
     expect(await getFaceStatus(page, 'Voltaire fallback')).toEqual(['loaded']);
-    expect(await getFaceStatus(page, 'Voltaire')).toEqual(['loading']);
+    // The face is asked for once the home's content is drawn, and held back here.
+    await expect.poll(() => getFaceStatus(page, 'Voltaire')).toEqual(['loading']);
     const before = await title.boundingBox();
 
     fonts.release();

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { collectPageErrors } from './support';
+import { collectPageErrors, expect, test } from './support';
 
 /** The title of the highlight card nearest the middle of the screen. */
 const centredCard = (page: Page) =>

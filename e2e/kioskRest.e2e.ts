@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { collectPageErrors } from './support';
+import { collectPageErrors, expect, test } from './support';
 
 const AGENDA_LINK = './?link=ivrelleapp%3A%2F%2Flist%2Ftotems-agenda';
 /** The kiosk's header height: the resting screen's coloured area starts right below it. */

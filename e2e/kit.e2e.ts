@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test.describe('totem home', () => {
   test('shows the moving logo on the main colour', async ({ page }, info) => {

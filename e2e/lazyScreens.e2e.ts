@@ -1,6 +1,6 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
 
-import { collectPageErrors } from './support';
+import { collectPageErrors, expect, test } from './support';
 
 const LOAD_FAILED = 'Impossible de charger cette page. Vérifiez votre connexion.';
 

@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { collectPageErrors } from './support';
+import { collectPageErrors, expect, test } from './support';
 
 // The demo library's reader with holds ready, loans due and one late (see the README's table).
 const LEA = { name: 'Martin', card: '29000000000017' };

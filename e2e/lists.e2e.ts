@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { collectPageErrors, entryButton, seriousFindings } from './support';
+import { collectPageErrors, entryButton, expect, seriousFindings, test } from './support';
 
 /**
  * A pushed list asks for its search tutorial, and an open tutorial takes the first Back: the Back

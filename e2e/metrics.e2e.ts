@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support';
 
 /** The vertical centre of the header's title, which sits in the middle of the header bar. */
 const titleCentre = async (page: Page) => {

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support';
 
 /** The first screen of each flavour: the home's header on the phone, the app's mark on the kiosk. */
 const expectFirstScreen = async (page: Page, projectName: string) => {

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { seriousFindings } from './support';
+import { expect, seriousFindings, test } from './support';
 
 const SEARCH_ERROR = "Votre recherche n'a pas pu aboutir, veuillez réessayer ultérieurement...";
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { collectPageErrors, entryButton, seriousFindings } from './support';
+import { collectPageErrors, entryButton, expect, seriousFindings, test } from './support';
 
 /** A returning user who has seen the tutorials, so that none covers the screens. */
 const withTutorialsSeen = (page: Page) =>

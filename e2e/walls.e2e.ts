@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { entryButton, seriousFindings } from './support';
+import { entryButton, expect, seriousFindings, test } from './support';
 
 test.describe('entries walls on a phone', () => {
   test.skip(({ isMobile }) => !isMobile, 'phones only');

@@ -1,6 +1,7 @@
 // Builds the web exports of both flavours, each only when out of date: the mobile app into
 // dist/web/mobile (ENV_NAME from the environment, "Demo" by default) and the totem kiosk into
-// dist/web/totem (ENV_NAME "Totems", served under /totem).
+// dist/web/totem (ENV_NAME "Totems", served under /totem). Each export gets its service worker,
+// its content security policy (a header value, in .content-security-policy) and compressed copies.
 //   npm run build:web [-- --force] [-- --flavour mobile|totem]
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,12 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import {
+  getContentSecurityPolicy,
+  getInlineScripts,
+  getPolicyOrigins,
+  POLICY_FILE,
+} from '../demo/lib/contentSecurityPolicy.ts';
 import {
   computeStamp,
   getBuildEnv,
@@ -62,7 +69,7 @@ const readScripts = (outputFolder) => {
     .map((name) => readFileSync(join(folder, name), 'utf8'));
 };
 
-/** Builds one flavour when out of date (or forced); resolves to whether it built. */
+/** Builds one flavour when out of date (or forced); resolves to the app config it is built with. */
 const buildFlavour = async (flavour, force) => {
   const env = getBuildEnv(flavour, process.env);
   const outputFolder = getOutputFolder(flavour);
@@ -72,7 +79,7 @@ const buildFlavour = async (flavour, force) => {
   const hasIndex = existsSync(join(projectRoot, outputFolder, 'index.html'));
   if (!force && !isOutOfDate(stamp, readOptional(stampPath), hasIndex)) {
     console.log(`Web build ${flavour}: up to date (${outputFolder})`);
-    return false;
+    return appConfig;
   }
   console.log(`Web build ${flavour}: exporting to ${outputFolder} (ENV_NAME=${env.ENV_NAME})`);
   const started = Date.now();
@@ -99,7 +106,18 @@ const buildFlavour = async (flavour, force) => {
   }
   writeFileSync(stampPath, `${stamp}\n`);
   console.log(`Web build ${flavour}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return true;
+  return appConfig;
+};
+
+/**
+ * Writes the content security policy of a flavour's export, from the settings it was built with
+ * and the inline scripts of its page; a setting that is not an address fails the build.
+ */
+const writePolicy = (flavour, appConfig) => {
+  const folder = join(projectRoot, getOutputFolder(flavour));
+  const origins = getPolicyOrigins(appConfig.extra ?? {}, getBuildEnv(flavour, process.env));
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  writeFileSync(join(folder, POLICY_FILE), `${getContentSecurityPolicy(origins, getInlineScripts(page))}\n`);
 };
 
 /** Writes the service worker of a flavour's export (quick, and the same file while the export is). */
@@ -113,10 +131,11 @@ export const buildWebApps = async ({ force = false, flavours = ['mobile', 'totem
   // The font subsets are inputs of the bundle: made first, when out of date.
   await ensureWebFonts();
   for (const flavour of flavours) {
-    await buildFlavour(flavour, force);
+    const appConfig = await buildFlavour(flavour, force);
+    writePolicy(flavour, appConfig);
     await buildServiceWorker(flavour);
     const copies = precompressFolder(join(projectRoot, getOutputFolder(flavour)));
-    if (copies > 0) console.log(`Web build ${flavour}: ${copies} files compressed ahead (brotli)`);
+    if (copies > 0) console.log(`Web build ${flavour}: ${copies} files compressed ahead (brotli and gzip)`);
   }
 };
 

@@ -1,9 +1,9 @@
-// Brotli copies of a web export's text files, made once at build at the strongest setting, so a
-// server sends the smallest form without compressing on every request. Run by Node directly
-// (erasable TypeScript only, explicit extensions).
+// Brotli and gzip copies of a web export's text files and WebAssembly, made once at build at the
+// strongest setting, so a server sends the smallest form a client takes without compressing on
+// every request. Run by Node directly (erasable TypeScript only, explicit extensions).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliCompressSync, constants } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The files worth a compressed copy: text and WebAssembly, above a small size. */
 export const PRECOMPRESSED = /\.(js|css|html|json|svg|wasm|map)$/;
@@ -29,9 +29,29 @@ export const compressBrotli = (data: Buffer, text: boolean): Buffer =>
     },
   });
 
+/** Strongest gzip of a file's bytes, for the clients that do not take brotli. */
+export const compressGzip = (data: Buffer): Buffer => gzipSync(data, { level: constants.Z_BEST_COMPRESSION });
+
+/** The compressed copies made of each file, by the extension added to its name. */
+export const COPIES = [
+  {
+    extension: '.br',
+    compress: (data: Buffer, path: string) => compressBrotli(data, !path.endsWith('.wasm')),
+  },
+  { extension: '.gz', compress: (data: Buffer) => compressGzip(data) },
+] as const;
+
+const isAsNew = (copy: string, mtimeMs: number): boolean => {
+  try {
+    return statSync(copy).mtimeMs >= mtimeMs;
+  } catch {
+    return false;
+  }
+};
+
 /**
- * Writes `name.br` beside every file of `folder` that is worth it and has no copy as new as
- * itself; answers how many copies were written.
+ * Writes `name.br` and `name.gz` beside every file of `folder` that is worth it, unless a copy
+ * as new as the file is there; answers how many copies were written.
  */
 export const precompressFolder = (folder: string): number => {
   let written = 0;
@@ -39,13 +59,11 @@ export const precompressFolder = (folder: string): number => {
     if (!PRECOMPRESSED.test(path)) continue;
     const { size, mtimeMs } = statSync(path);
     if (size < MIN_SIZE) continue;
-    try {
-      if (statSync(`${path}.br`).mtimeMs >= mtimeMs) continue;
-    } catch {
-      // no copy yet
+    for (const { extension, compress } of COPIES) {
+      if (isAsNew(`${path}${extension}`, mtimeMs)) continue;
+      writeFileSync(`${path}${extension}`, compress(readFileSync(path), path));
+      written += 1;
     }
-    writeFileSync(`${path}.br`, compressBrotli(readFileSync(path), !path.endsWith('.wasm')));
-    written += 1;
   }
   return written;
 };

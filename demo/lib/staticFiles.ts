@@ -33,21 +33,27 @@ const getContentType = (path: string): string => {
   return /^text\/|javascript|json|xml/.test(type) ? `${type}; charset=utf-8` : type;
 };
 
-/** True when the request takes brotli (a quality of 0 refuses it). */
-export const acceptsBrotli = (acceptEncoding: string | string[] | undefined): boolean =>
+/** True when the request takes this content coding (a quality of 0 refuses it). */
+export const acceptsEncoding = (acceptEncoding: string | string[] | undefined, coding: string): boolean =>
   String(acceptEncoding ?? '')
     .split(',')
     .some((part) => {
-      const [coding, ...parameters] = part.trim().toLowerCase().split(';');
-      if (coding.trim() !== 'br') return false;
+      const [name, ...parameters] = part.trim().toLowerCase().split(';');
+      if (name.trim() !== coding) return false;
       const quality = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='));
       return quality === undefined || Number(quality.slice(2)) > 0;
     });
 
+/** The compressed copies a build may hold beside a file, the smallest first. */
+const COMPRESSED_COPIES = [
+  { coding: 'br', extension: '.br' },
+  { coding: 'gzip', extension: '.gz' },
+] as const;
+
 /**
  * Answers with a file found by `findStaticFile`: its type from its extension, validators for
- * conditional requests, ranges, and the given Cache-Control. When the build made a brotli copy
- * of the file and the client takes brotli, the copy is sent (whole files only).
+ * conditional requests, ranges, and the given Cache-Control. When the build made a brotli or a
+ * gzip copy of the file that the client takes, the smallest such copy is sent (whole files only).
  */
 export const sendStaticFile = async (
   request: FastifyRequest,
@@ -56,11 +62,15 @@ export const sendStaticFile = async (
   relativePath: string,
   cacheControl: string,
 ): Promise<FastifyReply> => {
+  const accepted = request.headers['accept-encoding'];
   const compressed =
-    request.headers.range === undefined &&
-    acceptsBrotli(request.headers['accept-encoding']) &&
-    existsSync(join(folder, `${relativePath}.br`));
-  const result = await send(request.raw, encodeURI(`/${compressed ? `${relativePath}.br` : relativePath}`), {
+    request.headers.range === undefined
+      ? COMPRESSED_COPIES.find(
+          ({ coding, extension }) =>
+            acceptsEncoding(accepted, coding) && existsSync(join(folder, `${relativePath}${extension}`)),
+        )
+      : undefined;
+  const result = await send(request.raw, encodeURI(`/${relativePath}${compressed?.extension ?? ''}`), {
     root: folder,
     cacheControl: false,
     dotfiles: 'ignore',
@@ -77,7 +87,7 @@ export const sendStaticFile = async (
   if (compressed) {
     reply
       .type(getContentType(relativePath))
-      .header('content-encoding', 'br')
+      .header('content-encoding', compressed.coding)
       .header('vary', 'accept-encoding');
   }
   return reply.send(result.stream);

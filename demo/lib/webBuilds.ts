@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { DEFAULT_BUILD_POLICY, POLICY_FILE } from './contentSecurityPolicy.ts';
 import { findStaticFile, sendStaticFile } from './staticFiles.ts';
 
 /** A web export served by the demo: its name, the path it answers under and its folder. */
@@ -29,6 +30,26 @@ export const getBuildCacheControl = (relativePath: string): string =>
     ? IMMUTABLE_CACHE
     : 'no-cache';
 
+const policies = new Map<string, { mtimeMs: number; policy: string }>();
+
+/**
+ * The content security policy of a build: the one its build wrote, read again when it changes;
+ * the policy of the demo's default settings for a build that has none.
+ */
+export const getBuildPolicy = (folder: string): string => {
+  const file = join(folder, POLICY_FILE);
+  try {
+    const { mtimeMs } = statSync(file);
+    const known = policies.get(file);
+    if (known?.mtimeMs === mtimeMs) return known.policy;
+    const policy = readFileSync(file, 'utf8').trim() || DEFAULT_BUILD_POLICY;
+    policies.set(file, { mtimeMs, policy });
+    return policy;
+  } catch {
+    return DEFAULT_BUILD_POLICY;
+  }
+};
+
 const missingBuildText = (flavour: WebFlavour): string =>
   `The ${flavour.name} web build is missing (${flavour.folder}).\n` +
   'Run "npm run build:web" (or "npm start", which builds what is out of date), then reload.\n';
@@ -50,6 +71,8 @@ const serveFlavour = async (flavour: WebFlavour, request: FastifyRequest, reply:
   if (file === null && hasFileExtension(below)) return reply.callNotFound();
   // Any other path is a place in the app (a deep link, a reload): the app's page answers.
   const served = file ?? 'index.html';
+  // On every file: the page's own, and its workers' (a worker follows the policy it is served with).
+  reply.header('content-security-policy', getBuildPolicy(flavour.folder));
   return sendStaticFile(request, reply, flavour.folder, served, getBuildCacheControl(served));
 };
 

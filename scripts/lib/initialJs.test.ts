@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import {
   formatKb,
   getBuildPath,
+  getFetchedBeforeFirstContent,
   getInitialJs,
   getInitialScriptPaths,
   getPageScripts,
@@ -138,5 +139,51 @@ describe('initial JavaScript of a build', () => {
     expect(scripts).toEqual(expected);
     expect(gzipBytes).toBe(expected[0].gzipBytes + expected[1].gzipBytes);
     expect(formatKb(256_000)).toBe('250.0');
+  });
+});
+
+describe('what the browser fetched before the first screen', () => {
+  const FILES: Record<string, string> = {
+    '_expo/static/js/web/index-aa.js': 'var index = 1;'.repeat(50),
+    '_expo/static/js/web/home-bb.js': 'var home = 2;',
+    '_expo/static/js/web/worker-cc.js': 'var worker = 3;',
+    'assets/node_modules/expo-sqlite/wa-sqlite.dd.wasm': '\0asm'.repeat(100),
+    'assets/src/static/images/sky.ee.jpg': 'jpeg',
+  };
+  const readFile = (path: string) => (path in FILES ? Buffer.from(FILES[path]) : null);
+  const at = (path: string, startTime: number, origin = 'http://localhost:8080') => ({
+    url: `${origin}/totem/${path}`,
+    startTime,
+  });
+
+  it('counts each script, worker and WebAssembly of the build that left before, by its gzip size', () => {
+    const fetches = [
+      at('_expo/static/js/web/index-aa.js', 10),
+      at('_expo/static/js/web/home-bb.js', 20),
+      at('_expo/static/js/web/home-bb.js', 30),
+      at('_expo/static/js/web/worker-cc.js', 40),
+      at('assets/node_modules/expo-sqlite/wa-sqlite.dd.wasm', 50),
+      // Not code, not the build's, or too late.
+      at('assets/src/static/images/sky.ee.jpg', 20),
+      at('_expo/static/js/web/index-aa.js', 20, 'http://cdn.example'),
+      { url: 'http://localhost:8080/_expo/static/js/web/index-aa.js', startTime: 20 },
+      at('_expo/static/js/web/late-ff.js', 100),
+    ];
+    const before = getFetchedBeforeFirstContent(fetches, 45, 'http://localhost:8080', '/totem/', readFile);
+    expect(before.files.map((file) => file.path)).toEqual([
+      '_expo/static/js/web/index-aa.js',
+      '_expo/static/js/web/home-bb.js',
+      '_expo/static/js/web/worker-cc.js',
+    ]);
+    const gzip = (path: string) => gzipSync(FILES[path]).length;
+    expect(before.gzipBytes).toBe(
+      gzip('_expo/static/js/web/index-aa.js') +
+        gzip('_expo/static/js/web/home-bb.js') +
+        gzip('_expo/static/js/web/worker-cc.js'),
+    );
+    const withWasm = getFetchedBeforeFirstContent(fetches, 60, 'http://localhost:8080', '/totem/', readFile);
+    expect(withWasm.files.map((file) => file.path)).toContain(
+      'assets/node_modules/expo-sqlite/wa-sqlite.dd.wasm',
+    );
   });
 });

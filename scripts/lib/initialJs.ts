@@ -112,5 +112,39 @@ export const getInitialJs = (
   return { scripts, gzipBytes: scripts.reduce((sum, script) => sum + script.gzipBytes, 0) };
 };
 
+/** A file the browser fetched: its address and when its request left, in ms since the epoch. */
+export type Fetch = { url: string; startTime: number };
+
+/** Files a page runs or compiles: scripts (chunks and workers) and WebAssembly. */
+const CODE_FILE = /\.(?:m?js|wasm)$/;
+
+/**
+ * The build's scripts, workers and WebAssembly whose requests left before `shownAt` (ms since the
+ * epoch: when the first screen showed), each once, with their compressed sizes and their sum in
+ * bytes. `origin` and `basePath` say where the build is served; `readFile` answers a file of the
+ * build by its path (null when there is none).
+ */
+export const getFetchedBeforeFirstContent = (
+  fetches: readonly Fetch[],
+  shownAt: number,
+  origin: string,
+  basePath: string,
+  readFile: (path: string) => Buffer | null,
+): { files: InitialScript[]; gzipBytes: number } => {
+  const paths = new Set<string>();
+  for (const { url, startTime } of fetches) {
+    if (startTime >= shownAt) continue;
+    const address = new URL(url);
+    if (address.origin !== origin || !address.pathname.startsWith(basePath)) continue;
+    const path = getBuildPath(address.pathname, basePath);
+    if (path !== null && CODE_FILE.test(path)) paths.add(path);
+  }
+  const files = [...paths].flatMap((path) => {
+    const content = readFile(path);
+    return content === null ? [] : [{ path, gzipBytes: getGzipSize(content) }];
+  });
+  return { files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
+};
+
 /** Kilobytes with one decimal, as the size lines print them. */
 export const formatKb = (bytes: number): string => (bytes / KB).toFixed(1);

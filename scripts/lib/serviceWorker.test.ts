@@ -47,6 +47,9 @@ describe('the page route of the service workers', () => {
   });
 });
 
+// Writing a worker bundles Workbox's runtime: a few seconds on a busy machine.
+jest.setTimeout(30_000);
+
 describe('the service worker of an export', () => {
   let folder: string;
   const write = (path: string, content: string | Buffer = `/* ${path} */`) => {

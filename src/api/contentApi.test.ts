@@ -1,10 +1,12 @@
 // eslint-disable-next-line no-restricted-imports -- Node's own SHA-1 checks the signed requests
 import { createHash } from 'node:crypto';
 
+import type * as FirstContentModule from '@/core/firstContent';
 import { getRecordedScreens, resetAnalytics, setAnalyticsFailing } from '@/platform/analytics/fake';
 import { setBuildExtra } from '@/platform/buildConfig/fake';
+import { resetDeviceInfo, setDeviceInfo } from '@/platform/device/fake';
 import { getFetchRequests, resetHttp, routeFetch, setNetworkFailing } from '@/platform/http/fake';
-import { getOpenedDatabases, setSqlFailing } from '@/platform/sql/fake';
+import { getOpenedDatabases, resetSql, setSqlFailing } from '@/platform/sql/fake';
 
 import {
   api,
@@ -13,6 +15,8 @@ import {
   startRequestCache,
   trackScreenView,
 } from './contentApi';
+
+type FirstContent = typeof FirstContentModule;
 
 /** What the tests read from a freshly loaded copy of the module. */
 interface ContentApi {
@@ -141,6 +145,54 @@ describe('flavours and start-up', () => {
     await fresh.api.get('menu');
     await expect(fresh.api.get('menu')).resolves.toMatchObject({ fromCache: false });
     expect(networkCalls()).toBe(2);
+  });
+});
+
+describe('the cache on the web', () => {
+  const DATABASE = 'ondalys-cache-mobile.db';
+
+  /** A launch of the web app: fresh copies of the client and of the first-content signal. */
+  const launchWeb = () => {
+    setDeviceInfo({ os: 'web' });
+    let launch: (ContentApi & { markFirstContentLoaded: () => void }) | undefined;
+    jest.isolateModules(() => {
+      const content = jest.requireActual<ContentApi>('./contentApi');
+      const { markFirstContentLoaded } = jest.requireActual<FirstContent>('@/core/firstContent');
+      launch = { ...content, markFirstContentLoaded };
+    });
+    resetDeviceInfo();
+    return launch!;
+  };
+  const opened = () => getOpenedDatabases().filter((name) => name === DATABASE).length;
+
+  beforeEach(() => resetSql());
+  afterEach(() => setNetworkFailing(false));
+
+  it('opens once the first content is in, and keeps what the network answered before', async () => {
+    const web = launchWeb();
+    await web.api.get('menu');
+    await web.api.get('settings');
+    expect(opened()).toBe(0);
+    web.markFirstContentLoaded();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened()).toBe(1);
+    await expect(web.api.get('menu')).resolves.toMatchObject({ fromCache: true });
+    expect(networkCalls()).toBe(2);
+  });
+
+  it('opens at the first failed request of an offline start, which finds the kept answers', async () => {
+    const first = launchWeb();
+    first.markFirstContentLoaded();
+    await first.api.get('menu');
+    await first.api.get('weather');
+    // Started again without a network, before the first content could come.
+    setNetworkFailing(true);
+    const offline = launchWeb();
+    const menu = offline.api.get('menu');
+    await expect(menu).resolves.toMatchObject({ fromCache: true, data: { url: `${DOMAIN}/api/v2/menu` } });
+    expect(opened()).toBe(2);
+    await expect(offline.api.get('weather')).resolves.toMatchObject({ fromCache: true });
+    await expect(offline.api.get('hotItems')).rejects.toThrow(/hotItems/);
   });
 });
 

@@ -1,4 +1,5 @@
 import { API_DOMAIN, AUTH_SALT, isTotem } from '@/core/buildSettings';
+import { firstContentLoaded } from '@/core/firstContent';
 import { isWeb } from '@/core/platformFlags';
 import { logScreenView } from '@/platform/analytics';
 import { httpFetch } from '@/platform/http';
@@ -19,8 +20,8 @@ export const CACHE_DATABASE_NAME = getCacheDatabaseName(isWeb, isTotem);
 
 /**
  * How long a request made while the cache database is still opening waits for it. The web opens
- * it in a worker after the first screen, so the start-up requests give it a moment to answer
- * from the cache; a device opens it at load and never waits.
+ * it in a worker once the first screen's content is in, so a request made meanwhile gives it a
+ * moment to answer from the cache; a device opens it at load and never waits.
  */
 export const CACHE_WAIT_TIMEOUT: number = isWeb ? 300 : 0;
 
@@ -70,18 +71,23 @@ export const api = new RequestClient<ServiceName>(
     cacheExpiration: CACHE_EXPIRATION,
     cacheWaitTimeout: CACHE_WAIT_TIMEOUT,
     openCacheDriver: () => openDatabase(CACHE_DATABASE_NAME),
+    // On the web the database's worker and WebAssembly would share a slow line with the first
+    // screen's code and pictures: it opens after them, or at the first failed request.
+    startCacheOnRequest: !isWeb,
   },
   SERVICES,
 );
 
 /**
  * Opens the cache database, once; nobody needs to wait for it. A device opens it at load; the web
- * opens it once the first screen is shown or at the first request, whichever comes first, so its
- * worker and WebAssembly do not compete with the first screen.
+ * once the first screen's content is in, or at the first failed request (offline, the start-up
+ * requests then find their kept answers), so that its worker and WebAssembly come after what the
+ * first screen shows.
  */
 export const startRequestCache = (): Promise<void> => api.startCache();
 
-if (!isWeb) void startRequestCache();
+if (isWeb) void firstContentLoaded.then(startRequestCache);
+else void startRequestCache();
 
 /** Reports a screen view to the analytics service; never fails, nobody needs to wait. */
 export const trackScreenView = async (name: string): Promise<void> => {

@@ -261,16 +261,21 @@ describe('cache', () => {
     await expect(client.get('menu')).resolves.toMatchObject({ data: 'good', fromCache: false });
   });
 
-  it('serves from the network until a driver is attached, and while it is being prepared', async () => {
+  it('serves from the network until a driver is attached, and keeps those answers once it is', async () => {
     const client = makeClient();
-    routeFetch(menuUrl, { json: { data: 'v1' } });
+    queueFetch({ json: { data: 'v1' } }, { json: { data: 'v2' } });
+    const start = clock;
     await client.get('menu');
-    const attached = client.setCacheDriver(createNodeSqlDriver());
-    await expect(client.get('menu')).resolves.toMatchObject({ data: 'v1', fromCache: false });
-    await attached;
-    await client.get('menu');
-    await expect(client.get('menu')).resolves.toMatchObject({ fromCache: true });
-    expect(networkCalls()).toBe(3);
+    clock += MINUTE;
+    await client.get('search');
+    await client.setCacheDriver(createNodeSqlDriver());
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'v1', fromCache: true });
+    expect(networkCalls()).toBe(2);
+    // Each is kept with the time it came: five minutes after the first, only the second is fresh.
+    clock = start + 5 * MINUTE;
+    routeFetch(() => true, { json: { data: 'fresh' } });
+    await expect(client.get('search')).resolves.toMatchObject({ data: 'v2', fromCache: true });
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'fresh', fromCache: false });
   });
 
   it('opens a database given as a source at the first request, and waits a bounded time for it', async () => {
@@ -410,6 +415,76 @@ describe('requests sent ahead', () => {
     expect(second).toMatchObject({ data: 'early' });
     await expect(client.prefetch('articles')).resolves.toBeUndefined();
     expect(networkCalls()).toBe(1);
+  });
+});
+
+describe('cache opened when asked', () => {
+  /** A database holding the menu's answer, stored `age` ms ago. */
+  const seedMenu = async (age: number) => {
+    const driver = createNodeSqlDriver();
+    const seeded = await makeCachedClient({}, driver);
+    const now = clock;
+    clock -= age;
+    queueFetch({ json: { data: 'kept' } });
+    await seeded.get('menu');
+    clock = now;
+    resetHttp();
+    return driver;
+  };
+
+  /** A client that opens `driver` only when asked, `delay` ms after it is asked. */
+  const makeLateClient = (driver: SqlDriver, delay = 0, options: Partial<RequestClientOptions> = {}) => {
+    const openCacheDriver = jest.fn(
+      () => new Promise<SqlDriver>((resolve) => setTimeout(() => resolve(driver), delay)),
+    );
+    const client = makeClient({
+      openCacheDriver,
+      startCacheOnRequest: false,
+      cacheWaitTimeout: 300,
+      ...options,
+    });
+    return { client, openCacheDriver };
+  };
+
+  it('leaves requests to the network until it is started, then keeps their answers', async () => {
+    const { client, openCacheDriver } = makeLateClient(await seedMenu(0));
+    routeFetch(menuUrl, { json: { data: 'new' } });
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'new', fromCache: false });
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'new', fromCache: false });
+    expect(openCacheDriver).not.toHaveBeenCalled();
+    await client.startCache();
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'new', fromCache: true });
+    expect(networkCalls()).toBe(2);
+    expect(openCacheDriver).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a fresh kept answer', 0, { data: 'kept', fromCache: true, stale: false }],
+    ['an expired kept answer, marked stale', 10 * MINUTE, { data: 'kept', fromCache: true, stale: true }],
+  ])('opens at the first failed request and serves %s', async (_name, age, expected) => {
+    const { client, openCacheDriver } = makeLateClient(await seedMenu(age), 50);
+    setNetworkFailing(true);
+    await expect(client.get('menu')).resolves.toMatchObject(expected);
+    expect(openCacheDriver).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens when a request sent ahead fails, for the request it foresaw', async () => {
+    const { client, openCacheDriver } = makeLateClient(await seedMenu(0), 50);
+    setNetworkFailing(true);
+    await expect(client.prefetch('menu')).resolves.toBeUndefined();
+    expect(openCacheDriver).toHaveBeenCalledTimes(1);
+    await expect(client.get('menu')).resolves.toMatchObject({ data: 'kept', fromCache: true });
+  });
+
+  it('rejects a failed request as the network did when nothing is kept or the cache is too slow', async () => {
+    const empty = makeLateClient(createNodeSqlDriver()).client;
+    const slow = makeLateClient(await seedMenu(0), 200, { cacheFallbackTimeout: 20 }).client;
+    const refresh = makeLateClient(await seedMenu(0)).client;
+    setNetworkFailing(true);
+    await expect(empty.get('menu')).rejects.toMatchObject({ failure: 'network' });
+    await expect(slow.get('menu')).rejects.toMatchObject({ failure: 'network' });
+    // A refresh asked past the cache is not answered from it either.
+    await expect(refresh.get('menu', { disableCache: true })).rejects.toMatchObject({ failure: 'network' });
   });
 });
 

@@ -97,6 +97,17 @@ export interface RequestClientOptions {
    * given to `setCacheDriver`.
    */
   openCacheDriver?: () => Promise<SqlDriver | undefined>;
+  /**
+   * False: the first request does not open the cache database given by `openCacheDriver`; it
+   * opens when `startCache` is called, or at once when a request fails. Until then requests go to
+   * the network, and their answers are kept once it has opened. True by default.
+   */
+  startCacheOnRequest?: boolean;
+  /**
+   * How long, in ms, a request that failed before the cache database was open waits for it to
+   * open and give a kept answer (3 s by default).
+   */
+  cacheFallbackTimeout?: number;
   /** Clock in ms (tests pass their own). */
   now?: () => number;
 }
@@ -168,8 +179,18 @@ const hasData = (body: unknown): boolean => {
   return data !== undefined && data !== null;
 };
 
+/** How long a failed request waits for the cache to open when the options say nothing. */
+export const DEFAULT_CACHE_FALLBACK_TIMEOUT = 3_000;
+
 /** How long an answer sent for ahead (`prefetch`) may stand in for the request it foresaw, in ms. */
 export const EARLY_ANSWER_LIFETIME = 10_000;
+
+/** An answer received while no cache database was attached, kept for when one is. */
+interface UnstoredAnswer {
+  serviceName: string;
+  text: string;
+  receivedAt: number;
+}
 
 interface EarlyAnswer {
   sentAt: number;
@@ -186,7 +207,7 @@ const toAnswer = <T>(body: unknown): ApiResponse<T> => ({
 /**
  * A client of a JSON web API made of named services, with request middlewares and a cache of
  * answers in an embedded database. Until a cache driver is attached, every request goes to the
- * network; a failing cache never fails a request.
+ * network (its answer is kept once one is); a failing cache never fails a request.
  */
 export class RequestClient<S extends string = string> {
   private readonly options: RequestClientOptions;
@@ -198,6 +219,7 @@ export class RequestClient<S extends string = string> {
   private cacheStarted = false;
   private cacheFailureReported = false;
   private readonly early = new Map<string, EarlyAnswer>();
+  private readonly unstored = new Map<string, UnstoredAnswer>();
 
   constructor(options: RequestClientOptions, services: Readonly<Record<S, ServiceDefinition>>) {
     this.options = options;
@@ -259,7 +281,11 @@ export class RequestClient<S extends string = string> {
     if (!early || this.now() - early.sentAt > EARLY_ANSWER_LIFETIME) {
       early = {
         sentAt: this.now(),
-        answer: this.fetchFromNetwork(serviceName, fullPath, options).catch(() => undefined),
+        answer: this.fetchFromNetwork(serviceName, fullPath, options).catch(() => {
+          // The answer the request foresaw may then have to come from the cache: open it now.
+          if (!this.options.disableCache) this.startCache();
+          return undefined;
+        }),
       };
       this.early.set(fullPath, early);
     }
@@ -276,16 +302,16 @@ export class RequestClient<S extends string = string> {
       if (early.answer) return early.answer as ApiResponse<T>;
       deadline = early.deadline;
     }
-    if (!this.options.disableCache) await this.waitForCache();
-    const storage = this.options.disableCache ? undefined : this.storage;
+    const usesCache = !this.options.disableCache;
+    if (usesCache) {
+      if (this.options.startCacheOnRequest ?? true) this.startCache();
+      await this.waitForCache(this.options.cacheWaitTimeout ?? 0);
+    }
+    const storage = usesCache ? this.storage : undefined;
 
     let cached: CachedResponse | undefined;
     if (storage && !options.disableCache) {
-      try {
-        cached = await storage.lookup(fullPath);
-      } catch (error) {
-        this.reportCacheFailure(error);
-      }
+      cached = await this.lookUp(storage, fullPath);
       if (cached && isFresh(cached, this.now())) {
         const hit = this.readCached<T>(cached, false);
         if (hit) {
@@ -301,18 +327,34 @@ export class RequestClient<S extends string = string> {
     try {
       ({ text, body } = await this.fetchFromNetwork(serviceName, fullPath, options, deadline));
     } catch (error) {
+      if (usesCache && !storage) {
+        // Asked before the cache was open: open it now, and look there for an answer.
+        this.startCache();
+        await this.waitForCache(this.options.cacheFallbackTimeout ?? DEFAULT_CACHE_FALLBACK_TIMEOUT);
+        if (this.storage && !options.disableCache) cached = await this.lookUp(this.storage, fullPath);
+      }
       if (cached && allowsStale(error)) {
-        const stale = this.readCached<T>(cached, true);
-        if (stale) {
-          if (this.options.debugAPI) console.log(`[api] ${serviceName}: stale answer ${fullPath}`);
-          return stale;
+        const fallback = this.readCached<T>(cached, !isFresh(cached, this.now()));
+        if (fallback) {
+          if (this.options.debugAPI) console.log(`[api] ${serviceName}: cached answer ${fullPath}`);
+          return fallback;
         }
       }
       throw error;
     }
 
-    if (storage) this.storeAnswer(storage, serviceName, fullPath, text);
+    if (usesCache) this.keepAnswer(serviceName, fullPath, text);
     return toAnswer<T>(body);
+  }
+
+  /** The entry kept for a URL, or none when the cache cannot read it (reported). */
+  private async lookUp(storage: CacheStorage, fullPath: string): Promise<CachedResponse | undefined> {
+    try {
+      return await storage.lookup(fullPath);
+    } catch (error) {
+      this.reportCacheFailure(error);
+      return undefined;
+    }
   }
 
   /**
@@ -332,10 +374,8 @@ export class RequestClient<S extends string = string> {
     const fetched = await early.answer;
     if (!fetched) return { deadline: early.sentAt + this.getTimeout() };
     if (!this.options.disableCache) {
-      // Kept once the cache is attached, without waiting for it here.
-      void this.startCache().then(() => {
-        if (this.storage) this.storeAnswer(this.storage, serviceName, fullPath, fetched.text);
-      });
+      this.keepAnswer(serviceName, fullPath, fetched.text);
+      if (this.options.startCacheOnRequest ?? true) this.startCache();
     }
     return { answer: toAnswer(fetched.body) };
   }
@@ -344,11 +384,24 @@ export class RequestClient<S extends string = string> {
     return this.options.timeout ?? DEFAULT_REQUEST_TIMEOUT;
   }
 
-  private storeAnswer(storage: CacheStorage, serviceName: S, fullPath: string, text: string): void {
-    const service = this.getService(serviceName);
-    const lifetime = service.expiration ?? this.options.cacheExpiration ?? DEFAULT_CACHE_EXPIRATION;
+  /** Stores a network answer, or keeps it until a cache database is attached. */
+  private keepAnswer(serviceName: S, fullPath: string, text: string): void {
+    const receivedAt = this.now();
+    if (this.storage) this.storeAnswer(this.storage, serviceName, fullPath, text, receivedAt);
+    else this.unstored.set(fullPath, { serviceName, text, receivedAt });
+  }
+
+  private storeAnswer(
+    storage: CacheStorage,
+    serviceName: string,
+    fullPath: string,
+    text: string,
+    receivedAt: number,
+  ): void {
+    const service = hasOwn(this.services, serviceName) ? this.services[serviceName as S] : undefined;
+    const lifetime = service?.expiration ?? this.options.cacheExpiration ?? DEFAULT_CACHE_EXPIRATION;
     storage
-      .store(fullPath, text, this.now(), lifetime)
+      .store(fullPath, text, receivedAt, lifetime)
       .catch((error: unknown) => this.reportCacheFailure(error));
   }
 
@@ -381,6 +434,7 @@ export class RequestClient<S extends string = string> {
   /** Removes every cached answer, and the answers sent ahead; rejects when the database refuses. */
   async clearCache(): Promise<void> {
     this.early.clear();
+    this.unstored.clear();
     this.startCache();
     if (this.pendingStorage) await this.pendingStorage;
     if (!this.storage) return;
@@ -407,7 +461,12 @@ export class RequestClient<S extends string = string> {
     }
     const pending = CacheStorage.open(driver).then(
       (storage) => {
-        if (attempt === this.attachments) this.storage = storage;
+        if (attempt !== this.attachments) return;
+        this.storage = storage;
+        // What came from the network meanwhile, each with the time it came.
+        for (const [fullPath, answer] of this.unstored)
+          this.storeAnswer(storage, answer.serviceName, fullPath, answer.text, answer.receivedAt);
+        this.unstored.clear();
       },
       (error: unknown) => {
         if (attempt === this.attachments) this.reportCacheFailure(error);
@@ -417,11 +476,9 @@ export class RequestClient<S extends string = string> {
     return pending;
   }
 
-  /** Starts the cache if it waits for its first use, and gives it a bounded time to be attached. */
-  private async waitForCache(): Promise<void> {
-    this.startCache();
+  /** Gives the cache database being attached at most `bound` ms to be ready. */
+  private async waitForCache(bound: number): Promise<void> {
     const pending = this.pendingStorage;
-    const bound = this.options.cacheWaitTimeout ?? 0;
     if (this.storage || !pending || bound <= 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([

@@ -6,11 +6,11 @@ import { getOrientationLockCalls, resetOrientationLock } from '@/platform/orient
 import { resetStorage, setStoredItem } from '@/platform/storage/fake';
 
 jest.mock('@/app/fetchSettings', () => ({ fetchSettings: () => ({ type: 'test/FETCH_SETTINGS' }) }));
-// The fonts report loaded unless a test holds them back.
+// The fonts load at once unless a test holds them back.
 let mockFontsLoaded = true;
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  useFonts: () => [mockFontsLoaded, null],
+  loadAsync: () => (mockFontsLoaded ? Promise.resolve() : new Promise(() => undefined)),
 }));
 jest.mock('@/menu/fetchMenu', () => ({ fetchMenu: () => ({ type: 'test/FETCH_MENU' }) }));
 // The phone tree fails to draw while a test says so, as it would on a value it did not expect.

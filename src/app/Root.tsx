@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { startRequestCache } from '@/api/contentApi';
 import { runStartupSequence } from '@/app/startup';
 import { MobileComponents, TotemComponents } from '@/app/ViewTrees';
 import { isTotem } from '@/core/buildSettings';
@@ -17,15 +16,6 @@ import { addDeepLinkingListener, removeDeepLinkingListener } from '@/navigation/
 import { AlertHost } from '@/platform/alerts';
 import { lockToPortrait } from '@/platform/orientationLock';
 import { ToastHost } from '@/platform/toasts';
-
-/** Opens the request cache once the first screen has been drawn, if no request opened it before. */
-const StartCacheAfterFirstScreen = () => {
-  useEffect(() => {
-    const timer = setTimeout(() => void startRequestCache(), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return null;
-};
 
 /** Shown in place of the app when a fault escaped every screen's own net. */
 export const APP_FAULT_MESSAGE = "Une erreur empêche l'application de s'afficher.";
@@ -73,7 +63,6 @@ export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
         >
           {totem ? <TotemComponents /> : <MobileComponents />}
         </FaultBoundary>
-        <StartCacheAfterFirstScreen />
       </PersistGate>
       <AlertHost />
       <ToastHost />

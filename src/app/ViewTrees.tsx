@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetLayer } from '@/app/ActionSheetLayer';
+import { NotificationBoxes, TutorialsOverlay, WelcomeMessageBox } from '@/app/Overlays';
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
 import { useAfterFirstContent } from '@/kit/useAfterFirstContent';
 import { MenuBackground } from '@/menu/MenuBackground';
@@ -28,8 +29,9 @@ const MenuBackgroundAfterFirstContent = () => {
 };
 
 /**
- * Phones and tablets, each layer drawn above the previous one. The action sheet, the tutorials
- * and the message boxes join above the drawer.
+ * Phones and tablets, each layer drawn above the previous one: above the drawer the tutorials,
+ * the welcome box and the notification boxes (a notification that comes while the welcome box is
+ * open shows over it). The action sheet joins under the tutorials.
  */
 export const MobileComponents = () => (
   <View style={styles.fill} testID="mobile-tree">
@@ -39,6 +41,9 @@ export const MobileComponents = () => (
       <StackNavigator />
     </SideMenu>
     <ActionSheetLayer />
+    <TutorialsOverlay />
+    <WelcomeMessageBox />
+    <NotificationBoxes />
   </View>
 );
 

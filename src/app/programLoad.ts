@@ -10,9 +10,10 @@ import { isWeb } from '@/core/platformFlags';
 import { prefetchHomeContent } from '@/home/homeContentPrefetch';
 import { registerBackButtonHandler } from '@/navigation/backButton';
 
-// The phone home's records leave before the rest of the program has even run.
-if (isWeb && !isTotem) void prefetchHomeContent().finally(markFirstContentLoaded);
-else markFirstContentLoaded();
+// The phone home's records leave before the rest of the program has even run. On the web each
+// home says when its content is drawn.
+if (isWeb && !isTotem) void prefetchHomeContent();
+else if (!isWeb) markFirstContentLoaded();
 registerBackButtonHandler();
 dayjs.locale('fr');
 void runUpdateCheck();

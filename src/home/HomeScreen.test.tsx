@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import * as firstContent from '@/core/firstContent';
 import { initialTutorials } from '@/core/slices/tutorials';
 import { initialUserSettings } from '@/core/slices/userSettings';
 import { type RootState } from '@/core/store';
@@ -65,6 +66,21 @@ describe('home', () => {
     ).toBeGreaterThan(0);
     expect(screen.getByText('Focus')).toBeTruthy();
   });
+
+  it.each([
+    ['both drawn', { weather: WEATHER, hotItems: HOT_ITEMS }, 1],
+    ['both failed', { weather: 'network-error', hotItems: 'network-error' }, 1],
+    ['the highlights still loading', { weather: WEATHER, hotItems: 'hang' }, 0],
+    ['the weather still loading', { weather: 'hang', hotItems: HOT_ITEMS }, 0],
+  ] as const)(
+    'says its first content is drawn once the weather and highlights are: %s',
+    async (_name, fixtures, calls) => {
+      const marked = jest.spyOn(firstContent, 'markFirstContentLoaded');
+      await showHome({}, fixtures);
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(marked).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('titles the band "Focus" when the settings give an empty title', async () => {
     await showHome({

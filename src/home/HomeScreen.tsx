@@ -1,7 +1,8 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { markFirstContentLoaded } from '@/core/firstContent';
 import { headerHeight, type Metrics } from '@/core/metrics';
 import { type ScreenProps } from '@/core/routeParams';
 import { type AppSettingsState } from '@/core/slices/appSettings';
@@ -21,6 +22,7 @@ import { BUTTONS_APPARITION_DELAY } from '@/weather/homeWeatherTiming';
 import { getCardHeight } from './carouselLayout';
 import { HintBubble } from './HintBubble';
 import { loadHomeParts } from './homeParts';
+import { type HotItemsCarouselProps } from './HotItemsCarousel';
 import { shouldShowWeatherHint } from './weatherHint';
 
 // A part whose code could not be fetched is asked for again once, then left out of the home.
@@ -33,7 +35,7 @@ const HomeWeather = lazy<ComponentType<HomeWeatherProps>>(() =>
       () => ({ default: Nothing }),
     ),
 );
-const HotItemsCarousel = lazy<ComponentType>(() =>
+const HotItemsCarousel = lazy<ComponentType<HotItemsCarouselProps>>(() =>
   loadHomeParts()
     .carousel.catch(() => import('./HotItemsCarousel'))
     .then(
@@ -79,6 +81,14 @@ export const HomeScreen = ({ route }: ScreenProps<'home'>) => {
     };
   }, [dispatch, hintDue, store]);
 
+  // What waits for the first screen's content (the text faces, the closed menu, the request cache,
+  // the app's worker) comes once the weather and the highlights are drawn.
+  const partsShown = useRef(0);
+  const partShown = useCallback(() => {
+    partsShown.current += 1;
+    if (partsShown.current === 2) markFirstContentLoaded();
+  }, []);
+
   const stopCounting = () => {
     if (store.getState().userSettings.shouldCountWeatherIgnored) dispatch(stopWeatherIgnoreCount());
   };
@@ -89,7 +99,11 @@ export const HomeScreen = ({ route }: ScreenProps<'home'>) => {
       <HeaderSpacer route={route} />
       <View style={styles.top}>
         <Suspense fallback={null}>
-          <HomeWeather onWeatherPress={stopCounting} onAirQualityPress={stopCounting} />
+          <HomeWeather
+            onWeatherPress={stopCounting}
+            onAirQualityPress={stopCounting}
+            onContentShown={partShown}
+          />
         </Suspense>
         {hintShown ? (
           <View style={styles.hintArea} pointerEvents="box-none">
@@ -108,7 +122,7 @@ export const HomeScreen = ({ route }: ScreenProps<'home'>) => {
         <Suspense
           fallback={<View style={{ height: getCardHeight(metrics, metrics.viewportHeight, headerHeight) }} />}
         >
-          <HotItemsCarousel />
+          <HotItemsCarousel onContentShown={partShown} />
         </Suspense>
       </View>
     </View>

@@ -10,6 +10,7 @@ import { AnimatedFlatList } from '@/kit/AnimatedFlatList';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
+import { useReportShown } from '@/kit/useReportShown';
 
 import {
   getCardHeight,
@@ -38,14 +39,21 @@ const hasItems = (data: unknown): data is unknown[] => Array.isArray(data) && da
 
 const placement = getCardPlacement(isIOS);
 
+/** Inputs of the highlights band. */
+export interface HotItemsCarouselProps {
+  /** Called once, when the highlights (or the text saying there are none) have been drawn. */
+  onContentShown?: () => void;
+}
+
 /** The highlights band: a looping, self-advancing fan of cards that open their item when pressed. */
-export const HotItemsCarousel = () => {
+export const HotItemsCarousel = ({ onContentShown }: HotItemsCarouselProps) => {
   const metrics = useSelector((state: { metrics: Metrics }) => state.metrics);
   const content = useContent<unknown[]>('hotItems', {
     delay: HOT_ITEMS_DELAY,
     isValid: hasItems,
     warning: 'Highlights not loaded:',
   });
+  useReportShown(content.status !== 'loading', onContentShown);
   const entries = useMemo(
     () => (content.status === 'ready' && content.data ? shuffle(content.data.filter(isItem)) : []),
     [content.status, content.data],
@@ -210,8 +218,10 @@ const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
         initialScrollIndex={startIndex}
-        initialNumToRender={5}
-        windowSize={5}
+        // The card in the middle and its right neighbour first; then one screen's width on each
+        // side, which holds both neighbours (the cards two away are transparent).
+        initialNumToRender={2}
+        windowSize={3}
         snapToInterval={itemWidth}
         decelerationRate="fast"
         disableIntervalMomentum

@@ -1,26 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
-import { getPhasedKeyframes, type Keyframes } from '@/kit/phasedKeyframes';
+import { getPhasedKeyframes } from '@/kit/phasedKeyframes';
+import {
+  CIRCLE_CYCLE,
+  CIRCLE_DOTS,
+  DOT_PULSE,
+  type KitSpinnerProps,
+  THREE_BOUNCE_CYCLE,
+  THREE_BOUNCE_PHASES,
+} from '@/kit/spinnerCycles';
 
-/** Inputs of a spinner of the kit. */
-export interface KitSpinnerProps extends ViewProps {
-  /** Spinner name: "Circle" (a ring of pulsing dots) or "ThreeBounce" (three bouncing dots). */
-  type: string;
-  /** Box size in points. */
-  size: number;
-  color: string;
-}
-
-// A dot swells and shrinks in the first 80 % of its cycle and rests for the rest.
-const DOT_PULSE: Keyframes = { input: [0, 0.4, 0.8, 1], output: [0, 1, 0, 0] };
-
-const CIRCLE_DOTS = 12;
-const CIRCLE_CYCLE = 1200;
-const THREE_BOUNCE_CYCLE = 1400;
-// The first two dots run ahead of the last, as a wave running left to right.
-const THREE_BOUNCE_PHASES = [0, 0.16 / 1.4, 0.32 / 1.4];
+export type { KitSpinnerProps } from '@/kit/spinnerCycles';
 
 /** A progress value looping from 0 to 1 while the spinner is shown. */
 const useLoopingProgress = (duration: number): Animated.Value => {

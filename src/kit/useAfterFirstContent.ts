@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { firstContentLoaded } from '@/core/firstContent';
 import { useAfterFirstPaint } from '@/kit/useAfterFirstPaint';
@@ -14,7 +14,8 @@ export const useAfterFirstContent = (): boolean => {
   useEffect(() => {
     let cancelled = false;
     void firstContentLoaded.then(() => {
-      if (!cancelled) setLoaded(true);
+      // Laid out as a transition, in short slices of work: nothing of it is on screen yet.
+      if (!cancelled) startTransition(() => setLoaded(true));
     });
     return () => {
       cancelled = true;

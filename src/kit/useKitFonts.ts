@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { firstContentLoaded } from '@/core/firstContent';
@@ -16,36 +16,34 @@ export const KIT_FONTS = { ...TEXT_FONTS, ...ICON_FONTS };
  */
 const FIRST_FONTS = isWeb ? ICON_FONTS : KIT_FONTS;
 
+const reportFailure = (failure: unknown): void => {
+  console.warn(`Fonts could not be loaded: ${failure instanceof Error ? failure.message : String(failure)}`);
+};
+
 /**
  * Loads the app's text and icon fonts, holding nothing back meanwhile: text is drawn in a
- * stand-in face until its own arrives, and an icon appears with its font. True once they are
- * loaded, or once loading has failed (text then stays in the stand-in faces).
+ * stand-in face until its own arrives, and an icon appears with its font. On a device the tree
+ * is drawn again once they are in (or could not be loaded: text then stays in the system faces),
+ * so its texts take them; a browser draws its text again by itself as each face arrives, so on
+ * the web nothing is drawn again for them.
  */
-export const useKitFonts = (): boolean => {
+export const useKitFonts = (): void => {
   // Declared before the first paint, so no text is ever drawn in the browser's default face.
   useState(() => addLocalFontFaces(TEXT_FALLBACK_FACES));
-  const [firstLoaded, error] = useFonts(FIRST_FONTS);
-  const [later, setLater] = useState<'loading' | 'done'>(isWeb ? 'loading' : 'done');
+  const [, setLoaded] = useState(false);
   useEffect(() => {
-    if (!isWeb) return undefined;
     let mounted = true;
-    // The web's text faces, once the first screen's content is in.
-    firstContentLoaded
-      .then(() => loadAsync(TEXT_FONTS))
-      .catch((failure: unknown) => {
-        console.warn(
-          `Fonts could not be loaded: ${failure instanceof Error ? failure.message : String(failure)}`,
-        );
-      })
-      .finally(() => {
-        if (mounted) setLater('done');
+    const first = loadAsync(FIRST_FONTS).catch(reportFailure);
+    if (!isWeb) {
+      void first.finally(() => {
+        if (mounted) setLoaded(true);
       });
+    } else {
+      // The web's text faces, once the first screen's content is in.
+      void firstContentLoaded.then(() => loadAsync(TEXT_FONTS)).catch(reportFailure);
+    }
     return () => {
       mounted = false;
     };
   }, []);
-  useEffect(() => {
-    if (error) console.warn(`Fonts could not be loaded: ${error.message}`);
-  }, [error]);
-  return (firstLoaded || !!error) && later === 'done';
 };

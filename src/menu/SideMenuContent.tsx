@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Image, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -40,8 +40,9 @@ const pressEntry = (item: MenuItem, active: boolean): void => {
 export const SideMenuContent = ({ entriesShown }: SideMenuContentProps) => {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const stored = useSelector(selectItems);
-  // A record saved before the menu was bounded may hold more than is drawn.
-  const items = useMemo(() => getShownMenuItems(stored), [stored]);
+  // A record saved before the menu was bounded may hold more than is drawn; new entries are laid
+  // out as a transition, in short slices of work.
+  const items = useDeferredValue(useMemo(() => getShownMenuItems(stored), [stored]));
   const top = useSelector(selectTopRoute);
   const metrics = useSelector(selectMetrics);
   const logoWidth = getMenuLogoWidth(metrics);

@@ -1,16 +1,45 @@
 /**
- * Push notifications. The service set-up and the consent box join this module with the push
- * feature; until then both operations do nothing.
+ * The push operations the start-up sequence and the push-preference step call. The service's code
+ * (the consent box, the set-up, the platform's push facility) is fetched once the first screen's
+ * content is in, so that the start carries none of it; the calls made before then run then, in
+ * their order.
  */
+import { firstContentLoaded } from '@/core/firstContent';
 
-/** Options of the consent request. */
-export interface ConsentOptions {
-  /** Subscribe as soon as the user accepts. */
-  andSubscribe?: boolean;
-}
+import type * as PushService from './pushService';
+
+export type { ConsentOptions } from './pushService';
+
+type Service = typeof PushService;
+
+let service: Promise<Service> | undefined;
+let pending: Promise<unknown> = Promise.resolve();
+
+const run = (call: (loaded: Service) => void): void => {
+  service ??= firstContentLoaded.then(() => import('./pushService'));
+  const loaded = service;
+  pending = pending
+    .then(() => loaded)
+    .then(
+      (module) => {
+        // A module without its operations: the process is being torn down.
+        if (typeof module?.initPush !== 'function') return;
+        try {
+          call(module);
+        } catch (error) {
+          console.warn('Push call failed:', error);
+        }
+      },
+      (error: unknown) => console.warn('Push not set up:', error),
+    );
+};
 
 /** Sets the push service up and subscribes or unsubscribes. */
-export const initPush = (_subscribe: boolean): void => {};
+export const initPush = (subscribe: boolean): void => run((loaded) => loaded.initPush(subscribe));
 
 /** Queues the data-protection consent box. */
-export const askForGDPRConsent = (_options: ConsentOptions): void => {};
+export const askForGDPRConsent = (options: PushService.ConsentOptions): void =>
+  run((loaded) => loaded.askForGDPRConsent(options));
+
+/** Settles once every push call made so far has run (for tests). */
+export const whenPushSettled = (): Promise<unknown> => pending;

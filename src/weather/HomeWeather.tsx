@@ -10,6 +10,7 @@ import { ErrorView } from '@/kit/ErrorView';
 import { bodyFont, italicFont, titleFont } from '@/kit/fonts';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
+import { useReportShown } from '@/kit/useReportShown';
 import { pushRoute } from '@/navigation/navigationService';
 
 import { frenchDate } from './frenchDate';
@@ -44,6 +45,8 @@ export interface HomeWeatherProps {
   onWeatherPress?: () => void;
   /** Called when the air-quality button is pressed, before the air quality opens. */
   onAirQualityPress?: () => void;
+  /** Called once, when the weather (or the text saying it cannot be shown) has been drawn. */
+  onContentShown?: () => void;
 }
 
 const DARKENING = {
@@ -154,11 +157,12 @@ const WeatherPicture = ({ kind }: { kind: string }) => {
  * The home's framed picture of the weather now, with the town and the date, and the two buttons
  * that open the forecast and the air quality.
  */
-export const HomeWeather = ({ onWeatherPress, onAirQualityPress }: HomeWeatherProps) => {
+export const HomeWeather = ({ onWeatherPress, onAirQualityPress, onContentShown }: HomeWeatherProps) => {
   const weather = useContent<[WeatherRecord, ...unknown[]]>('weather', {
     isValid: hasCurrentWeather,
     warning: 'Weather not loaded:',
   });
+  useReportShown(weather.status !== 'loading', onContentShown);
   const currently = weather.status === 'ready' ? weather.data?.[0].currently : undefined;
   const infos = getWeatherIconInfos(currently?.icon);
   const weatherMotion = useButtonMotion(WEATHER_BUTTON_DELAY, WEATHER_SHAKE_INTERVAL);

@@ -24,4 +24,7 @@ export const resetAppRegistry = (): void => {
   roots = [];
 };
 
-export default { registerRoot } satisfies AppRegistryFacility;
+export const registerRootLater = (name: string, getComponent: () => ComponentType): void =>
+  registerRoot(name, getComponent());
+
+export default { registerRoot, registerRootLater } satisfies AppRegistryFacility;

@@ -12,4 +12,8 @@ export const registerRoot = (name: string, component: ComponentType): void => {
   registerRootComponent(component);
 };
 
-export default { registerRoot } satisfies AppRegistryFacility;
+/** A device starts the root view registered while the bundle loads: it is registered at once. */
+export const registerRootLater = (name: string, getComponent: () => ComponentType): void =>
+  registerRoot(name, getComponent());
+
+export default { registerRoot, registerRootLater } satisfies AppRegistryFacility;

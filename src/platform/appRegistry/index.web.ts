@@ -12,4 +12,8 @@ export const registerRoot = (name: string, component: ComponentType): void => {
   registerRootComponent(component);
 };
 
-export default { registerRoot } satisfies AppRegistryFacility;
+export const registerRootLater = (name: string, getComponent: () => ComponentType): void => {
+  setTimeout(() => registerRoot(name, getComponent()), 0);
+};
+
+export default { registerRoot, registerRootLater } satisfies AppRegistryFacility;

@@ -38,11 +38,35 @@ export const makeOthersInert = (element: Element): (() => void) => {
     });
 };
 
+// The views that asked for the rest of the screen to be out of reach, latest last. Only the latest
+// one's marks are set: two dialogs open together would otherwise mark each other, and the first
+// to close would clear marks the other still needs.
+const holders: { element: Element; undo?: () => void }[] = [];
+
+const markForLatest = (): void => {
+  const latest = holders[holders.length - 1];
+  if (latest && !latest.undo) latest.undo = makeOthersInert(latest.element);
+};
+
+const clearMarks = (holder: { undo?: () => void } | undefined): void => {
+  holder?.undo?.();
+  if (holder) holder.undo = undefined;
+};
+
 export const useInertOutside = (ref: RefObject<unknown>, active: boolean): void => {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!active || !(element instanceof Element)) return;
-    return makeOthersInert(element);
+    clearMarks(holders[holders.length - 1]);
+    const holder: { element: Element; undo?: () => void } = { element };
+    holders.push(holder);
+    markForLatest();
+    return () => {
+      const wasLatest = holders[holders.length - 1] === holder;
+      clearMarks(holder);
+      holders.splice(holders.indexOf(holder), 1);
+      if (wasLatest) markForLatest();
+    };
   }, [ref, active]);
 };
 

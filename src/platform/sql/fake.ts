@@ -1,4 +1,5 @@
-// Test double: every database is a fresh in-memory node:sqlite one; a test can make them fail.
+// Test double: in-memory node:sqlite databases, kept by name as a device keeps its files (opening
+// one again, as a new launch does, finds its rows); a test can make them fail.
 import { createNodeSqlDriver } from './nodeDriver';
 import { type SqlDriver, type SqlFacility } from './types';
 
@@ -7,6 +8,7 @@ export { createNodeSqlDriver } from './nodeDriver';
 
 let failing = false;
 let opened: string[] = [];
+let databases = new Map<string, SqlDriver>();
 
 const failure = (): Error => new Error('SQLite failure (simulated)');
 
@@ -29,7 +31,12 @@ const guard = (driver: SqlDriver): SqlDriver => ({
 export const openDatabase = async (name: string): Promise<SqlDriver> => {
   opened.push(name);
   if (failing) throw failure();
-  return guard(createNodeSqlDriver());
+  let database = databases.get(name);
+  if (!database) {
+    database = createNodeSqlDriver();
+    databases.set(name, database);
+  }
+  return guard(database);
 };
 
 /** While true, opening rejects and every call on the databases opened here rejects. */
@@ -40,10 +47,11 @@ export const setSqlFailing = (next: boolean): void => {
 /** Names of the databases opened so far, in order. */
 export const getOpenedDatabases = (): string[] => [...opened];
 
-/** Back to a working fake with no history. */
+/** Back to a working fake with no history and no databases. */
 export const resetSql = (): void => {
   failing = false;
   opened = [];
+  databases = new Map();
 };
 
 export default { openDatabase } satisfies SqlFacility;
