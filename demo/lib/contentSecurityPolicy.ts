@@ -55,6 +55,9 @@ const getOrigins = (name: string, value: string | undefined): string[] =>
     .map((item) => getOrigin(name, item))
     .filter((origin): origin is string => origin !== null);
 
+/** Where the app takes video thumbnails from when `YOUTUBE_THUMBNAIL_URL` is not set. */
+export const DEFAULT_YOUTUBE_THUMBNAIL_URL = 'https://img.youtube.com';
+
 /**
  * The policy's origins from the app config's `extra` (the settings the app itself reads) and the
  * build environment (the settings only the policy reads: `CONTENT_MEDIA_ORIGINS`,
@@ -67,9 +70,10 @@ export const getPolicyOrigins = (extra: Readonly<Record<string, unknown>>, env: 
     qrServiceUrl: text(extra.QRCODE_SERVICE_URL),
     libraryRelayUrl: env.LIBRARY_RELAY_URL ?? '',
     mediaOrigins: getOrigins('CONTENT_MEDIA_ORIGINS', env.CONTENT_MEDIA_ORIGINS),
-    imageOrigins: [getOrigin('YOUTUBE_THUMBNAIL_URL', text(extra.YOUTUBE_THUMBNAIL_URL))].filter(
-      (origin): origin is string => origin !== null,
-    ),
+    // The app's own default when the setting is empty.
+    imageOrigins: [
+      getOrigin('YOUTUBE_THUMBNAIL_URL', text(extra.YOUTUBE_THUMBNAIL_URL) || DEFAULT_YOUTUBE_THUMBNAIL_URL),
+    ].filter((origin): origin is string => origin !== null),
     frameOrigins: unique([
       getOrigin('API_DOMAIN', text(extra.API_DOMAIN)),
       ...getOrigins('CONTENT_FRAME_ORIGINS', env.CONTENT_FRAME_ORIGINS),
