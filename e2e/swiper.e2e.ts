@@ -135,12 +135,13 @@ test.describe('article swiper on a phone', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a slide whose article fails shows its error, and the others still show', async ({
+  test('a slide whose article cannot load shows its error, and the others still show', async ({
     page,
-    request,
+    context,
   }) => {
     await openWeekInSwiper(page);
-    await request.post('/__demo/fault', { data: { mode: 'fail', services: ['articles'] } });
+    // Offline in this browser only: the demo's fault switch would reach the journeys run alongside.
+    await context.setOffline(true);
     try {
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');
@@ -149,7 +150,7 @@ test.describe('article swiper on a phone', () => {
       await page.keyboard.press('ArrowLeft');
       await expect(heading(page, 'CONCERT DU NOUVEL AN')).toBeInViewport();
     } finally {
-      await request.post('/__demo/fault', { data: { mode: null } });
+      await context.setOffline(false);
     }
   });
 });
