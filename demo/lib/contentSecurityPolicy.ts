@@ -16,7 +16,9 @@ export type PolicyOrigins = {
   apiDomain: string;
   /** The QR-code image service (empty: the demo's, under the content API). */
   qrServiceUrl: string;
-  /** The relay of the library system (empty: served with the content API). */
+  /** The library system (empty: served with the content API). */
+  libraryApiUrl: string;
+  /** The web build's relay of the library system's token requests (empty: under the content API). */
   libraryRelayUrl: string;
   /** Other origins of the pictures and media the content names. */
   mediaOrigins: readonly string[];
@@ -60,15 +62,15 @@ export const DEFAULT_YOUTUBE_THUMBNAIL_URL = 'https://img.youtube.com';
 
 /**
  * The policy's origins from the app config's `extra` (the settings the app itself reads) and the
- * build environment (the settings only the policy reads: `CONTENT_MEDIA_ORIGINS`,
- * `LIBRARY_RELAY_URL`).
+ * build environment (the one setting only the policy reads: `CONTENT_MEDIA_ORIGINS`).
  */
 export const getPolicyOrigins = (extra: Readonly<Record<string, unknown>>, env: Env): PolicyOrigins => {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     apiDomain: text(extra.API_DOMAIN),
     qrServiceUrl: text(extra.QRCODE_SERVICE_URL),
-    libraryRelayUrl: env.LIBRARY_RELAY_URL ?? '',
+    libraryApiUrl: text(extra.LIBRARY_API_URL),
+    libraryRelayUrl: text(extra.LIBRARY_TOKEN_RELAY_URL),
     mediaOrigins: getOrigins('CONTENT_MEDIA_ORIGINS', env.CONTENT_MEDIA_ORIGINS),
     // The app's own default when the setting is empty.
     imageOrigins: [
@@ -99,7 +101,8 @@ const unique = (sources: readonly (string | null)[]): string[] => [
  * The policy of a build's pages. Scripts and workers only from the page's own origin (and the
  * given inline scripts by their hash), WebAssembly compiled (the request cache's SQLite), no
  * plugins, no `<base>` elsewhere, never framed by another site; pictures and media from the
- * content origins; connections to the content API, the QR-code service and the library relay.
+ * content origins; connections to the content API, the QR-code service, the library system and
+ * its relay.
  * Styles may be inline: React Native for Web writes its style rules and inline styles at run time.
  */
 export const getContentSecurityPolicy = (
@@ -108,13 +111,14 @@ export const getContentSecurityPolicy = (
 ): string => {
   const api = getOrigin('API_DOMAIN', origins.apiDomain);
   const qr = getOrigin('QRCODE_SERVICE_URL', origins.qrServiceUrl);
-  const relay = getOrigin('LIBRARY_RELAY_URL', origins.libraryRelayUrl);
+  const library = getOrigin('LIBRARY_API_URL', origins.libraryApiUrl);
+  const relay = getOrigin('LIBRARY_TOKEN_RELAY_URL', origins.libraryRelayUrl);
   const media = unique([api, ...origins.mediaOrigins]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...unique(inlineScripts.map(getScriptHash))]],
     ['worker-src', ["'self'"]],
-    ['connect-src', unique(["'self'", api, qr, relay])],
+    ['connect-src', unique(["'self'", api, qr, library, relay])],
     ['img-src', unique(["'self'", 'data:', ...media, qr, ...origins.imageOrigins])],
     ['media-src', unique(["'self'", ...media])],
     ['font-src', ["'self'"]],
@@ -138,6 +142,7 @@ export const BACK_END_POLICY = "default-src 'none'; base-uri 'none'; frame-ances
 export const DEFAULT_BUILD_POLICY = getContentSecurityPolicy({
   apiDomain: '',
   qrServiceUrl: '',
+  libraryApiUrl: '',
   libraryRelayUrl: '',
   mediaOrigins: [],
   imageOrigins: [],

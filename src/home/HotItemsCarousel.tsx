@@ -218,9 +218,9 @@ const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
         initialScrollIndex={startIndex}
-        // The card in the middle and its right neighbour first; then one screen's width on each
-        // side, which holds both neighbours (the cards two away are transparent).
-        initialNumToRender={2}
+        // Three cards from the middle one first (every entry, when there are three); then one
+        // screen's width on each side, which holds both neighbours (cards two away are transparent).
+        initialNumToRender={3}
         windowSize={3}
         snapToInterval={itemWidth}
         decelerationRate="fast"
