@@ -62,7 +62,8 @@ export const DEFAULT_YOUTUBE_THUMBNAIL_URL = 'https://img.youtube.com';
 
 /**
  * The policy's origins from the app config's `extra` (the settings the app itself reads) and the
- * build environment (the one setting only the policy reads: `CONTENT_MEDIA_ORIGINS`).
+ * build environment (the settings only the policy reads: `CONTENT_MEDIA_ORIGINS`,
+ * `CONTENT_FRAME_ORIGINS`).
  */
 export const getPolicyOrigins = (extra: Readonly<Record<string, unknown>>, env: Env): PolicyOrigins => {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
