@@ -25,6 +25,7 @@ const esmPackages = [
   'fast-check',
   'pure-rand',
   'character-entities-.*',
+  'nanoid',
 ];
 
 module.exports = {

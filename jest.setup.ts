@@ -8,6 +8,7 @@ const mockFacilities = [
   'appRegistry',
   'backButton',
   'buildConfig',
+  'calendar',
   'connectivity',
   'device',
   'digest',
@@ -18,6 +19,7 @@ const mockFacilities = [
   'imagePrefetch',
   'inert',
   'keyboard',
+  'keyPresses',
   'libraryAccess',
   'mapView',
   'orientationLock',
@@ -32,6 +34,7 @@ const mockFacilities = [
   'updates',
   'urlOpener',
   'userActivity',
+  'webView',
   'window',
 ];
 

@@ -152,6 +152,17 @@ try {
   console.log(`list scroll longest task ms: failed (${error.message})`);
 }
 
+// The swiper's figures: 100 articles swiped through by touch in the phone build.
+const { benchSwiper } = await import('./swiperBench.mjs');
+try {
+  const { longestTask, heapRatio, mostMounted } = await benchSwiper();
+  console.log(`swiper 100 slides heap ratio: ${heapRatio.toFixed(2)}`);
+  console.log(`swiper settle longest task ms: ${Math.round(longestTask)}`);
+  console.log(`swiper most slides mounted: ${mostMounted}`);
+} catch (error) {
+  console.log(`swiper 100 slides heap ratio: failed (${error.message})`);
+}
+
 // The article page's figures: its body rendered in Jest, and its web chunk once built.
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const jest = spawnSync(

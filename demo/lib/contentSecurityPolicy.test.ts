@@ -27,7 +27,7 @@ describe('content security policy of a web build', () => {
       'media-src': ["'self'"],
       'font-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'frame-src': ["'none'"],
+      'frame-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'frame-ancestors': ["'none'"],
@@ -69,7 +69,7 @@ describe('content security policy of a web build', () => {
       'https://cdn.example',
       'https://photos.example',
     ]);
-    expect(policy['frame-src']).toEqual(['https://pages.example']);
+    expect(policy['frame-src']).toEqual(["'self'", 'https://pages.example']);
     // Scripts stay the page's own whatever the settings say.
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });

@@ -24,7 +24,10 @@ export type PolicyOrigins = {
   mediaOrigins: readonly string[];
   /** Other origins of pictures the app builds addresses for (video thumbnails). */
   imageOrigins: readonly string[];
-  /** What the in-app browser may show in a frame (nothing until it embeds pages). */
+  /**
+   * What the in-app browser may show in a frame besides the page's own origin: the content API's
+   * (where its pages and PDF files are) and `CONTENT_FRAME_ORIGINS`.
+   */
   frameOrigins: readonly string[];
 };
 
@@ -54,9 +57,13 @@ const getOrigins = (name: string, value: string | undefined): string[] =>
     .map((item) => getOrigin(name, item))
     .filter((origin): origin is string => origin !== null);
 
+/** Where the app takes video thumbnails from when `YOUTUBE_THUMBNAIL_URL` is not set. */
+export const DEFAULT_YOUTUBE_THUMBNAIL_URL = 'https://img.youtube.com';
+
 /**
  * The policy's origins from the app config's `extra` (the settings the app itself reads) and the
- * build environment (the one setting only the policy reads: `CONTENT_MEDIA_ORIGINS`).
+ * build environment (the settings only the policy reads: `CONTENT_MEDIA_ORIGINS`,
+ * `CONTENT_FRAME_ORIGINS`).
  */
 export const getPolicyOrigins = (extra: Readonly<Record<string, unknown>>, env: Env): PolicyOrigins => {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -66,10 +73,14 @@ export const getPolicyOrigins = (extra: Readonly<Record<string, unknown>>, env: 
     libraryApiUrl: text(extra.LIBRARY_API_URL),
     libraryRelayUrl: text(extra.LIBRARY_TOKEN_RELAY_URL),
     mediaOrigins: getOrigins('CONTENT_MEDIA_ORIGINS', env.CONTENT_MEDIA_ORIGINS),
-    imageOrigins: [getOrigin('YOUTUBE_THUMBNAIL_URL', text(extra.YOUTUBE_THUMBNAIL_URL))].filter(
-      (origin): origin is string => origin !== null,
-    ),
-    frameOrigins: [],
+    // The app's own default when the setting is empty.
+    imageOrigins: [
+      getOrigin('YOUTUBE_THUMBNAIL_URL', text(extra.YOUTUBE_THUMBNAIL_URL) || DEFAULT_YOUTUBE_THUMBNAIL_URL),
+    ].filter((origin): origin is string => origin !== null),
+    frameOrigins: unique([
+      getOrigin('API_DOMAIN', text(extra.API_DOMAIN)),
+      ...getOrigins('CONTENT_FRAME_ORIGINS', env.CONTENT_FRAME_ORIGINS),
+    ]),
   };
 };
 
@@ -113,7 +124,7 @@ export const getContentSecurityPolicy = (
     ['media-src', unique(["'self'", ...media])],
     ['font-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['frame-src', origins.frameOrigins.length > 0 ? unique([...origins.frameOrigins]) : ["'none'"]],
+    ['frame-src', unique(["'self'", ...origins.frameOrigins])],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['frame-ancestors', ["'none'"]],

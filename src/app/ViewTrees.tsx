@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActionSheetLayer } from '@/app/ActionSheetLayer';
 import { NotificationBoxes, TutorialsOverlay, WelcomeMessageBox } from '@/app/Overlays';
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
 import { useAfterFirstContent } from '@/kit/useAfterFirstContent';
@@ -40,6 +41,7 @@ export const MobileComponents = () => (
     <SideMenu totem={false}>
       <StackNavigator />
     </SideMenu>
+    <ActionSheetLayer />
     <TutorialsOverlay />
     <WelcomeMessageBox />
     <NotificationBoxes />

@@ -24,6 +24,7 @@ import {
 import { type BodyLink, getBodyLinks } from './bodyRules';
 import { CONTENT_PADDING_BOTTOM, getDiagonal } from './headerGeometry';
 import { getKioskCodeValue } from './kioskCodes';
+import { PhotoBlock, VideoBlock } from './media/MediaBlocks';
 import { QrCodeView } from './QrCodeView';
 import { RichText } from './RichText';
 import { CONTENT_HORIZONTAL_MARGIN, TAGS_STYLES } from './richTextLayout';
@@ -207,6 +208,8 @@ export const ArticleContent = ({ article, swiper, parkingInfos, initHeaderStyle 
             <Text style={styles.programme}>{infoDate}</Text>
           </View>
         ) : null}
+        <VideoBlock videos={article.videos} />
+        <PhotoBlock images={article.images} />
         {hasFiles ? <FilesBlock pdf={article.pdf} last={!hasApp && !hasContact} /> : null}
         {hasApp ? <AppBlock app={article.app} last={!hasContact} /> : null}
         {hasContact ? <ContactBlock contact={article.contact} /> : null}

@@ -13,6 +13,7 @@ import { type ParkingInfos } from '@/maps/parkingState';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
 import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
 
+import { ActionMenu } from './actions/ActionMenu';
 import { ArticleContent } from './ArticleContent';
 import { type Article, hasArticleContent } from './articleRecord';
 
@@ -99,6 +100,7 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
       ) : (
         <Loader type="logo" withContainer />
       )}
+      {!swiper && !failed && article.status === 'ready' ? <ActionMenu /> : null}
     </View>
   );
 };

@@ -1,7 +1,8 @@
 import { type ComponentType } from 'react';
 
 import { type ScreenProps } from '@/core/routeParams';
-import { EmptyScreen } from '@/navigation/EmptyScreen';
+
+import { InAppBrowserScreen } from './browser/InAppBrowserScreen';
 
 /** The in-app browser. */
-export const InAppBrowser: ComponentType<ScreenProps<'inappbrowser'>> = EmptyScreen;
+export const InAppBrowser: ComponentType<ScreenProps<'inappbrowser'>> = InAppBrowserScreen;

@@ -84,7 +84,8 @@ export const TAGS_STYLES = {
         color: LINK_COLOR,
         fontFamily: bodyFontBold,
         fontSize: baseSize,
-        textDecorationLine: 'none' as const,
+        // Underlined: its colour alone sets a link apart from the text by 2.5:1, under the 3:1 asked.
+        textDecorationLine: 'underline' as const,
       },
   strong: { fontFamily: bodyFontBold, fontWeight: 'normal' as const },
   b: { fontFamily: bodyFontBold, fontWeight: 'normal' as const },

@@ -1,10 +1,12 @@
 import { type ComponentType } from 'react';
 
 import { type ScreenProps } from '@/core/routeParams';
-import { EmptyScreen } from '@/navigation/EmptyScreen';
+
+import { ImageGalleryScreen } from './media/ImageGalleryScreen';
+import { SwiperScreen } from './swiper/SwiperScreen';
 
 /** The article swiper. */
-export const Swiper: ComponentType<ScreenProps<'swiper'>> = EmptyScreen;
+export const Swiper: ComponentType<ScreenProps<'swiper'>> = SwiperScreen;
 
 /** The full-screen image gallery. */
-export const ImageGallery: ComponentType<ScreenProps<'imagesgallery'>> = EmptyScreen;
+export const ImageGallery: ComponentType<ScreenProps<'imagesgallery'>> = ImageGalleryScreen;

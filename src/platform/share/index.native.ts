@@ -1,7 +1,7 @@
 // Loaded on iOS and Android: React Native's share sheet.
 import { Share } from 'react-native';
 
-import { type ShareContent, type ShareFacility } from './types';
+import { type ShareContent, type ShareFacility, type ShareOutcome } from './types';
 
 export const share = async ({ title, message, url, subject }: ShareContent): Promise<void> => {
   try {
@@ -11,4 +11,9 @@ export const share = async ({ title, message, url, subject }: ShareContent): Pro
   }
 };
 
-export default { share } satisfies ShareFacility;
+export const shareLink = async ({ title, message, url, subject }: ShareContent): Promise<ShareOutcome> => {
+  const result = await Share.share({ title, message, url: url || undefined }, { subject, dialogTitle: title });
+  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+};
+
+export default { share, shareLink } satisfies ShareFacility;

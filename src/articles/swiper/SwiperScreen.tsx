@@ -1,0 +1,336 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { trackScreenView } from '@/api/contentApi';
+import { ActionMenu } from '@/articles/actions/ActionMenu';
+import { ArticleScreen } from '@/articles/ArticleScreen';
+import { followsAndroid, isWeb } from '@/core/platformFlags';
+import { type ScreenProps } from '@/core/routeParams';
+import { openTutorial, shouldOpenTutorial } from '@/core/slices/tutorials';
+import { setActiveArticle, setHeaderStyle, setSwiperInfiniteRequest } from '@/core/slices/userInterface';
+import { type RootState } from '@/core/store';
+import { Loader } from '@/kit/Loader';
+import { palette } from '@/kit/palette';
+import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
+import { addKeyPressHandler } from '@/platform/keyPresses';
+import { requestNextFrame } from '@/platform/window';
+
+import {
+  createActiveArticleScheduler,
+  END_NEAR_SCREENS,
+  getInitialIndex,
+  getRestingIndex,
+  getSwiperArticles,
+  isSlideDisplayed,
+  PLACEHOLDER_FADE_DURATION,
+  POSITIONING_DELAY_ANDROID,
+  POSITIONING_DELAY_IOS,
+  shouldLoadMore,
+  type SwiperArticle,
+} from './swiperRules';
+
+type Slide = SwiperArticle | 'loader';
+
+/** Milliseconds without a scroll event after which a pager on the web counts as at rest. */
+const WEB_REST_DELAY = 120;
+
+const slideKey = (slide: Slide, index: number): string =>
+  slide === 'loader' ? 'loader' : `${index}-${slide.id}`;
+
+interface SwiperSlideProps {
+  slide: Slide;
+  width: number;
+  height: number;
+  label: string;
+  initial: boolean;
+  displayed: boolean;
+}
+
+/** One slide: drawn again only when its own inputs change, not at every move of the pager. */
+const SwiperSlide = memo(function SwiperSlide({
+  slide,
+  width,
+  height,
+  label,
+  initial,
+  displayed,
+}: SwiperSlideProps) {
+  return (
+    <View style={{ width, height }} role="group" aria-label={label}>
+      {slide === 'loader' ? (
+        <View style={styles.loaderSlide}>
+          <Loader withContainer />
+        </View>
+      ) : (
+        <ArticleScreen _id={slide.id} swiper initial={initial} displaySlide={displayed} />
+      )}
+    </View>
+  );
+});
+
+/**
+ * The article swiper: the list's articles as full-screen slides, opened on the tapped one. Nearing
+ * the end asks the list underneath for its next page; the slide the user rests on becomes the
+ * active article. On the web the arrow keys page too.
+ */
+export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
+  const params = route.params ?? {};
+  const listId = typeof params.listId === 'string' ? params.listId : '';
+  const [firstArticles] = useState(() => getSwiperArticles(params.articles));
+  const [initialIndex] = useState(() => getInitialIndex(params.initialIndex, firstArticles.length));
+  const width = useSelector((state: RootState) => state.metrics.viewportWidth);
+  const height = useSelector((state: RootState) => state.metrics.viewportHeight);
+  const isTop = useSelector((state: RootState) => state.router.routes.at(-1)?.key === route.key);
+  const delivery = useSelector((state: RootState) => state.userInterface.listInfinitePayloadFromSwiper);
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+
+  const [articles, setArticles] = useState<SwiperArticle[]>(followsAndroid ? [] : firstArticles);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [endReached, setEndReached] = useState(false);
+  const [inPlace, setInPlace] = useState(false);
+  const [placeholderShown, setPlaceholderShown] = useState(followsAndroid);
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+  const list = useRef<FlatList<Slide>>(null);
+  const shown = useRef(true);
+  const held = useRef(articles);
+  const current = useRef(currentIndex);
+  const loading = useRef({ loadingMore, endReached });
+  useEffect(() => {
+    held.current = articles;
+    current.current = currentIndex;
+    loading.current = { loadingMore, endReached };
+  }, [articles, currentIndex, loadingMore, endReached]);
+
+  const [scheduler] = useState(() =>
+    createActiveArticleScheduler((article) => {
+      // Cancelled when the swiper closes, so a settled slide is always on screen.
+      dispatch(setActiveArticle(article.id));
+      void trackScreenView(`article/${article.screenName}`);
+    }),
+  );
+
+  const slides = useMemo<Slide[]>(
+    () => (endReached ? articles : [...articles, 'loader']),
+    [articles, endReached],
+  );
+
+  // Shown: the status bar, the tutorial, then the first jump to the tapped article.
+  useEffect(() => {
+    shown.current = true;
+    setCurrentViewBarStyle({ barStyle: 'default' });
+    dispatch(setHeaderStyle('dark'));
+    if (shouldOpenTutorial('swiper', store.getState().tutorials)) dispatch(openTutorial('swiper'));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- Android fills the pager once shown
+    if (followsAndroid) setArticles(firstArticles);
+    let positioning: ReturnType<typeof setTimeout> | undefined;
+    requestNextFrame(() => {
+      if (!shown.current) return;
+      if (initialIndex > 0 && held.current.length > initialIndex)
+        list.current?.scrollToIndex({ index: initialIndex, animated: false });
+      positioning = setTimeout(
+        () => {
+          if (!shown.current) return;
+          setInPlace(true);
+          scheduler.schedule(initialIndex, held.current, true);
+        },
+        followsAndroid ? POSITIONING_DELAY_ANDROID : POSITIONING_DELAY_IOS,
+      );
+    });
+    return () => {
+      shown.current = false;
+      if (positioning !== undefined) clearTimeout(positioning);
+      scheduler.cancel();
+    };
+  }, [dispatch, firstArticles, initialIndex, scheduler, store]);
+
+  useEffect(() => {
+    if (!inPlace) return;
+    const fade = Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      duration: PLACEHOLDER_FADE_DURATION,
+      easing: Easing.linear,
+      useNativeDriver: !isWeb,
+    });
+    fade.start(({ finished }) => {
+      if (finished && shown.current) setPlaceholderShown(false);
+    });
+    return () => fade.stop();
+  }, [inPlace, placeholderOpacity]);
+
+  // Each delivery of the list counts; the one held when the swiper opened was for another.
+  const lastDelivery = useRef(delivery);
+  useEffect(() => {
+    if (delivery === lastDelivery.current) return;
+    lastDelivery.current = delivery;
+    if (!Array.isArray(delivery)) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a delivery from the list ends the load
+    setLoadingMore(false);
+    if (delivery.length === 0) {
+      setEndReached(true);
+      return;
+    }
+    const more = getSwiperArticles(delivery);
+    if (more.length > 0) setArticles((present) => [...present, ...more]);
+  }, [delivery]);
+
+  const onEndReached = useCallback(() => {
+    const state = loading.current;
+    const count = held.current.length;
+    if (!shouldLoadMore({ ...state, count })) return;
+    loading.current = { ...state, loadingMore: true };
+    setLoadingMore(true);
+    dispatch(setSwiperInfiniteRequest({ listId, currentLength: count }));
+  }, [dispatch, listId]);
+
+  const settle = useCallback(
+    (offset: number) => {
+      const count = held.current.length + (loading.current.endReached ? 0 : 1);
+      const index = getRestingIndex(offset, width, count);
+      current.current = index;
+      setCurrentIndex(index);
+      scheduler.schedule(index, held.current);
+    },
+    [scheduler, width],
+  );
+
+  // The web's pager has no end of momentum: it is at rest once the scroll events stop.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const lastOffset = useRef(-1);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!isWeb) return;
+      const offset = event.nativeEvent.contentOffset.x;
+      clearTimeout(restTimer.current);
+      restTimer.current = setTimeout(() => {
+        if (!shown.current || offset === lastOffset.current) return;
+        lastOffset.current = offset;
+        settle(offset);
+      }, WEB_REST_DELAY);
+    },
+    [settle],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!isWeb) settle(event.nativeEvent.contentOffset.x);
+    },
+    [settle],
+  );
+
+  // The device turned: the same slide at the new width.
+  const lastWidth = useRef(width);
+  useEffect(() => {
+    if (width === lastWidth.current) return;
+    lastWidth.current = width;
+    list.current?.scrollToOffset({ offset: current.current * width, animated: false });
+  }, [width]);
+
+  // The arrow keys page on the web while the swiper is the top screen.
+  useEffect(() => {
+    if (!isTop) return undefined;
+    return addKeyPressHandler((key) => {
+      if (key === 'Escape' || store.getState().userInterface.actionSheet) return false;
+      const count = held.current.length + (loading.current.endReached ? 0 : 1);
+      const next = current.current + (key === 'ArrowRight' ? 1 : -1);
+      if (next < 0 || next >= count) return true;
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      // A second press before the pager rests goes on from where the first one leads.
+      current.current = next;
+      if (!isWeb) settle(next * width);
+      return true;
+    });
+  }, [isTop, settle, store, width]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Slide> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Slide; index: number }) => (
+      <SwiperSlide
+        slide={item}
+        width={width}
+        height={height}
+        label={item === 'loader' ? 'Articles suivants' : `Article ${index + 1} sur ${articles.length}`}
+        initial={currentIndex === initialIndex && index === initialIndex}
+        displayed={isSlideDisplayed(index, currentIndex, !followsAndroid)}
+      />
+    ),
+    [articles.length, currentIndex, height, initialIndex, width],
+  );
+
+  const total = articles.length;
+  return (
+    <View style={styles.fill}>
+      {total > 0 ? (
+        <FlatList
+          ref={list}
+          data={slides}
+          extraData={currentIndex}
+          keyExtractor={slideKey}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          decelerationRate="fast"
+          directionalLockEnabled
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={1}
+          initialScrollIndex={initialIndex < slides.length ? initialIndex : 0}
+          maxToRenderPerBatch={3}
+          windowSize={15}
+          getItemLayout={getItemLayout}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_NEAR_SCREENS}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          onScrollToIndexFailed={({ index }) =>
+            list.current?.scrollToOffset({ offset: index * width, animated: false })
+          }
+          accessibilityLabel="Articles"
+          testID="article-pager"
+        />
+      ) : null}
+      {total > 0 && currentIndex < total ? (
+        <Text style={styles.announce} accessibilityLiveRegion="polite">
+          {`Article ${currentIndex + 1} sur ${total}`}
+        </Text>
+      ) : null}
+      {placeholderShown ? (
+        <Animated.View pointerEvents="none" style={[styles.placeholder, { opacity: placeholderOpacity }]} />
+      ) : null}
+      {inPlace ? <ActionMenu /> : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.background },
+  loaderSlide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: palette.background },
+  // Read by screen readers, not drawn.
+  announce: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
