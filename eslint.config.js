@@ -49,6 +49,7 @@ const FEATURES = [
   'notifications',
   'menu',
   'entries',
+  'tutorials',
 ];
 const inSrc = (folders) => folders.map((folder) => `./src/${folder}`);
 const layerZones = [
