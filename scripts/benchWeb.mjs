@@ -27,6 +27,7 @@ import { buildWebApps } from './buildWeb.mjs';
 import { measureFetchedBeforeFirstContent } from './checkInitialJs.mjs';
 import { runLighthouse } from './lighthouseAudit.mjs';
 import { precompressFolder } from '../demo/lib/precompress.ts';
+import { returningUserState } from '../e2e/support.ts';
 import { formatKb } from './lib/initialJs.ts';
 import {
   findChromium,
@@ -123,7 +124,12 @@ const watchLongTasks = () => {
  * its content.
  */
 const animationLongTasks = async (browser) => {
-  const context = await browser.newContext(PHONE);
+  // A returning user: on a first launch the data-protection box and the menu's tutorial cover the
+  // home, and what is timed here is the home and the air quality, not those.
+  const context = await browser.newContext({
+    ...PHONE,
+    storageState: returningUserState(`http://localhost:${DEMO_PORT}`),
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstContent, TARGETS.home.content);
