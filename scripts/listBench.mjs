@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { register } from 'tsx/esm/api';
 
+import { returningUserState } from '../e2e/support.ts';
+
 register();
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { buildContentDatabase } = await import('../demo/lib/contentBuild.ts');
@@ -83,10 +85,12 @@ export const benchListScroll = async () => {
   const demo = await startDemo();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
+    // A returning user: a first launch's data-protection box and tutorials would cover the list.
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
+      storageState: returningUserState(`http://localhost:${PORT}`),
     });
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
