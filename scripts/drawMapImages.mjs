@@ -4,6 +4,7 @@
 // described in the 1× pixel grid and sampled 4 × 4 times per pixel, so the edges are smooth at
 // every scale; the files are RGBA PNGs written here with node:zlib.
 //   npm run draw:map-images
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
