@@ -47,7 +47,12 @@ describe('buildClusterIndex', () => {
     expect(far.filter((item) => item.kind === 'cluster')).toEqual([
       expect.objectContaining({ count: 300, size: 'large' }),
     ]);
-    expect(far.find((item) => item.kind === 'point')).toMatchObject({ index: 302, lat: 48.85, lng: 2.35, key: 'p302' });
+    expect(far.find((item) => item.kind === 'point')).toMatchObject({
+      index: 302,
+      lat: 48.85,
+      lng: 2.35,
+      key: 'p302',
+    });
 
     const near = index.getItems(WORLD, CLUSTER_MAX_ZOOM + 1);
     expect(near.every((item) => item.kind === 'point')).toBe(true);
@@ -61,7 +66,7 @@ describe('buildClusterIndex', () => {
     expect(counted(items)).toBe(50);
   });
 
-  it("opens a cluster at its expansion zoom into smaller groups or points, and survives a stale id", () => {
+  it('opens a cluster at its expansion zoom into smaller groups or points, and survives a stale id', () => {
     const index = buildClusterIndex(spread(120));
     const [cluster] = index.getItems(WORLD, 10);
     if (cluster.kind !== 'cluster') throw new Error('expected one cluster');
@@ -86,7 +91,9 @@ describe('regions of a native map', () => {
 
   it('shows the bounds around its centre', () => {
     const [west, south, east, north] = regionToBounds(region);
-    expect([west, south, east, north].map((v) => Number(v.toFixed(4)))).toEqual([7.8562, 45.4568, 7.8962, 45.4768]);
+    expect([west, south, east, north].map((v) => Number(v.toFixed(4)))).toEqual([
+      7.8562, 45.4568, 7.8962, 45.4768,
+    ]);
   });
 
   it('turns spans into zooms and back for the same width', () => {

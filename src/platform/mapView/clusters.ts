@@ -113,4 +113,5 @@ export const regionToZoom = (region: Region, width: number): number =>
     : CLUSTER_MAX_ZOOM + 1;
 
 /** The longitude span that a view `width` points wide shows at the index's `zoom`. */
-export const zoomToLongitudeDelta = (zoom: number, width: number): number => (width * 360) / (512 * 2 ** zoom);
+export const zoomToLongitudeDelta = (zoom: number, width: number): number =>
+  (width * 360) / (512 * 2 ** zoom);

@@ -1,4 +1,10 @@
-import { CLUSTER_IMAGES, getMarkerImage, getMarkerImageKey, MARKER_IMAGES, MARKER_SHADOW } from './markerImages';
+import {
+  CLUSTER_IMAGES,
+  getMarkerImage,
+  getMarkerImageKey,
+  MARKER_IMAGES,
+  MARKER_SHADOW,
+} from './markerImages';
 
 const picture = (name: string) => jest.requireActual(`@/static/images/markers/${name}.png`);
 
