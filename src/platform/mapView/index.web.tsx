@@ -124,7 +124,9 @@ const paintPoint = (button: HTMLButtonElement, m: MapMarker) => {
 
 const paintCluster = (button: HTMLButtonElement, count: number, size: ClusterSize) => {
   button.setAttribute('aria-label', `Groupe de ${count} points, agrandir`);
-  button.className = `ondalys-cluster ondalys-cluster-${size}`;
+  // MapLibre's own class stays on the element: only the size class changes.
+  for (const other of ['small', 'medium', 'large'] as const)
+    button.classList.toggle(`ondalys-cluster-${other}`, other === size);
   const text = document.createElement('span');
   text.className = 'ondalys-count';
   text.textContent = String(count);
