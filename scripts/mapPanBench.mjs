@@ -74,7 +74,7 @@ export const benchMapPan = async () => {
     const map = await page.locator('.maplibregl-canvas').boundingBox();
     if (!map) throw new Error('the map is not shown');
     const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-    const drawnButtons = () => page.locator('.maplibregl-marker').count();
+    const drawnButtons = () => page.locator('.ondalys-markers button').count();
 
     await page.evaluate(() => {
       window.__longTasks = [];

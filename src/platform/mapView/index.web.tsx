@@ -1,7 +1,8 @@
 // Web map: MapLibre over the base style the build names (MAP_STYLE_URL); each marker is a real
 // button in the page showing its picture, with its label for screen readers; near markers are
 // grouped into clusters (the cluster module shared with the native map). The buttons are kept
-// from one view to the next and changed only where what they show changed.
+// from one view to the next and changed only where what they show changed; they sit in one layer
+// that a pan moves as a whole, and are placed one by one only once the map rests or zooms.
 import * as maplibregl from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -17,7 +18,14 @@ import {
   type ClusterSize,
 } from './clusters';
 import { markerFill } from './markerColors';
-import { CLUSTER_IMAGES, getMarkerImageKey, MARKER_IMAGES, MARKER_SHADOW } from './markerImages';
+import {
+  CLUSTER_DIAMETERS,
+  CLUSTER_IMAGES,
+  getMarkerImageKey,
+  MARKER_IMAGES,
+  MARKER_SHADOW,
+  MARKER_SIZE,
+} from './markerImages';
 import { type MapMarker, type MapViewProps } from './types';
 
 export type { MapMarker, MapViewHandle, MapViewProps } from './types';
@@ -33,8 +41,8 @@ const MAP_CSS = `
 .maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:transparent}
 .maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container.maplibregl-interactive{cursor:grab}
-.maplibregl-marker{position:absolute;top:0;left:0;will-change:transform}
-.ondalys-marker,.ondalys-cluster{background:none;border:0;padding:0;margin:0;cursor:pointer;line-height:0;display:block;position:relative}
+.ondalys-markers{position:absolute;left:0;top:0;width:0;height:0;z-index:1;will-change:transform}
+.ondalys-marker,.ondalys-cluster{position:absolute;left:0;top:0;background:none;border:0;padding:0;margin:0;cursor:pointer;line-height:0;display:block}
 .ondalys-marker{width:30px;height:40px}
 .ondalys-picture,.ondalys-tint{position:absolute;left:0;top:0;width:30px;height:40px;pointer-events:none;user-select:none}
 .ondalys-tint{-webkit-mask-size:100% 100%;mask-size:100% 100%;-webkit-mask-repeat:no-repeat;mask-repeat:no-repeat}
@@ -93,7 +101,6 @@ const picture = (bundled: unknown, className: string): HTMLImageElement => {
 
 /** What one drawn element shows: its kind, what it says and what it draws. */
 type Drawn = {
-  marker: maplibregl.Marker;
   element: HTMLButtonElement;
   item: ClusterItem;
   /** Label, picture and tint (or count), to tell whether the element must change. */
@@ -138,7 +145,7 @@ type Query = { bounds: Bounds; zoom: number };
 
 // The items are asked for a view this much wider on each side, so that a short pan shows
 // markers already drawn and asks for nothing.
-const MARGIN = 0.5;
+const MARGIN = 0.3;
 
 const widen = ([west, south, east, north]: Bounds): Bounds => {
   const dx = (east - west) * MARGIN;
@@ -148,6 +155,15 @@ const widen = ([west, south, east, north]: Bounds): Bounds => {
 
 const inside = ([west, south, east, north]: Bounds, outer: Bounds): boolean =>
   west >= outer[0] && south >= outer[1] && east <= outer[2] && north <= outer[3];
+
+/** Where an item's element starts, from its place on the screen: a pin's tip, a cluster's centre. */
+const offsetOf = (item: ClusterItem): [number, number] =>
+  item.kind === 'point'
+    ? [-MARKER_SIZE.width / 2, -MARKER_SIZE.height]
+    : [-CLUSTER_DIAMETERS[item.size] / 2, -CLUSTER_DIAMETERS[item.size] / 2];
+
+/** The screen point the layer was last laid out from, to follow a pan with one move of the layer. */
+type Origin = { lng: number; lat: number; x: number; y: number; zoom: number };
 
 export const MapView = <M extends MapMarker>({
   initialRegion,
@@ -165,6 +181,10 @@ export const MapView = <M extends MapMarker>({
   const drawn = useRef(new Map<string, Drawn>());
   const index = useRef<ClusterIndex | null>(null);
   const lastQuery = useRef<Query | null>(null);
+  // The one layer of every marker's and cluster's button, in MapLibre's canvas container (so that
+  // a drag that starts on a button still pans the map).
+  const layer = useRef<HTMLDivElement | null>(null);
+  const origin = useRef<Origin | null>(null);
   const latest = useRef({ onMarkerPress, onReady, cluster });
   useEffect(() => {
     latest.current = { onMarkerPress, onReady, cluster };
@@ -186,8 +206,8 @@ export const MapView = <M extends MapMarker>({
 
   /** Draws `items`: elements already drawn under the same key are kept, changed only where their look changed. */
   const show = (items: readonly ClusterItem[]) => {
-    const current = map.current;
-    if (!current) return;
+    const box = layer.current;
+    if (!box) return;
     const previous = drawn.current;
     const next = new Map<string, Drawn>();
     for (const item of items) {
@@ -196,7 +216,7 @@ export const MapView = <M extends MapMarker>({
       const look = m ? pointLook(m) : clusterLook(item.kind === 'cluster' ? item.count : 0);
       let entry = previous.get(item.key);
       if (entry && entry.item.kind !== item.kind) {
-        entry.marker.remove();
+        entry.element.remove();
         entry = undefined;
       }
       if (!entry) {
@@ -208,14 +228,8 @@ export const MapView = <M extends MapMarker>({
           event.stopPropagation();
           press(key);
         });
-        const marker = new maplibregl.Marker({
-          element,
-          anchor: item.kind === 'point' ? 'bottom' : 'center',
-        }).setLngLat([item.lng, item.lat]);
-        entry = { marker, element, item, look: '' };
-        marker.addTo(current);
-      } else if (entry.item.lat !== item.lat || entry.item.lng !== item.lng) {
-        entry.marker.setLngLat([item.lng, item.lat]);
+        entry = { element, item, look: '' };
+        box.appendChild(element);
       }
       if (entry.look !== look) {
         if (m) paintPoint(entry.element, m);
@@ -226,8 +240,39 @@ export const MapView = <M extends MapMarker>({
       next.set(item.key, entry);
       previous.delete(item.key);
     }
-    for (const gone of previous.values()) gone.marker.remove();
+    for (const gone of previous.values()) gone.element.remove();
     drawn.current = next;
+    place();
+  };
+
+  /** Places every element at its point on the screen, and the layer back where it started. */
+  const place = () => {
+    const current = map.current;
+    const box = layer.current;
+    if (!current || !box) return;
+    box.style.transform = '';
+    for (const { element, item } of drawn.current.values()) {
+      const point = current.project([item.lng, item.lat]);
+      const [dx, dy] = offsetOf(item);
+      element.style.transform = `translate(${Math.round(point.x + dx)}px,${Math.round(point.y + dy)}px)`;
+    }
+    const centre = current.getCenter();
+    const at = current.project(centre);
+    origin.current = { lng: centre.lng, lat: centre.lat, x: at.x, y: at.y, zoom: current.getZoom() };
+  };
+
+  /** While the map moves: a pan moves the layer alone; a zoom places every element again. */
+  const follow = () => {
+    const current = map.current;
+    const box = layer.current;
+    const from = origin.current;
+    if (!current || !box) return;
+    if (!from || current.getZoom() !== from.zoom) {
+      place();
+      return;
+    }
+    const at = current.project([from.lng, from.lat]);
+    box.style.transform = `translate(${at.x - from.x}px,${at.y - from.y}px)`;
   };
 
   /** The items of the view: the clusters around it, or every shown marker. */
@@ -235,7 +280,10 @@ export const MapView = <M extends MapMarker>({
     const current = map.current;
     if (!current) return;
     if (!latest.current.cluster || !index.current) {
-      if (!force) return;
+      if (!force) {
+        place();
+        return;
+      }
       const items: ClusterItem[] = [];
       markers.current.forEach((m, i) => {
         if (m.visible !== false && Number.isFinite(m.lat) && Number.isFinite(m.lng))
@@ -249,7 +297,10 @@ export const MapView = <M extends MapMarker>({
     const zoom = Math.round(current.getZoom());
     const last = lastQuery.current;
     // Still inside the region last drawn, at the same zoom: nothing to ask for.
-    if (!force && last && last.zoom === zoom && inside(view, last.bounds)) return;
+    if (!force && last && last.zoom === zoom && inside(view, last.bounds)) {
+      place();
+      return;
+    }
     const bounds = widen(view);
     lastQuery.current = { bounds, zoom };
     show(index.current.getItems(bounds, zoom));
@@ -296,15 +347,20 @@ export const MapView = <M extends MapMarker>({
     }
     current.touchZoomRotate.disableRotation();
     map.current = current;
+    const box = document.createElement('div');
+    box.className = 'ondalys-markers';
+    current.getCanvasContainer().appendChild(box);
+    layer.current = box;
     // Nothing is asked for while the map moves: the markers drawn move with it, and the view's
     // clusters are asked for once it rests.
     let frame = 0;
     const redraw = () => {
-      if (!latest.current.cluster) return;
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => draw(false));
     };
+    current.on('move', follow);
     current.on('moveend', redraw);
+    current.on('resize', place);
     current.once('load', () => latest.current.onReady());
     return () => {
       cancelAnimationFrame(frame);
@@ -312,6 +368,8 @@ export const MapView = <M extends MapMarker>({
       map.current = null;
       drawn.current.clear();
       lastQuery.current = null;
+      layer.current = null;
+      origin.current = null;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the map is made once
   }, []);
