@@ -3,7 +3,7 @@
 // the markers' pictures and the clusters that open on a click.
 import { type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, expect, seriousFindings, test } from './support';
+import { collectPageErrors, expect, returningUserRecord, seriousFindings, test } from './support';
 
 const NEAR_TOWN_HALL = { latitude: 45.4683, longitude: 7.8738 };
 
@@ -219,4 +219,53 @@ test('a cluster shows its count on its picture and opens on a click', async ({ p
     )
     .toBeLessThan(total(before));
   expect(errors).toEqual([]);
+});
+
+test.describe('the map tutorial', () => {
+  // A returning user who has seen every tutorial but the map's.
+  test.use({
+    storageState: async ({ baseURL }, provide) => {
+      const record = JSON.parse(returningUserRecord()) as Record<string, string>;
+      const tutorials = JSON.parse(record.tutorials) as { seen: string[] };
+      record.tutorials = JSON.stringify({
+        current: false,
+        seen: tutorials.seen.filter((name) => name !== 'map'),
+      });
+      await provide({
+        cookies: [],
+        origins: [
+          {
+            origin: new URL(baseURL ?? '').origin,
+            localStorage: [{ name: 'persist:root-mobile', value: JSON.stringify(record) }],
+          },
+        ],
+      });
+    },
+  });
+
+  test('opens once, on the first tagged map, and goes at a tap', async ({ page, isMobile }) => {
+    test.skip(!isMobile, 'the kiosk shows no tutorial');
+    const title = page.getByText('Carte, liste et filtrage');
+    await openMenuEntry(page, 'Bancs et fontaines', isMobile);
+    await expect(page.getByRole('button', { name: /^Groupe de \d+ points, agrandir$/ }).first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(1000);
+    await expect(title).toBeHidden();
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Marchés', exact: true }).click();
+    await expect(title).toBeVisible({ timeout: 20_000 });
+    await page.mouse.click(200, 400);
+    await expect(title).toBeHidden();
+    await page.getByRole('button', { name: 'Marché des Quais' }).click();
+    await expect(page.getByRole('heading', { name: 'Marché des Quais' })).toBeVisible();
+
+    // Another day: the app opened again, the same map from the menu.
+    await page.waitForTimeout(1000);
+    await openMenuEntry(page, 'Marchés', isMobile);
+    await expect(page.getByRole('button', { name: 'Marché des Quais' })).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    await expect(title).toBeHidden();
+  });
 });
