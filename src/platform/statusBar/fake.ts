@@ -4,6 +4,7 @@ import { type StatusBarFacility, type StatusBarStyle } from './types';
 export type { StatusBarFacility, StatusBarStyle } from './types';
 
 let applied: StatusBarStyle[] = [];
+let height = 0;
 
 export const applyStatusBarStyle = (style: StatusBarStyle): void => {
   applied.push({ ...style });
@@ -15,8 +16,16 @@ export const getAppliedStatusBarStyles = (): StatusBarStyle[] => [...applied];
 /** The look last applied, or undefined. */
 export const getLastStatusBarStyle = (): StatusBarStyle | undefined => applied[applied.length - 1];
 
-export const resetStatusBar = (): void => {
-  applied = [];
+export const getStatusBarHeight = (): number => height;
+
+/** Makes the fake report a status bar of this height. */
+export const setFakeStatusBarHeight = (value: number): void => {
+  height = value;
 };
 
-export default { applyStatusBarStyle } satisfies StatusBarFacility;
+export const resetStatusBar = (): void => {
+  applied = [];
+  height = 0;
+};
+
+export default { applyStatusBarStyle, getStatusBarHeight } satisfies StatusBarFacility;

@@ -17,4 +17,6 @@ export const applyStatusBarStyle = (style: StatusBarStyle): void => {
   findThemeColorMeta().content = style.backgroundColor;
 };
 
-export default { applyStatusBarStyle } satisfies StatusBarFacility;
+export const getStatusBarHeight = (): number => 0;
+
+export default { applyStatusBarStyle, getStatusBarHeight } satisfies StatusBarFacility;
