@@ -12,6 +12,7 @@ import { palette } from '@/kit/palette';
 import { getInertProps } from '@/platform/inert';
 import { getStatusBarHeight } from '@/platform/statusBar';
 
+import { DRAG_HANDLE_STYLE } from './dragHandleStyle';
 import { FilterSheetController } from './FilterSheetController';
 import { getFoldedTravel } from './filterSheetGesture';
 import { compareTags, type CountedTag, type MarkerTag } from './mapRules';
@@ -109,8 +110,8 @@ export const FilterPanel = ({ fullTags, filteredTags, getTagFullData, onChange }
             accessibilityLabel="Filtrer"
             accessibilityState={{ expanded: open }}
             aria-expanded={open}
-            onPress={sheet.toggle}
-            style={styles.button}
+            onPress={sheet.pressButton}
+            style={[styles.button, DRAG_HANDLE_STYLE]}
           >
             <Icon name={open ? 'md-arrow-dropdown' : 'md-arrow-dropup'} size={18} color="white" />
             <Text style={styles.buttonLabel}>FILTRER</Text>
@@ -129,7 +130,7 @@ export const FilterPanel = ({ fullTags, filteredTags, getTagFullData, onChange }
                     accessibilityLabel={`${name}, ${tag.count} ${markerCountLabel(tag.count).trim().toLowerCase()}`}
                     accessibilityState={{ checked: selected }}
                     aria-checked={selected}
-                    onPress={() => onChange(toggleTag(filteredTags, tag._id))}
+                    onPress={() => sheet.acceptsPress() && onChange(toggleTag(filteredTags, tag._id))}
                     style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
                   >
                     <Text
