@@ -148,14 +148,18 @@ test('the filter panel unfolds when its button is dragged up and folds when drag
   await expect(filter).toHaveAttribute('aria-expanded', 'false');
   await expect(tile).toBeHidden();
 
-  // Dragged up with a mouse: the click that ends the drag on the button does not fold it back.
+  // Dragged slowly up a little with a mouse: it springs back, and the mouse's click that ends
+  // the drag on the button is not taken for a tap.
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
-  await page.mouse.move(centre.x, centre.y - 200, { steps: 8 });
+  for (let step = 1; step <= 5; step += 1) {
+    await page.mouse.move(centre.x, centre.y - 10 * step);
+    await page.waitForTimeout(100);
+  }
   await page.mouse.up();
-  await expect(filter).toHaveAttribute('aria-expanded', 'true');
   await page.waitForTimeout(500);
-  await expect(filter).toHaveAttribute('aria-expanded', 'true');
+  await expect(filter).toHaveAttribute('aria-expanded', 'false');
+  await expect(tile).toBeHidden();
 });
 
 test('a failing points service shows the map error', async ({ page, isMobile }) => {

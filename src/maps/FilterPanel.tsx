@@ -110,7 +110,7 @@ export const FilterPanel = ({ fullTags, filteredTags, getTagFullData, onChange }
             accessibilityLabel="Filtrer"
             accessibilityState={{ expanded: open }}
             aria-expanded={open}
-            onPress={sheet.pressButton}
+            onPress={sheet.toggle}
             style={[styles.button, DRAG_HANDLE_STYLE]}
           >
             <Icon name={open ? 'md-arrow-dropdown' : 'md-arrow-dropup'} size={18} color="white" />
@@ -130,7 +130,7 @@ export const FilterPanel = ({ fullTags, filteredTags, getTagFullData, onChange }
                     accessibilityLabel={`${name}, ${tag.count} ${markerCountLabel(tag.count).trim().toLowerCase()}`}
                     accessibilityState={{ checked: selected }}
                     aria-checked={selected}
-                    onPress={() => sheet.acceptsPress() && onChange(toggleTag(filteredTags, tag._id))}
+                    onPress={() => onChange(toggleTag(filteredTags, tag._id))}
                     style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
                   >
                     <Text

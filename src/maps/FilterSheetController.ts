@@ -39,8 +39,6 @@ export class FilterSheetController {
   private backdropShown = false;
   private removeBackdropTimer: ReturnType<typeof setTimeout> | undefined;
   private grantedAt = 0;
-  /** A drag of the sheet ended since the last touch started: the press it began is not a tap. */
-  private dragEnded = false;
   private readonly geometry: SheetGeometry;
   private readonly events: FilterSheetEvents;
 
@@ -59,17 +57,6 @@ export class FilterSheetController {
     this.position.interpolate({ inputRange: [0, 1], outputRange: [this.geometry.foldedTravel, 0] });
 
   toggle = (): void => this.setOpen(!this.open);
-
-  /**
-   * Whether a press on the sheet (its button, a tile) is a tap. Browsers still click what a
-   * finger touched after the sheet took its drag, when it moved only a little.
-   */
-  acceptsPress = (): boolean => !this.dragEnded;
-
-  /** A tap on the button. */
-  pressButton = (): void => {
-    if (this.acceptsPress()) this.toggle();
-  };
 
   fold = (): void => this.setOpen(false);
 
@@ -131,11 +118,6 @@ export class FilterSheetController {
 
   /** Drags of the sheet, taken from the button or the tiles by the rules of the gesture. */
   readonly drag: PanResponderInstance = PanResponder.create({
-    // Sees every touch that starts on the sheet, before what it touched; never takes it here.
-    onStartShouldSetPanResponderCapture: () => {
-      this.dragEnded = false;
-      return false;
-    },
     onStartShouldSetPanResponder: (event) => shouldClaimStart(event.nativeEvent.pageY, this.geometry.viewportHeight),
     onMoveShouldSetPanResponderCapture: (_event, { moveY }) =>
       shouldClaimMove(this.open, moveY, this.geometry.viewportHeight),
@@ -145,7 +127,6 @@ export class FilterSheetController {
     onPanResponderMove: (_event, { dy }) =>
       this.position.setValue(getDragPosition(this.restingPosition, dy, this.geometry.foldedTravel)),
     onPanResponderRelease: (_event, { dx, dy }) => {
-      this.dragEnded = true;
       const decision = getReleaseDecision({
         open: this.open,
         dx,
@@ -157,9 +138,6 @@ export class FilterSheetController {
       else if (decision === 'springBack') this.springBack();
     },
     // Taken away by the system: back to where the sheet belongs.
-    onPanResponderTerminate: () => {
-      this.dragEnded = true;
-      this.springBack();
-    },
+    onPanResponderTerminate: this.springBack,
   });
 }
