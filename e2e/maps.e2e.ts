@@ -102,6 +102,9 @@ test('the markets map filters its markers by tag', async ({ page, isMobile }) =>
   await expect(tile).toBeHidden();
   await expect(page.getByRole('button', { name: 'Marché des Quais' })).toBeHidden();
   expect(await seriousFindings(page)).toEqual([]);
+  // The folded panel leaves the map to the fingers.
+  await page.getByRole('button', { name: 'Marché des artisans du Château' }).click();
+  await expect(page.getByRole('heading', { name: 'Marché des artisans du Château' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
