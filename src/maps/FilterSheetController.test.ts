@@ -11,8 +11,7 @@ const TRAVEL = 577;
 const BUTTON_Y = VIEWPORT_HEIGHT - 30;
 
 /** One finger as React Native's responder system records it: where it started, was and is. */
-const touchEvent = (startY: number, previousY: number, y: number, active = true) => {
-  const now = Date.now();
+const touchEvent = (startY: number, previousY: number, y: number, active = true, now = Date.now()) => {
   const touch = {
     touchActive: active,
     startPageX: 100,
@@ -137,6 +136,19 @@ describe('the filter sheet in motion', () => {
     expect(value()).toBe(0);
     expect(events.onOpenChange).not.toHaveBeenCalled();
     expect(events.onBackdropChange).not.toHaveBeenCalled();
+  });
+
+  it('times a drag by its touches: a slow one handled late, all at once, still springs back', () => {
+    const { events, value, handlers } = setUp();
+    const t0 = Date.now();
+    const y = BUTTON_Y - 30;
+    handlers.onMoveShouldSetResponderCapture?.(touchEvent(BUTTON_Y, BUTTON_Y, BUTTON_Y - 1, true, t0));
+    handlers.onResponderGrant?.(touchEvent(BUTTON_Y, BUTTON_Y, BUTTON_Y - 1, true, t0));
+    handlers.onResponderMove?.(touchEvent(BUTTON_Y, BUTTON_Y - 1, y, true, t0 + 300));
+    handlers.onResponderRelease?.(touchEvent(BUTTON_Y, y, y, false, t0 + 600));
+    settle();
+    expect(value()).toBe(0);
+    expect(events.onOpenChange).not.toHaveBeenCalled();
   });
 
   it('unfolds on a slow drag up of a quarter of the way', () => {

@@ -1,4 +1,4 @@
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import { Animated, type GestureResponderEvent, PanResponder, type PanResponderInstance } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 
@@ -14,6 +14,15 @@ import {
 export const SHEET_SPRING = { friction: 9, tension: 60 };
 /** Fade of the backdrop behind the unfolded sheet, in and out. */
 export const BACKDROP_FADE_MS = 400;
+
+/**
+ * When the system took in the event's touches. Timed by input rather than by when the handler runs,
+ * so that a slow drag handled late, on a busy thread, does not pass for a flick.
+ */
+const getInputTime = (event: GestureResponderEvent): number => {
+  const time = event.touchHistory?.mostRecentTimeStamp;
+  return typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : Date.now();
+};
 
 /** What the panel's view shows as the sheet moves. */
 export interface FilterSheetEvents {
@@ -121,17 +130,17 @@ export class FilterSheetController {
     onStartShouldSetPanResponder: (event) => shouldClaimStart(event.nativeEvent.pageY, this.geometry.viewportHeight),
     onMoveShouldSetPanResponderCapture: (_event, { moveY }) =>
       shouldClaimMove(this.open, moveY, this.geometry.viewportHeight),
-    onPanResponderGrant: () => {
-      this.grantedAt = Date.now();
+    onPanResponderGrant: (event) => {
+      this.grantedAt = getInputTime(event);
     },
     onPanResponderMove: (_event, { dy }) =>
       this.position.setValue(getDragPosition(this.restingPosition, dy, this.geometry.foldedTravel)),
-    onPanResponderRelease: (_event, { dx, dy }) => {
+    onPanResponderRelease: (event, { dx, dy }) => {
       const decision = getReleaseDecision({
         open: this.open,
         dx,
         dy,
-        durationMs: Date.now() - this.grantedAt,
+        durationMs: getInputTime(event) - this.grantedAt,
         foldedTravel: this.geometry.foldedTravel,
       });
       if (decision === 'toggle') this.toggle();
