@@ -10,7 +10,7 @@ import { withHexOpacity } from '@/kit/hexColor';
 import { Icon } from '@/kit/icons';
 import { palette } from '@/kit/palette';
 import { getInertProps } from '@/platform/inert';
-import { getStatusBarHeight } from '@/platform/statusBar';
+import { getStatusBarHeight } from '@/platform/statusBarHeight';
 
 import { DRAG_HANDLE_STYLE } from './dragHandleStyle';
 import { FilterSheetController } from './FilterSheetController';

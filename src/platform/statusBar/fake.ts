@@ -4,7 +4,6 @@ import { type StatusBarFacility, type StatusBarStyle } from './types';
 export type { StatusBarFacility, StatusBarStyle } from './types';
 
 let applied: StatusBarStyle[] = [];
-let height = 0;
 
 export const applyStatusBarStyle = (style: StatusBarStyle): void => {
   applied.push({ ...style });
@@ -16,16 +15,8 @@ export const getAppliedStatusBarStyles = (): StatusBarStyle[] => [...applied];
 /** The look last applied, or undefined. */
 export const getLastStatusBarStyle = (): StatusBarStyle | undefined => applied[applied.length - 1];
 
-export const getStatusBarHeight = (): number => height;
-
-/** Makes the fake report a status bar of this height. */
-export const setFakeStatusBarHeight = (value: number): void => {
-  height = value;
-};
-
 export const resetStatusBar = (): void => {
   applied = [];
-  height = 0;
 };
 
-export default { applyStatusBarStyle, getStatusBarHeight } satisfies StatusBarFacility;
+export default { applyStatusBarStyle } satisfies StatusBarFacility;

@@ -11,7 +11,4 @@ export const applyStatusBarStyle = (style: StatusBarStyle): void => {
   if (style.barStyle) StatusBar.setBarStyle(style.barStyle, true);
 };
 
-// Only Android tells the bar's height; on iOS the header adds its own offset.
-export const getStatusBarHeight = (): number => StatusBar.currentHeight ?? 0;
-
-export default { applyStatusBarStyle, getStatusBarHeight } satisfies StatusBarFacility;
+export default { applyStatusBarStyle } satisfies StatusBarFacility;

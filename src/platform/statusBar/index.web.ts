@@ -17,6 +17,4 @@ export const applyStatusBarStyle = (style: StatusBarStyle): void => {
   findThemeColorMeta().content = style.backgroundColor;
 };
 
-export const getStatusBarHeight = (): number => 0;
-
-export default { applyStatusBarStyle, getStatusBarHeight } satisfies StatusBarFacility;
+export default { applyStatusBarStyle } satisfies StatusBarFacility;

@@ -9,6 +9,4 @@ export interface StatusBarStyle {
 export interface StatusBarFacility {
   /** Applies the given parts of a look, with animation; parts left out stay as they are. */
   applyStatusBarStyle(style: StatusBarStyle): void;
-  /** The status bar's height in layout points, as Android reports it; 0 where the system gives none. */
-  getStatusBarHeight(): number;
 }
