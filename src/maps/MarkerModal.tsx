@@ -10,7 +10,6 @@ import { isTotem } from '@/core/buildSettings';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
 import { callNumber, getMapScheme, openMap, openWebsite } from '@/entries/launches';
-import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { adaptedFontSize, bodyFontBold, bodyFontLight, titleFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
 import { ImageView } from '@/kit/ImageView';
@@ -100,8 +99,19 @@ const QUICK_ICONS: Record<QuickActionName, { ios: string; android: string; label
 };
 
 /** A quick-action button: it shows after its own delay once the card is up. */
-const QuickAction = ({ name, opened, onPress }: { name: QuickActionName; opened: boolean; onPress: () => void }) => {
-  const [values] = useState<PartValues>(() => ({ opacity: new Animated.Value(0), shift: new Animated.Value(0) }));
+const QuickAction = ({
+  name,
+  opened,
+  onPress,
+}: {
+  name: QuickActionName;
+  opened: boolean;
+  onPress: () => void;
+}) => {
+  const [values] = useState<PartValues>(() => ({
+    opacity: new Animated.Value(0),
+    shift: new Animated.Value(0),
+  }));
   useEffect(() => {
     if (!opened) return undefined;
     const animation = revealButton(values, name);
@@ -111,7 +121,12 @@ const QuickAction = ({ name, opened, onPress }: { name: QuickActionName; opened:
   const { ios, android, label } = QUICK_ICONS[name];
   return (
     <Animated.View style={partStyle(values, 'translateX', BUTTON_SHIFT)}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.action}
+      >
         <Icon name={isIOS ? ios : android} size={26} color="white" />
       </Pressable>
     </Animated.View>
@@ -126,12 +141,12 @@ const Bands = ({ values, color }: { values: CardValues; color: string }) => (
       const w = ILLUSTRATION_WIDTH;
       const h = ILLUSTRATION_HEIGHT;
       return (
-        <Animated.View key={index} style={[StyleSheet.absoluteFill, partStyle(band, 'translateX', -BAND_SHIFT)]}>
+        <Animated.View
+          key={index}
+          style={[StyleSheet.absoluteFill, partStyle(band, 'translateX', -BAND_SHIFT)]}
+        >
           <Svg width={w} height={h}>
-            <Polygon
-              points={`${w * start},${h} ${w * (start + 0.15)},0 ${w},0 ${w},${h}`}
-              fill={color}
-            />
+            <Polygon points={`${w * start},${h} ${w * (start + 0.15)},0 ${w},0 ${w},${h}`} fill={color} />
           </Svg>
         </Animated.View>
       );
@@ -149,8 +164,10 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
     isValid: isRecord,
     warning: `Couldn't get full article data for marker ${refId ?? ''}`,
   });
-  const tel = typeof full.data?.contact?.tel === 'string' && full.data.contact.tel ? full.data.contact.tel : undefined;
-  const url = typeof full.data?.contact?.url === 'string' && full.data.contact.url ? full.data.contact.url : undefined;
+  const tel =
+    typeof full.data?.contact?.tel === 'string' && full.data.contact.tel ? full.data.contact.tel : undefined;
+  const url =
+    typeof full.data?.contact?.url === 'string' && full.data.contact.url ? full.data.contact.url : undefined;
   const located = hasPosition(marker);
   const accent = marker.uiColor || palette.support;
   const textColor = readableOnWhite(marker.uiColor);
@@ -184,7 +201,9 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
                     {marker.title ?? ''}
                   </Text>
                   {marker.category ? (
-                    <Text style={[styles.category, { color: textColor }]}>{marker.category.toUpperCase()}</Text>
+                    <Text style={[styles.category, { color: textColor }]}>
+                      {marker.category.toUpperCase()}
+                    </Text>
                   ) : null}
                 </View>
                 {typeof marker.distance === 'number' && marker.distance !== 0 ? (
@@ -313,11 +332,9 @@ export const MarkerModal = ({ openedMarker, onClosed }: MarkerModalProps) => {
   const requestClose = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    for (const value of [values.slide, values.drag]) value.stopAnimation();
-    Animated.parallel([
-      slideCard(values, false),
-      Animated.timing(values.drag, { toValue: 0, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]).start(() => {
+    values.slide.stopAnimation();
+    // A card dragged down goes on from where the finger left it.
+    slideCard(values, false).start(() => {
       resetCardValues(values);
       setOpened(false);
       onClosedRef.current();
@@ -450,7 +467,12 @@ const styles = StyleSheet.create({
   category: { fontFamily: titleFont, fontSize: adaptedFontSize(0.7), marginTop: 2 },
   distance: { fontFamily: bodyFontBold, fontSize: isTotem ? 32 : adaptedFontSize(1.2) },
   unit: { fontFamily: bodyFontLight, fontSize: isTotem ? 16 : adaptedFontSize(0.7) },
-  unknown: { fontFamily: bodyFontLight, fontSize: adaptedFontSize(0.65), color: palette.gray, marginVertical: 10 },
+  unknown: {
+    fontFamily: bodyFontLight,
+    fontSize: adaptedFontSize(0.65),
+    color: palette.gray,
+    marginVertical: 10,
+  },
   codes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   close: {
     position: 'absolute',

@@ -2,11 +2,29 @@ import { ACTION_BUTTON_SIZE, getCardGeometry } from './cardGeometry';
 import { getDragOffset, shouldCloseOnRelease, SWIPE_CLOSE_DISTANCE, SWIPE_CLOSE_VELOCITY } from './cardSwipe';
 
 describe('marker card geometry', () => {
-  const phone = { isTotem: false, viewportWidth: 390, viewportHeight: 844, isXLScreen: false, filterButtonHeight: 56 };
+  const phone = {
+    isTotem: false,
+    viewportWidth: 390,
+    viewportHeight: 844,
+    isXLScreen: false,
+    filterButtonHeight: 56,
+  };
   it.each([
-    ['a phone', phone, { cardWidth: 320, cardHeight: 320, illustrationHeight: 140, bottomBand: 76, containerWidth: 390 }],
-    ['a small phone', { ...phone, viewportWidth: 320, viewportHeight: 480 }, { cardWidth: 250, cardHeight: 260, bottomBand: 76 }],
-    ['a wide phone', { ...phone, viewportWidth: 600 }, { cardWidth: 400, bottomBand: 96, containerWidth: 470 }],
+    [
+      'a phone',
+      phone,
+      { cardWidth: 320, cardHeight: 320, illustrationHeight: 140, bottomBand: 76, containerWidth: 390 },
+    ],
+    [
+      'a small phone',
+      { ...phone, viewportWidth: 320, viewportHeight: 480 },
+      { cardWidth: 250, cardHeight: 260, bottomBand: 76 },
+    ],
+    [
+      'a wide phone',
+      { ...phone, viewportWidth: 600 },
+      { cardWidth: 400, bottomBand: 96, containerWidth: 470 },
+    ],
     [
       'a tablet',
       { ...phone, viewportWidth: 1024, viewportHeight: 1366, isXLScreen: true, filterButtonHeight: 70 },
@@ -15,7 +33,15 @@ describe('marker card geometry', () => {
     [
       'a kiosk',
       { isTotem: true, viewportWidth: 1080, viewportHeight: 1920, isXLScreen: false, filterButtonHeight: 70 },
-      { sideMargin: 50, cardWidth: 500, cardHeight: 600, illustrationWidth: 485, illustrationHeight: 240, bottomBand: 110, containerWidth: 600 },
+      {
+        sideMargin: 50,
+        cardWidth: 500,
+        cardHeight: 600,
+        illustrationWidth: 485,
+        illustrationHeight: 240,
+        bottomBand: 110,
+        containerWidth: 600,
+      },
     ],
   ])('%s', (_case, input, expected) => {
     const geometry = getCardGeometry(input);
@@ -27,7 +53,10 @@ describe('marker card geometry', () => {
   });
 
   it('never gives a negative width on a viewport narrower than its margins', () => {
-    expect(getCardGeometry({ ...phone, viewportWidth: 40 })).toMatchObject({ cardWidth: 0, illustrationWidth: 0 });
+    expect(getCardGeometry({ ...phone, viewportWidth: 40 })).toMatchObject({
+      cardWidth: 0,
+      illustrationWidth: 0,
+    });
   });
 });
 

@@ -11,7 +11,8 @@ import { getDragOffset, shouldCloseOnRelease } from './cardSwipe';
  */
 export const useCardSwipe = (drag: Animated.Value, onClose: () => void): GestureResponderHandlers =>
   useMemo(() => {
-    const springBack = () => Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    const springBack = () =>
+      Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
