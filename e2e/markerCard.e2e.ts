@@ -1,0 +1,50 @@
+// The card of a car park: it rises over the map with its free spaces, holds the focus as a dialog,
+// closes by a tap beside it and by Escape, and hands the focus back to the marker it came from.
+import { type Page } from '@playwright/test';
+
+import { collectPageErrors, expect, seriousFindings, test } from './support';
+
+/** The car parks' map: on a phone through the side menu, on the kiosk by its link. */
+const openParkings = async (page: Page, isMobile: boolean) => {
+  if (isMobile) {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Parkings', exact: true }).click();
+  } else {
+    await page.goto(`./?link=${encodeURIComponent('ivrelleapp://map/parkings')}`);
+  }
+};
+
+test('a car park card opens with its free spaces and closes by a tap beside it or by Escape', async ({
+  page,
+  isMobile,
+}) => {
+  const errors = collectPageErrors(page);
+  await openParkings(page, isMobile);
+  const marker = page.getByRole('button', { name: /^Parking du Théâtre/ });
+  await expect(marker).toBeVisible({ timeout: 20_000 });
+
+  await marker.click();
+  const card = page.getByRole('dialog', { name: 'Parking du Théâtre' });
+  await expect(card).toBeVisible();
+  await expect(card.getByRole('heading', { name: 'Parking du Théâtre' })).toBeVisible();
+  await expect(card.getByLabel(/^Places disponibles : (\d+|inconnu) sur 210/)).toBeVisible();
+  await expect(card.getByText('Places disponibles', { exact: true })).toBeVisible();
+  // The focus is in the card, and the map under it is out of reach.
+  await expect(card.locator(':focus')).toHaveCount(1);
+  await expect(marker).toBeHidden();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  // A tap on the map above the card.
+  await page.mouse.click(page.viewportSize()!.width / 2, 200);
+  await expect(card).toBeHidden();
+  await expect(marker).toBeFocused();
+
+  await marker.press('Enter');
+  await expect(card).toBeVisible();
+  await expect(card.locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(card).toBeHidden();
+  await expect(marker).toBeFocused();
+  expect(errors).toEqual([]);
+});
