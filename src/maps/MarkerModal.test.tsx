@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { push } from '@/core/slices/router';
 import { pressBack } from '@/platform/backButton/fake';
 import { pressEscape } from '@/platform/focusScope/fake';
 import { isOutsideInert } from '@/platform/inert/fake';
@@ -178,6 +179,21 @@ describe('marker card', () => {
     await advance(1000);
     expect(onClosed).not.toHaveBeenCalled();
     expect(screen.getByRole('header', { name: 'Parking du Centre' })).toBeTruthy();
+  });
+
+  it('gives the Back button back once an article is pushed over the map', async () => {
+    const onClosed = jest.fn();
+    const view = await renderScreen(<MarkerModal openedMarker={false} onClosed={onClosed} />);
+    const { router } = view.store.getState();
+    const mapKey = router.routes[router.index].key;
+    await view.rerender(<MarkerModal openedMarker={carPark} routeKey={mapKey} onClosed={onClosed} />);
+    expect(pressBack()).toBe(true);
+    await act(async () => {
+      view.store.dispatch(push('article', { _id: 'a1' }));
+    });
+    // Nothing in this test takes the press: left to the system.
+    expect(pressBack()).toBe(false);
+    expect(onClosed).not.toHaveBeenCalled();
   });
 
   it('without its article, keeps the card without phone or web actions', async () => {

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
+import { useSelector } from 'react-redux';
 
 import { useContent } from '@/api/useContent';
 import { QrCodeView } from '@/articles/QrCodeView';
@@ -9,6 +10,7 @@ import { RichText } from '@/articles/RichText';
 import { isTotem } from '@/core/buildSettings';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
+import { type RouterState } from '@/core/slices/router';
 import { callNumber, getMapScheme, openMap, openWebsite } from '@/entries/launches';
 import { adaptedFontSize, bodyFontBold, bodyFontLight, titleFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
@@ -80,6 +82,12 @@ export interface MarkerModalProps {
   openedMarker: Marker | false;
   /** Called once the card has closed by itself (a tap outside, on the band under it, a swipe, Escape). */
   onClosed: () => void;
+  /** The key of the screen's route: the card keeps the Back button only while that route is on top. */
+  routeKey?: string;
+}
+
+interface RouterSlice {
+  router: RouterState;
 }
 
 const isRecord = (value: unknown): value is ArticleContact =>
@@ -301,7 +309,7 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
  * distance, free spaces, description and quick actions. A tap outside it or on the band under it,
  * a downward swipe on its picture, or Escape on the web close it; the Back button does not.
  */
-export const MarkerModal = ({ openedMarker, onClosed }: MarkerModalProps) => {
+export const MarkerModal = ({ openedMarker, onClosed, routeKey }: MarkerModalProps) => {
   const [values] = useState(createCardValues);
   const [opened, setOpened] = useState(false);
   const closing = useRef(false);
@@ -343,8 +351,12 @@ export const MarkerModal = ({ openedMarker, onClosed }: MarkerModalProps) => {
 
   useFocusScope(layer, { active: open, onEscape: requestClose, containTab: true });
   useInertOutside(layer, open);
-  // Like a modal box on Android, the card keeps the Back button to itself without closing.
-  useEffect(() => (open ? addBackButtonHandler(() => true) : undefined), [open]);
+  // Like a modal box on Android, the card keeps the Back button to itself without closing; an
+  // article opened from it and pushed over the map takes the button back.
+  const onTop = useSelector(
+    ({ router }: RouterSlice) => routeKey === undefined || router.routes[router.index]?.key === routeKey,
+  );
+  useEffect(() => (open && onTop ? addBackButtonHandler(() => true) : undefined), [open, onTop]);
 
   const swipe = useCardSwipe(values.drag, requestClose);
 
