@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/core/slices/router';
+import { requirePlaceholder } from '@/kit/placeholders';
 import { pressBack } from '@/platform/backButton/fake';
 import { pressEscape } from '@/platform/focusScope/fake';
 import { isOutsideInert } from '@/platform/inert/fake';
@@ -194,6 +195,15 @@ describe('marker card', () => {
     // Nothing in this test takes the press: left to the system.
     expect(pressBack()).toBe(false);
     expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  it('draws the image placeholder for a point without picture, and the spinner in a readable colour', async () => {
+    const { reopen } = await show({ ...carPark, image: undefined });
+    expect(screen.getByTestId('image-view-picture').props.source).toBe(requirePlaceholder('image', 'l'));
+    // A very dark point colour: the spinner over its loading picture is white.
+    await reopen({ ...carPark, _id: 'p2', image: 'https://ivrelle.example/p2.jpg', uiColor: '#191A17' });
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).toContain('"backgroundColor":"rgba(255, 255, 255, 0.55)"');
   });
 
   it('without its article, keeps the card without phone or web actions', async () => {
