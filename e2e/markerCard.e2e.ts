@@ -15,7 +15,7 @@ const openParkings = async (page: Page, isMobile: boolean) => {
   }
 };
 
-test('a car park card opens with its free spaces and closes by a tap beside it or by Escape', async ({
+test('a car park card opens with its free spaces and closes by a tap beside it, Escape or a swipe down', async ({
   page,
   isMobile,
 }) => {
@@ -46,5 +46,17 @@ test('a car park card opens with its free spaces and closes by a tap beside it o
   await page.keyboard.press('Escape');
   await expect(card).toBeHidden();
   await expect(marker).toBeFocused();
+
+  // A swipe down from the top of its picture.
+  await marker.press('Enter');
+  await expect(card).toBeVisible();
+  const picture = await card.getByLabel(/^Photo/).boundingBox();
+  if (!picture) throw new Error('the card has no picture');
+  const x = picture.x + picture.width / 3;
+  await page.mouse.move(x, picture.y + 15);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, picture.y + 15 + 25 * step);
+  await page.mouse.up();
+  await expect(card).toBeHidden();
   expect(errors).toEqual([]);
 });

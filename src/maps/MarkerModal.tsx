@@ -71,6 +71,7 @@ const FADE_HEIGHT = 50;
 const CLOSE_SIZE = 44;
 const IMAGE_PLACEHOLDER = requirePlaceholder('image', 'l');
 const BUTTON_COLOR = palette.black;
+const ABOVE_CARD = bigShadow.elevation + 1;
 
 interface ArticleContact {
   contact?: { tel?: unknown; url?: unknown };
@@ -143,7 +144,7 @@ const QuickAction = ({
 
 /** The two translucent slanted bands over the right part of the picture. */
 const Bands = ({ values, color }: { values: CardValues; color: string }) => (
-  <View style={styles.bands} pointerEvents="none" aria-hidden>
+  <View style={styles.bands} aria-hidden>
     {values.bands.map((band, index) => {
       const start = index === 0 ? 0.55 : 0.72;
       const w = ILLUSTRATION_WIDTH;
@@ -262,12 +263,7 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
               {html ? <RichText html={html} /> : null}
             </Animated.View>
           </ScrollView>
-          <LinearGradient
-            colors={['rgba(255,255,255,0)', 'white']}
-            style={styles.fade}
-            pointerEvents="none"
-            aria-hidden
-          />
+          <LinearGradient colors={['rgba(255,255,255,0)', 'white']} style={styles.fade} aria-hidden />
         </View>
       </View>
       <Animated.View style={[styles.picture, partStyle(values.picture, 'translateX', -PICTURE_SHIFT)]}>
@@ -433,7 +429,7 @@ const styles = StyleSheet.create({
   scrollArea: { position: 'absolute', top: CARD_TOP, left: 0, right: 0, bottom: 0 },
   scroll: { flex: 1 },
   scrollContent: { padding: 15, paddingBottom: FADE_HEIGHT },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT, pointerEvents: 'none' },
   picture: {
     position: 'absolute',
     top: 0,
@@ -442,9 +438,11 @@ const styles = StyleSheet.create({
     height: ILLUSTRATION_HEIGHT,
     overflow: 'hidden',
     backgroundColor: palette.grayUltraLight,
+    // Android draws the higher elevation on top: the picture and its buttons stay over the card.
+    elevation: ABOVE_CARD,
   },
   pictureImage: { width: ILLUSTRATION_WIDTH, height: ILLUSTRATION_HEIGHT },
-  bands: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  bands: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'none' },
   swipeZone: {
     position: 'absolute',
     top: 0,
@@ -457,6 +455,7 @@ const styles = StyleSheet.create({
     top: ILLUSTRATION_HEIGHT - ACTION_BUTTON_SIZE,
     right: CONTAINER_WIDTH - PICTURE_LEFT - ILLUSTRATION_WIDTH,
     flexDirection: 'row-reverse',
+    elevation: ABOVE_CARD + 1,
   },
   action: {
     width: ACTION_BUTTON_SIZE,
@@ -471,6 +470,7 @@ const styles = StyleSheet.create({
     top: ILLUSTRATION_HEIGHT - 50,
     right: CONTAINER_WIDTH - PICTURE_LEFT - ILLUSTRATION_WIDTH,
     padding: 14,
+    elevation: ABOVE_CARD + 1,
   },
   moreLabel: { color: 'white', fontFamily: titleFont, fontSize: adaptedFontSize(0.8) },
   heading: { flexDirection: 'row', alignItems: 'flex-start' },
