@@ -1,5 +1,6 @@
 // The card of a car park: it rises over the map with its free spaces, holds the focus as a dialog,
-// closes by a tap beside it and by Escape, and hands the focus back to the marker it came from.
+// closes by a tap beside it, by Escape and by a swipe down, and hands the focus back to the marker
+// it came from; Back leaves it open, and leaves the article its More button opens.
 import { type Page } from '@playwright/test';
 
 import { collectPageErrors, expect, seriousFindings, test } from './support';
@@ -59,4 +60,26 @@ test('a car park card opens with its free spaces and closes by a tap beside it, 
   await page.mouse.up();
   await expect(card).toBeHidden();
   expect(errors).toEqual([]);
+});
+
+test("a card's More button opens the point's article over it; Back leaves the article for the card", async ({
+  page,
+  isMobile,
+}) => {
+  test.skip(!isMobile, 'the kiosk shows its actions as codes');
+  await openParkings(page, isMobile);
+  const marker = page.getByRole('button', { name: /^Parking du Centre/ });
+  await expect(marker).toBeVisible({ timeout: 20_000 });
+  await marker.click();
+  const card = page.getByRole('dialog', { name: 'Parking du Centre' });
+  await expect(card).toBeVisible();
+  const more = card.getByRole('button', { name: "Plus d'infos" });
+  await more.click();
+  await expect(card).toBeHidden();
+  await expect(page.getByText('Parking souterrain de 420 places', { exact: false }).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await expect(more).toBeFocused();
 });
