@@ -206,6 +206,15 @@ describe('marker card', () => {
     expect(drawn).toContain('"backgroundColor":"rgba(255, 255, 255, 0.55)"');
   });
 
+  it('draws the description without the parts meant for other versions of the app', async () => {
+    await show({
+      ...carPark,
+      content: '<p>Ouvert 24 h/24.</p><p class="note hybrid-only">Réservé à la version web.</p>',
+    });
+    expect(screen.getByText('Ouvert 24 h/24.')).toBeTruthy();
+    expect(screen.queryByText('Réservé à la version web.', hidden)).toBeNull();
+  });
+
   it('without its article, keeps the card without phone or web actions', async () => {
     await show(carPark, null);
     await advance(CARD_SLIDE_MS + 1000);

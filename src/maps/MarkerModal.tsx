@@ -68,6 +68,9 @@ const CARD_TOP = ILLUSTRATION_HEIGHT / 2;
 /** The picture stands out of the card's left edge by this much. */
 const PICTURE_LEFT = SIDE_MARGIN - 15;
 const FADE_HEIGHT = 50;
+const SCROLL_PADDING = 15;
+/** The description's pictures stay within the card. */
+const DESCRIPTION_WIDTH = MODAL_CONTAINER_WIDTH - 2 * MODAL_SIDE_MARGIN - 2 * SCROLL_PADDING;
 const CLOSE_SIZE = 44;
 const IMAGE_PLACEHOLDER = requirePlaceholder('image', 'l');
 const BUTTON_COLOR = palette.black;
@@ -260,7 +263,7 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
                   ) : null}
                 </View>
               ) : null}
-              {html ? <RichText html={html} /> : null}
+              {html ? <RichText html={html} width={DESCRIPTION_WIDTH} skippedClass="hybrid-only" /> : null}
             </Animated.View>
           </ScrollView>
           <LinearGradient colors={['rgba(255,255,255,0)', 'white']} style={styles.fade} aria-hidden />
@@ -428,7 +431,7 @@ const styles = StyleSheet.create({
   },
   scrollArea: { position: 'absolute', top: CARD_TOP, left: 0, right: 0, bottom: 0 },
   scroll: { flex: 1 },
-  scrollContent: { padding: 15, paddingBottom: FADE_HEIGHT },
+  scrollContent: { padding: SCROLL_PADDING, paddingBottom: FADE_HEIGHT },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT, pointerEvents: 'none' },
   picture: {
     position: 'absolute',
