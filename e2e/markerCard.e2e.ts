@@ -1,6 +1,7 @@
 // The card of a car park: it rises over the map with its free spaces, holds the focus as a dialog,
 // closes by a tap beside it, by Escape and by a swipe down, and hands the focus back to the marker
-// it came from; Back leaves it open, and leaves the article its More button opens.
+// it was opened from with the keyboard; Back leaves it open, and leaves the article its More button
+// opens.
 import { type Page } from '@playwright/test';
 
 import { collectPageErrors, expect, seriousFindings, test } from './support';
@@ -25,28 +26,29 @@ test('a car park card opens with its free spaces and closes by a tap beside it, 
   const marker = page.getByRole('button', { name: /^Parking du Théâtre/ });
   await expect(marker).toBeVisible({ timeout: 20_000 });
 
-  await marker.click();
+  // Opened from the keyboard: the focus moves into the card.
+  await marker.press('Enter');
   const card = page.getByRole('dialog', { name: 'Parking du Théâtre' });
   await expect(card).toBeVisible();
   await expect(card.getByRole('heading', { name: 'Parking du Théâtre' })).toBeVisible();
   await expect(card.getByLabel(/^Places disponibles : (\d+|inconnu) sur 210/)).toBeVisible();
   await expect(card.getByText('Places disponibles', { exact: true })).toBeVisible();
-  // The focus is in the card, and the map under it is out of reach.
   await expect(card.locator(':focus')).toHaveCount(1);
+  // The map under it is out of reach.
   await expect(marker).toBeHidden();
   expect(await seriousFindings(page)).toEqual([]);
 
-  // A tap on the map above the card.
+  // A tap on the map above the card closes it, and the focus goes back to the marker.
   await page.mouse.click(page.viewportSize()!.width / 2, 200);
   await expect(card).toBeHidden();
   await expect(marker).toBeFocused();
 
-  await marker.press('Enter');
+  // Opened by a click, closed by Escape.
+  await marker.click();
   await expect(card).toBeVisible();
   await expect(card.locator(':focus')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(card).toBeHidden();
-  await expect(marker).toBeFocused();
 
   // A swipe down from the top of its picture.
   await marker.press('Enter');
@@ -59,6 +61,7 @@ test('a car park card opens with its free spaces and closes by a tap beside it, 
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, picture.y + 15 + 25 * step);
   await page.mouse.up();
   await expect(card).toBeHidden();
+  await expect(marker).toBeFocused();
   expect(errors).toEqual([]);
 });
 

@@ -96,32 +96,6 @@ describe('focus scope on the web', () => {
     expect(focusedText()).toBe('Se déconnecter');
   });
 
-  it('gives the focus back to a control pressed without taking the focus', async () => {
-    await draw([]);
-    button('Se déconnecter').focus();
-    // A map marker: the map keeps the press to itself, so the focus stays where it was.
-    const marker = document.createElement('button');
-    marker.textContent = 'Parking du Centre';
-    document.body.append(marker);
-    await act(async () => {
-      marker.dispatchEvent(new page.MouseEvent('pointerdown', { bubbles: true }));
-    });
-    await draw([{ label: 'Fiche', active: true }]);
-    expect(focusedText()).toBe('Oui');
-    await draw([{ label: 'Fiche', active: false }]);
-    expect(focusedText()).toBe('Parking du Centre');
-
-    // A press after which the focus moved on: the focus is where the user went.
-    await act(async () => {
-      marker.dispatchEvent(new page.MouseEvent('pointerdown', { bubbles: true }));
-    });
-    button('Se déconnecter').focus();
-    await draw([{ label: 'Fiche', active: true }]);
-    await draw([{ label: 'Fiche', active: false }]);
-    expect(focusedText()).toBe('Se déconnecter');
-    marker.remove();
-  });
-
   it('keeps Tab inside when asked, both ways', async () => {
     await draw([
       { label: 'Confirmation', active: true, containTab: true, buttons: ['Oui', 'Peut-être', 'Non'] },

@@ -29,21 +29,8 @@ export const getTabbableElements = (container: HTMLElement): HTMLElement[] =>
       element.getAttribute('aria-hidden') !== 'true',
   );
 
-// A control pressed with a pointer that did not take the focus, because its page keeps the press
-// to itself (a map does with its markers): it is still the control the user was on.
-let pressedControl: HTMLElement | null = null;
-
 const onFocusIn = (event: FocusEvent): void => {
   if (event.target instanceof Element) lastFocused = event.target;
-  pressedControl = null;
-};
-
-const onPointerDown = (event: Event): void => {
-  const control = event.target instanceof Element ? event.target.closest(TABBABLE) : null;
-  pressedControl =
-    control instanceof HTMLElement && control.tabIndex >= 0 && control !== document.activeElement
-      ? control
-      : null;
 };
 
 const keepTabInside = (event: KeyboardEvent, container: HTMLElement): void => {
@@ -68,7 +55,6 @@ const keepTabInside = (event: KeyboardEvent, container: HTMLElement): void => {
 const escapesTaken = new WeakSet<Event>();
 
 const onKeyDown = (event: KeyboardEvent): void => {
-  pressedControl = null;
   const scope = scopes[scopes.length - 1];
   if (!scope || event.defaultPrevented || escapesTaken.has(event)) return;
   const { onEscape, containTab } = scope.options.current;
@@ -95,7 +81,6 @@ const listen = (): void => {
   if (listening || typeof document === 'undefined') return;
   listening = true;
   document.addEventListener('focusin', onFocusIn, true);
-  document.addEventListener('pointerdown', onPointerDown, true);
   document.addEventListener('keydown', onKeyDownCapture, true);
   document.addEventListener('keydown', onKeyDown);
 };
@@ -132,8 +117,7 @@ export const useFocusScope = (ref: RefObject<unknown>, options: FocusScopeOption
     if (!active || !(element instanceof HTMLElement)) return;
     listen();
     const focused = document.activeElement;
-    const opener = pressedControl ?? (focused && focused !== document.body ? focused : lastFocused);
-    pressedControl = null;
+    const opener = focused && focused !== document.body ? focused : lastFocused;
     const scope: Scope = { element, options: latest };
     scopes = [...scopes, scope];
     return () => {
