@@ -94,6 +94,7 @@ const picture = (bundled: unknown, className: string): HTMLImageElement => {
   if (srcset) image.srcset = srcset;
   image.src = src;
   image.alt = '';
+  image.decoding = 'async';
   image.draggable = false;
   image.className = className;
   return image;
