@@ -132,7 +132,7 @@ const paintPoint = (button: HTMLButtonElement, m: MapMarker) => {
 
 const paintCluster = (button: HTMLButtonElement, count: number, size: ClusterSize) => {
   button.setAttribute('aria-label', `Groupe de ${count} points, agrandir`);
-  // MapLibre's own class stays on the element: only the size class changes.
+  // Only the size class changes: the button keeps its other classes.
   for (const other of ['small', 'medium', 'large'] as const)
     button.classList.toggle(`ondalys-cluster-${other}`, other === size);
   const text = document.createElement('span');
