@@ -166,8 +166,9 @@ try {
 // The web map's figure: 1,000 clustered points dragged with the mouse in the phone build.
 const { benchMapPan } = await import('./mapPanBench.mjs');
 try {
-  const { longestTask } = await benchMapPan();
+  const { longestTask, zoomLongestTask } = await benchMapPan();
   console.log(`map pan longest task ms: ${Math.round(longestTask)}`);
+  console.log(`map cluster zoom longest task ms: ${Math.round(zoomLongestTask)}`);
 } catch (error) {
   console.log(`map pan longest task ms: failed (${error.message})`);
 }

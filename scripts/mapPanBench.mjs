@@ -2,37 +2,15 @@
 // menu's "Pratique") dragged with the mouse in the phone build, in Chromium on a 4× slower CPU;
 // the longest task seen while it pans and while its clusters are drawn again once it rests.
 //   node scripts/mapPanBench.mjs        BENCH_MAP_PORT for another port of the demo back end
-import { spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { returningUserState } from '../e2e/support.ts';
+import { startDemo } from './lib/webStart.mjs';
 
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_MAP_PORT ?? 8163);
 const ORIGIN = `http://localhost:${PORT}`;
-
-/** The demo back end with the web builds, in its own process, once it answers. */
-const startDemo = async () => {
-  const child = spawn(process.execPath, [join(projectRoot, 'demo', 'server.ts')], {
-    cwd: projectRoot,
-    env: { ...process.env, PORT: String(PORT), HOST: 'localhost' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    if (child.exitCode !== null) throw new Error(`the demo back end stopped (code ${child.exitCode})`);
-    try {
-      if ((await fetch(`${ORIGIN}/__demo/fault`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill();
-  throw new Error(`the demo back end did not answer on port ${PORT}`);
-};
 
 // Drags from the middle of the map, in pixels: far enough that each one shows new clusters.
 const DRAGS = [
@@ -53,7 +31,7 @@ const DRAGS = [
  * of such tasks, and the most cluster and marker buttons drawn at once.
  */
 export const benchMapPan = async () => {
-  const demo = await startDemo();
+  const { child: demo } = await startDemo(PORT);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const context = await browser.newContext({
@@ -79,19 +57,23 @@ export const benchMapPan = async () => {
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+        for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
       }).observe({ type: 'longtask' });
     });
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     let mostDrawn = 0;
+    // The cluster's opening is a zoom, not a pan: its tasks are told apart.
+    const zoom = [0, 0];
     for (const [step, [dx, dy]] of DRAGS.entries()) {
       if (step === DRAGS.length / 2) {
         // Half-way, closer in: the largest cluster opened, its smaller groups and points drawn.
         const counts = await clusters.evaluateAll((buttons) =>
           buttons.map((b) => Number(/\d+/.exec(b.getAttribute('aria-label') ?? '')?.[0] ?? 0)),
         );
+        zoom[0] = await page.evaluate(() => performance.now());
         await clusters.nth(counts.indexOf(Math.max(...counts))).click();
         await page.waitForTimeout(1500);
+        zoom[1] = await page.evaluate(() => performance.now());
       }
       await page.mouse.move(centre.x, centre.y);
       await page.mouse.down();
@@ -102,10 +84,14 @@ export const benchMapPan = async () => {
       mostDrawn = Math.max(mostDrawn, await drawnButtons());
     }
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const longTasks = await page.evaluate(() => window.__longTasks);
+    const tasks = await page.evaluate(() => window.__longTasks);
+    const inZoom = ([start]) => start >= zoom[0] && start <= zoom[1];
+    const longest = (list) => (list.length ? Math.max(...list.map(([, duration]) => duration)) : 0);
+    const panTasks = tasks.filter((task) => !inZoom(task));
     return {
-      longestTask: longTasks.length ? Math.max(...longTasks) : 0,
-      longTasks: longTasks.length,
+      longestTask: longest(panTasks),
+      longTasks: panTasks.length,
+      zoomLongestTask: longest(tasks.filter(inZoom)),
       mostDrawn,
     };
   } finally {
@@ -115,8 +101,9 @@ export const benchMapPan = async () => {
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { longestTask, longTasks, mostDrawn } = await benchMapPan();
+  const { longestTask, longTasks, zoomLongestTask, mostDrawn } = await benchMapPan();
   console.log(`map pan longest task ms: ${Math.round(longestTask)}`);
   console.log(`map pan long tasks: ${longTasks}`);
+  console.log(`map cluster zoom longest task ms: ${Math.round(zoomLongestTask)}`);
   console.log(`map pan most buttons drawn: ${mostDrawn}`);
 }
