@@ -227,6 +227,9 @@ export const MapView = <M extends MapMarker>({
         const key = item.key;
         element.addEventListener('click', (event) => {
           event.stopPropagation();
+          // Safari does not focus a pressed button: a marker takes the focus itself, so that the
+          // card it opens gives the focus back to it on closing.
+          if (item.kind === 'point') element.focus({ preventScroll: true });
           press(key);
         });
         entry = { element, item, look: '' };
