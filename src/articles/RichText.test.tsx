@@ -51,6 +51,15 @@ describe('article body', () => {
     });
   });
 
+  it('in a box of its own side margin, lays the body out in the box and keeps the h3 shift within it', async () => {
+    await render(<RichText html="<h3>Horaires</h3><p>Ouvert</p>" width={300} sideMargin={10} />);
+    const row = screen.getByRole('header', { name: 'Horaires' }).parent!.parent!;
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', marginLeft: -10 });
+    let box = row.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.paddingHorizontal === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style).paddingHorizontal).toBe(10);
+  });
+
   it('numbers ordered lists and marks unordered ones with "+"', async () => {
     await renderBody('<ol><li>Un</li><li>Deux</li><li>Trois</li></ol><ul><li>Pain</li></ul>');
     expect(screen.getByText('1.')).toBeOnTheScreen();

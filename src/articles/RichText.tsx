@@ -7,7 +7,7 @@ import RenderHTML, {
   HTMLElementModel,
   TNodeChildrenRenderer,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
@@ -59,10 +59,14 @@ const ELEMENT_MODELS = {
   form: HTMLElementModel.fromCustomModel({ tagName: 'form', contentModel: HTMLContentModel.block }),
 };
 
+/** The space on each side of the body being drawn: an h3 never shifts further left than it. */
+const SideMarginContext = createContext<number | undefined>(undefined);
+
 const headingRenderer =
   (mark: 'horizontal' | 'vertical' | 'row'): CustomBlockRenderer =>
   // eslint-disable-next-line react/display-name -- one renderer per heading level
   ({ TDefaultRenderer, ...props }) => {
+    const sideMargin = useContext(SideMarginContext);
     const text = getTextContent(props.tnode.domNode as never).trim();
     if (text === '') return null;
     const viewProps = { ...props.viewProps, accessibilityRole: 'header' as const, accessibilityLabel: text };
@@ -73,7 +77,17 @@ const headingRenderer =
       );
       const lineTop = Math.ceil(TAGS_STYLES.h3.lineHeight / 2) + TAGS_STYLES.h3.marginTop;
       return (
-        <View style={[styles.h3Row, { marginLeft: TAGS_STYLES.h3.marginLeft }]}>
+        <View
+          style={[
+            styles.h3Row,
+            {
+              marginLeft:
+                sideMargin === undefined
+                  ? TAGS_STYLES.h3.marginLeft
+                  : Math.max(TAGS_STYLES.h3.marginLeft, -sideMargin),
+            },
+          ]}
+        >
           <View style={[styles.h3Line, { marginTop: lineTop }]} />
           <View style={styles.flex}>{heading}</View>
         </View>
@@ -186,6 +200,8 @@ export interface RichTextProps {
   width?: number;
   /** Elements whose class attribute contains this text are left out as well. */
   skippedClass?: string;
+  /** Space on each side of the body; the article page's margins by default. */
+  sideMargin?: number;
 }
 
 /**
@@ -193,45 +209,59 @@ export interface RichTextProps {
  * action rows. Nothing of the HTML runs: scripts, styles, frames and event attributes are inert,
  * and every link goes through the URL gate.
  */
-export const RichText = memo(({ html, onDocument, width: boxWidth, skippedClass }: RichTextProps) => {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = boxWidth === undefined ? windowWidth : Math.min(boxWidth, windowWidth);
-  const source = useMemo(() => ({ html }), [html]);
-  const domVisitors = useMemo(
-    () => ({
-      onElement: upperCaseH4Text,
-      onDocument: onDocument as ((document: unknown) => void) | undefined,
-    }),
-    [onDocument],
-  );
-  const ignoreDomNode = useMemo(
-    () =>
-      skippedClass
-        ? (node: Parameters<typeof isIgnoredBodyNode>[0], parent?: Parameters<typeof isIgnoredBodyNode>[1]) =>
-            isIgnoredBodyNode(node, parent) || hasClassContaining(node, skippedClass)
-        : isIgnoredBodyNode,
-    [skippedClass],
-  );
-  return (
-    <View style={HTML_CONTAINER_STYLE}>
-      <RenderHTML
-        source={source}
-        contentWidth={width - 2 * HTML_CONTAINER_STYLE.paddingHorizontal}
-        systemFonts={SYSTEM_FONTS}
-        baseStyle={BASE_FONT_STYLE}
-        tagsStyles={TAGS_STYLES}
-        renderers={RENDERERS}
-        renderersProps={RENDERERS_PROPS}
-        customHTMLElementModels={ELEMENT_MODELS}
-        ignoreDomNode={ignoreDomNode}
-        domVisitors={domVisitors}
-        computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
-        enableCSSInlineProcessing={false}
-        defaultTextProps={{ selectable: false }}
-      />
-    </View>
-  );
-});
+export const RichText = memo(
+  ({ html, onDocument, width: boxWidth, skippedClass, sideMargin }: RichTextProps) => {
+    const { width: windowWidth } = useWindowDimensions();
+    const width = boxWidth === undefined ? windowWidth : Math.min(boxWidth, windowWidth);
+    const margin = sideMargin ?? HTML_CONTAINER_STYLE.paddingHorizontal;
+    const containerStyle = useMemo(
+      () =>
+        sideMargin === undefined
+          ? HTML_CONTAINER_STYLE
+          : { ...HTML_CONTAINER_STYLE, paddingHorizontal: sideMargin },
+      [sideMargin],
+    );
+    const source = useMemo(() => ({ html }), [html]);
+    const domVisitors = useMemo(
+      () => ({
+        onElement: upperCaseH4Text,
+        onDocument: onDocument as ((document: unknown) => void) | undefined,
+      }),
+      [onDocument],
+    );
+    const ignoreDomNode = useMemo(
+      () =>
+        skippedClass
+          ? (
+              node: Parameters<typeof isIgnoredBodyNode>[0],
+              parent?: Parameters<typeof isIgnoredBodyNode>[1],
+            ) => isIgnoredBodyNode(node, parent) || hasClassContaining(node, skippedClass)
+          : isIgnoredBodyNode,
+      [skippedClass],
+    );
+    return (
+      <SideMarginContext.Provider value={sideMargin}>
+        <View style={containerStyle}>
+          <RenderHTML
+            source={source}
+            contentWidth={width - 2 * margin}
+            systemFonts={SYSTEM_FONTS}
+            baseStyle={BASE_FONT_STYLE}
+            tagsStyles={TAGS_STYLES}
+            renderers={RENDERERS}
+            renderersProps={RENDERERS_PROPS}
+            customHTMLElementModels={ELEMENT_MODELS}
+            ignoreDomNode={ignoreDomNode}
+            domVisitors={domVisitors}
+            computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+            enableCSSInlineProcessing={false}
+            defaultTextProps={{ selectable: false }}
+          />
+        </View>
+      </SideMarginContext.Provider>
+    );
+  },
+);
 RichText.displayName = 'RichText';
 
 const styles = StyleSheet.create({

@@ -263,7 +263,7 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
                   ) : null}
                 </View>
               ) : null}
-              {html ? <RichText html={html} width={DESCRIPTION_WIDTH} skippedClass="hybrid-only" /> : null}
+              {html ? <RichText html={html} width={DESCRIPTION_WIDTH} sideMargin={0} skippedClass="hybrid-only" /> : null}
             </Animated.View>
           </ScrollView>
           <LinearGradient colors={['rgba(255,255,255,0)', 'white']} style={styles.fade} aria-hidden />

@@ -67,8 +67,10 @@ export const ParkingSpots = ({ parkingInfos }: ParkingSpotsProps) => {
 };
 
 const styles = StyleSheet.create({
+  // 220 wide, wider where the tablet's larger type needs it so that no caption breaks.
   block: {
-    width: 220,
+    minWidth: 220,
+    maxWidth: '100%',
     alignSelf: 'center',
     flexDirection: 'row',
     justifyContent: 'center',
