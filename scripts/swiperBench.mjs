@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { returningUserState } from '../e2e/support.ts';
+
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_SWIPER_PORT ?? 8161);
 const SLIDES = 100;
@@ -41,18 +43,12 @@ export const benchSwiper = async () => {
   const demo = await startDemo();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
+    // A returning user: a first launch's data-protection box and tutorials would cover the pager.
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
-    });
-    await context.addInitScript(() => {
-      if (window.localStorage.getItem('persist:root-mobile') !== null) return;
-      const tutorials = JSON.stringify({ current: false, seen: ['menu', 'search', 'swiper', 'actionMenu'] });
-      window.localStorage.setItem(
-        'persist:root-mobile',
-        JSON.stringify({ tutorials, _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-      );
+      storageState: returningUserState(`http://localhost:${PORT}`),
     });
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
