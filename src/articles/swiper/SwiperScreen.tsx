@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -30,12 +30,13 @@ import {
   END_NEAR_SCREENS,
   getInitialIndex,
   getRestingIndex,
+  getSlideFill,
   getSwiperArticles,
-  isSlideDisplayed,
   PLACEHOLDER_FADE_DURATION,
   POSITIONING_DELAY_ANDROID,
   POSITIONING_DELAY_IOS,
   shouldLoadMore,
+  type SlideFill,
   type SwiperArticle,
 } from './swiperRules';
 
@@ -53,26 +54,22 @@ interface SwiperSlideProps {
   height: number;
   label: string;
   initial: boolean;
-  displayed: boolean;
+  fill: SlideFill;
 }
 
+/** A slide's article page: drawn again only when its own inputs change, not when its label does. */
+const SlideArticle = memo(ArticleScreen);
+
 /** One slide: drawn again only when its own inputs change, not at every move of the pager. */
-const SwiperSlide = memo(function SwiperSlide({
-  slide,
-  width,
-  height,
-  label,
-  initial,
-  displayed,
-}: SwiperSlideProps) {
+const SwiperSlide = memo(function SwiperSlide({ slide, width, height, label, initial, fill }: SwiperSlideProps) {
   return (
-    <View style={{ width, height }} role="group" aria-label={label}>
+    <View style={[styles.slide, { width, height }]} role="group" aria-label={label}>
       {slide === 'loader' ? (
         <View style={styles.loaderSlide}>
           <Loader withContainer />
         </View>
-      ) : (
-        <ArticleScreen _id={slide.id} swiper initial={initial} displaySlide={displayed} />
+      ) : fill === 'shell' ? null : (
+        <SlideArticle _id={slide.id} swiper initial={initial} displaySlide={fill === 'article'} />
       )}
     </View>
   );
@@ -262,6 +259,9 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
     [width],
   );
 
+  // Which slides show their page follows the resting slide in a render of its own, which React
+  // splits into short pieces, so that the pager settles without one long task.
+  const fillIndex = useDeferredValue(currentIndex);
   const renderItem = useCallback(
     ({ item, index }: { item: Slide; index: number }) => (
       <SwiperSlide
@@ -270,10 +270,10 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
         height={height}
         label={item === 'loader' ? 'Articles suivants' : `Article ${index + 1} sur ${articles.length}`}
         initial={currentIndex === initialIndex && index === initialIndex}
-        displayed={isSlideDisplayed(index, currentIndex, !followsAndroid)}
+        fill={getSlideFill(index, fillIndex, !followsAndroid)}
       />
     ),
-    [articles.length, currentIndex, height, initialIndex, width],
+    [articles.length, currentIndex, fillIndex, height, initialIndex, width],
   );
 
   const total = articles.length;
@@ -323,6 +323,7 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background },
+  slide: { backgroundColor: palette.background },
   loaderSlide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholder: { ...StyleSheet.absoluteFill, backgroundColor: palette.background },
   // Read by screen readers, not drawn.
