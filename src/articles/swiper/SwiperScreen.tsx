@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -61,7 +61,14 @@ interface SwiperSlideProps {
 const SlideArticle = memo(ArticleScreen);
 
 /** One slide: drawn again only when its own inputs change, not at every move of the pager. */
-const SwiperSlide = memo(function SwiperSlide({ slide, width, height, label, initial, fill }: SwiperSlideProps) {
+const SwiperSlide = memo(function SwiperSlide({
+  slide,
+  width,
+  height,
+  label,
+  initial,
+  fill,
+}: SwiperSlideProps) {
   return (
     <View style={[styles.slide, { width, height }]} role="group" aria-label={label}>
       {slide === 'loader' ? (
@@ -259,9 +266,6 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
     [width],
   );
 
-  // Which slides show their page follows the resting slide in a render of its own, which React
-  // splits into short pieces, so that the pager settles without one long task.
-  const fillIndex = useDeferredValue(currentIndex);
   const renderItem = useCallback(
     ({ item, index }: { item: Slide; index: number }) => (
       <SwiperSlide
@@ -270,10 +274,10 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
         height={height}
         label={item === 'loader' ? 'Articles suivants' : `Article ${index + 1} sur ${articles.length}`}
         initial={currentIndex === initialIndex && index === initialIndex}
-        fill={getSlideFill(index, fillIndex, !followsAndroid)}
+        fill={getSlideFill(index, currentIndex, !followsAndroid)}
       />
     ),
-    [articles.length, currentIndex, fillIndex, height, initialIndex, width],
+    [articles.length, currentIndex, height, initialIndex, width],
   );
 
   const total = articles.length;
