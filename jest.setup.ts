@@ -28,6 +28,7 @@ const mockFacilities = [
   'share',
   'sql',
   'statusBar',
+  'statusBarHeight',
   'storage',
   'systemBrowser',
   'toasts',

@@ -1,7 +1,6 @@
 // Benchmarks of the lists: the search across the app over a large content database, in Node, and
 // the scroll of the 1,000-entry paged list in the mobile web build, in Chromium on a throttled CPU.
 //   node scripts/listBench.mjs        BENCH_LIST_PORT for another port of the demo back end
-import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { register } from 'tsx/esm/api';
 
 import { returningUserState } from '../e2e/support.ts';
+import { startDemo } from './lib/webStart.mjs';
 
 register();
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,26 +54,6 @@ export const benchSearch = () => {
 
 const PORT = Number(process.env.BENCH_LIST_PORT ?? 8160);
 
-/** The demo back end with the web builds, in its own process, once it answers. */
-const startDemo = async () => {
-  const child = spawn(process.execPath, [join(projectRoot, 'demo', 'server.ts')], {
-    cwd: projectRoot,
-    env: { ...process.env, PORT: String(PORT), HOST: 'localhost' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    if (child.exitCode !== null) throw new Error(`the demo back end stopped (code ${child.exitCode})`);
-    try {
-      if ((await fetch(`http://localhost:${PORT}/__demo/fault`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill();
-  throw new Error(`the demo back end did not answer on port ${PORT}`);
-};
-
 const LAST_OFFSET = 992;
 
 /**
@@ -82,7 +62,7 @@ const LAST_OFFSET = 992;
  * a garbage collection).
  */
 export const benchListScroll = async () => {
-  const demo = await startDemo();
+  const { child: demo } = await startDemo(PORT);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     // A returning user: a first launch's data-protection box and tutorials would cover the list.

@@ -224,6 +224,8 @@ export const ContactBlock = ({ contact: raw }: ContactBlockProps) => {
   const mail = getText(contact.mail);
   const url = getText(contact.url);
   const urlCode = isTotem && url ? getKioskCodeValue(url) : undefined;
+  const telCode = isTotem && tel ? getKioskCodeValue(`tel:${tel}`) : undefined;
+  const mailCode = isTotem && mail ? getKioskCodeValue(`mailto:${mail}`) : undefined;
   const lines = getAddressLines(contact.address);
   const coords = contact.coords;
   return (
@@ -247,26 +249,30 @@ export const ContactBlock = ({ contact: raw }: ContactBlockProps) => {
         ) : null}
         {tel ? (
           isTotem ? (
-            <QrCodeView
-              qrProps={{ value: `tel:${tel}`, foreground: palette.highlight }}
-              container
-              icon="tel"
-              label={tel}
-              {...codeColours}
-            />
+            telCode ? (
+              <QrCodeView
+                qrProps={{ value: telCode, foreground: palette.highlight }}
+                container
+                icon="tel"
+                label={tel}
+                {...codeColours}
+              />
+            ) : null
           ) : (
             <ContactButton label="APPELER" onPress={() => callNumber(tel)} />
           )
         ) : null}
         {mail ? (
           isTotem ? (
-            <QrCodeView
-              qrProps={{ value: `mailto:${mail}`, foreground: palette.highlight }}
-              container
-              icon="mail"
-              label={mail}
-              {...codeColours}
-            />
+            mailCode ? (
+              <QrCodeView
+                qrProps={{ value: mailCode, foreground: palette.highlight }}
+                container
+                icon="mail"
+                label={mail}
+                {...codeColours}
+              />
+            ) : null
           ) : (
             <ContactButton label="ÉCRIRE" onPress={() => sendMail(mail)} />
           )

@@ -19,7 +19,13 @@ import { Icon } from '@/kit/icons';
 import { palette } from '@/kit/palette';
 
 import { ActionsWrapper } from './ActionsWrapper';
-import { getListPrefix, getTextContent, isIgnoredBodyNode, upperCaseH4Text } from './bodyRules';
+import {
+  getListPrefix,
+  getTextContent,
+  hasClassContaining,
+  isIgnoredBodyNode,
+  upperCaseH4Text,
+} from './bodyRules';
 import {
   BASE_FONT_STYLE,
   HTML_CONTAINER_STYLE,
@@ -160,6 +166,10 @@ export interface RichTextProps {
   html: string;
   /** Called once the body has been parsed, with its element tree (the totem gathers its links). */
   onDocument?: (document: Document) => void;
+  /** The width the body is laid out in, when narrower than the window (a card over a map). */
+  width?: number;
+  /** Elements whose class attribute contains this text are left out as well. */
+  skippedClass?: string;
 }
 
 /**
@@ -167,8 +177,9 @@ export interface RichTextProps {
  * action rows. Nothing of the HTML runs: scripts, styles, frames and event attributes are inert,
  * and every link goes through the URL gate.
  */
-export const RichText = memo(({ html, onDocument }: RichTextProps) => {
-  const { width } = useWindowDimensions();
+export const RichText = memo(({ html, onDocument, width: boxWidth, skippedClass }: RichTextProps) => {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = boxWidth === undefined ? windowWidth : Math.min(boxWidth, windowWidth);
   const source = useMemo(() => ({ html }), [html]);
   const domVisitors = useMemo(
     () => ({
@@ -176,6 +187,14 @@ export const RichText = memo(({ html, onDocument }: RichTextProps) => {
       onDocument: onDocument as ((document: unknown) => void) | undefined,
     }),
     [onDocument],
+  );
+  const ignoreDomNode = useMemo(
+    () =>
+      skippedClass
+        ? (node: Parameters<typeof isIgnoredBodyNode>[0], parent?: Parameters<typeof isIgnoredBodyNode>[1]) =>
+            isIgnoredBodyNode(node, parent) || hasClassContaining(node, skippedClass)
+        : isIgnoredBodyNode,
+    [skippedClass],
   );
   return (
     <View style={HTML_CONTAINER_STYLE}>
@@ -188,7 +207,7 @@ export const RichText = memo(({ html, onDocument }: RichTextProps) => {
         renderers={RENDERERS}
         renderersProps={RENDERERS_PROPS}
         customHTMLElementModels={ELEMENT_MODELS}
-        ignoreDomNode={isIgnoredBodyNode}
+        ignoreDomNode={ignoreDomNode}
         domVisitors={domVisitors}
         computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
         enableCSSInlineProcessing={false}

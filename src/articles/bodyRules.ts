@@ -27,6 +27,10 @@ export const isIgnoredBodyNode = (node: Node, parent?: { parent?: unknown } | nu
   return (node.attribs.class ?? '').includes('article--list');
 };
 
+/** Whether `node` is an element whose class attribute contains `name`. */
+export const hasClassContaining = (node: Node, name: string): boolean =>
+  isDomElement(node) && (node.attribs.class ?? '').includes(name);
+
 const upperCaseText = (node: Node): void => {
   if (isDomText(node)) node.data = node.data.toUpperCase();
   else if (isDomElement(node)) node.children.forEach(upperCaseText);

@@ -40,7 +40,7 @@ const article: Article = {
     android: { link: 'intent://scan/#Intent;end', scheme: '' },
     ios: { link: '', scheme: 'ivrellecine://seances' },
   },
-  contact: { name: 'Cinéma', tel: '0476', url: 'javascript:void(0)' },
+  contact: { name: 'Cinéma', tel: '0476', mail: 'cinema@ivrelle.fr\nbcc:x@y.fr', url: 'javascript:void(0)' },
 };
 
 beforeEach(() => {

@@ -9,6 +9,7 @@ import { setActionSheet, setSearchMode, toggleHandiMode } from '@/core/slices/us
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
 import { setDrawerRef } from '@/navigation/drawerRef';
 import { NAVIGATION_LOCK_DURATION, navToRoute, pushRoute } from '@/navigation/navigationService';
+import { getOpenAlerts, showAlert } from '@/platform/alerts/fake';
 import { getUserActivityListenerCount, reportUserActivity } from '@/platform/userActivity/fake';
 
 jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() }, trackScreenView: jest.fn() }));
@@ -16,6 +17,7 @@ jest.mock('@/api/contentApi', () => ({ api: { get: jest.fn() }, trackScreenView:
 // The store of the process for this file: the one the navigation services act on.
 const { store } = createAppStore();
 
+const added = jest.fn();
 const drawer = { open: jest.fn(), close: jest.fn(), toggle: jest.fn() };
 
 const stackNames = () => store.getState().router.routes.map((route) => route.routeName);
@@ -32,6 +34,7 @@ const leaveInUse = async () => {
     jest.advanceTimersByTime(NAVIGATION_LOCK_DURATION);
     store.dispatch(setSearchMode(true));
     store.dispatch(setActionSheet(true));
+    showAlert('Ajouter au calendrier', 'Souhaitez-vous ajouter cet évènement ?', [{ text: 'OK', onPress: added }]);
     if (!store.getState().userInterface.handiMode) store.dispatch(toggleHandiMode());
     // The last use: the two minutes run from here.
     pushRoute('article', { _id: 'demo' });
@@ -69,6 +72,9 @@ describe('the kiosk coming back to rest', () => {
     expect(stackNames()).toEqual(['hometotem']);
     expect(openFlags()).toEqual({ searchMode: false, actionSheet: false, handiMode: false });
     expect(drawer.close).toHaveBeenCalled();
+    // The box left open is closed without its answer.
+    expect(getOpenAlerts()).toEqual([]);
+    expect(added).not.toHaveBeenCalled();
   });
 
   it('logs out a library reader left signed in, so the next passer-by cannot see their account', async () => {

@@ -10,6 +10,7 @@ import {
 } from '@/core/slices/userInterface';
 import { getDrawerRef } from '@/navigation/drawerRef';
 import { navToRoute } from '@/navigation/navigationService';
+import { closeAlerts } from '@/platform/alerts';
 
 /** The state by which the kiosk judges whether it is at rest. */
 export interface KioskRestState {
@@ -38,11 +39,12 @@ export const getRestActions = (userInterface: KioskRestState['userInterface']): 
 ];
 
 /**
- * Puts the kiosk back as the next passer-by should find it: drawer closed, search, sheet and
- * handi mode off, the library reader logged out, the start route alone on the stack.
+ * Puts the kiosk back as the next passer-by should find it: drawer closed, alert boxes closed
+ * (none of their buttons run), search, sheet and handi mode off, the library reader logged out, the start route alone on the stack.
  */
 export const comeBackToRest = (store: KioskRestStore): void => {
   getDrawerRef()?.close();
+  closeAlerts();
   const state = store.getState();
   for (const action of getRestActions(state.userInterface)) store.dispatch(action);
   if (state.readerAccount.fetched) store.dispatch(logout());

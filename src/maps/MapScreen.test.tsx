@@ -82,6 +82,8 @@ describe('map screen', () => {
     expect(screen.getByRole('button', { name: 'Parking du Centre, 138 places disponibles' })).toBeTruthy();
     expect(getMapCalls().map((call) => call.name)).toEqual(['setMarkers', 'fitToMarkers']);
     expect(getRecordedScreens()).toContain('map/Carte');
+    // Car parks carry no tags: no filter panel.
+    expect(screen.queryByRole('button', { name: 'Filtrer', ...hidden })).toBeNull();
   });
 
   it('opens the detail card of a pressed marker with its category, figures and actions', async () => {

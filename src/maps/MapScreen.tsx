@@ -186,7 +186,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
             onChange={onFilterChange}
           />
         ) : null}
-        <MarkerModal openedMarker={openedMarker} onClosed={() => setOpenedMarker(false)} />
+        <MarkerModal openedMarker={openedMarker} routeKey={route.key} onClosed={() => setOpenedMarker(false)} />
       </>
     );
   }

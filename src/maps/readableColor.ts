@@ -34,3 +34,28 @@ export const readableOnWhite = (color: string | undefined, ratio = 4.5): string 
   }
   return current;
 };
+
+/** Below this relative luminance a colour is too dark for the picture's spinner, drawn in white. */
+export const SPINNER_MIN_LUMINANCE = 0.13;
+const SPINNER_OPACITY = 0.55;
+
+const isColor = (color: string): boolean => {
+  try {
+    chroma(color);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The spinner over a point's loading picture: in the point's colour, white when that colour is
+ * too dark to show over the picture, the support colour when the point has none (or one that
+ * cannot be read); always at 55 % opacity.
+ */
+export const getPictureSpinnerColor = (uiColor: string | undefined, fallback: string): string => {
+  let base = fallback;
+  if (uiColor && isColor(uiColor)) base = luminance(uiColor) >= SPINNER_MIN_LUMINANCE ? uiColor : 'white';
+  const [r, g, b] = chroma(base).rgb();
+  return `rgba(${r}, ${g}, ${b}, ${SPINNER_OPACITY})`;
+};

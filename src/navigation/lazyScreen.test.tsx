@@ -143,6 +143,27 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Bonjour B')).toBeTruthy();
   });
 
+  it('puts the failure of a white-titled route on a dark page, and keeps other routes as they are', async () => {
+    const backgroundOf = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+      return node ? StyleSheet.flatten(node.props.style).backgroundColor : undefined;
+    };
+    for (const [name, dark] of [
+      ['weather', true],
+      ['list', false],
+    ] as const) {
+      let fail = () => undefined as void;
+      const Screen = lazyScreen<{ route: { name: string } }>(
+        () => new Promise((_resolve, reject) => (fail = () => reject(new Error('chunk failed')))),
+      );
+      await renderScreen(<Screen route={{ name }} />);
+      await act(async () => fail());
+      expect(backgroundOf(SCREEN_LOAD_FAILED) !== undefined).toBe(dark);
+      await screen.unmount();
+    }
+  });
+
   it('fetches the code once for every screen shown, and answers it to load()', async () => {
     const { Screen, fetches } = controlledScreen();
     await renderScreen(

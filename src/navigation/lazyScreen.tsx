@@ -9,12 +9,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { DEFAULT_REQUEST_TIMEOUT } from '@/api/requestClient';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
+import { palette } from '@/kit/palette';
+import { getRouteConfig } from '@/navigation/routes';
 
 /** Shown in place of a screen whose code could not be fetched. */
 export const SCREEN_LOAD_FAILED = 'Impossible de charger cette page. Vérifiez votre connexion.';
@@ -75,6 +77,8 @@ interface ChunkBoundaryProps {
   children: ReactNode;
   /** Called to try again; the owner then mounts a new boundary. */
   onRetry: () => void;
+  /** The route draws a white header: the failure sits on a dark page. */
+  dark: boolean;
 }
 
 /**
@@ -91,13 +95,13 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, { error: unknown }> {
   render() {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
-    if (error instanceof ScreenCodeError) return <ChunkFailure onRetry={this.props.onRetry} />;
+    if (error instanceof ScreenCodeError) return <ChunkFailure onRetry={this.props.onRetry} dark={this.props.dark} />;
     throw error;
   }
 }
 
 /** The failure message; it tries again when touched and when the connection comes back. */
-const ChunkFailure = ({ onRetry }: { onRetry: () => void }) => {
+const ChunkFailure = ({ onRetry, dark }: { onRetry: () => void; dark: boolean }) => {
   const online = useSelector((state: ConnectivityState) => state.appSettings.userOnline);
   const previous = useRef(online);
   useEffect(() => {
@@ -111,9 +115,9 @@ const ChunkFailure = ({ onRetry }: { onRetry: () => void }) => {
       accessibilityRole="button"
       accessibilityLabel={SCREEN_LOAD_RETRY}
       onPress={onRetry}
-      style={styles.cover}
+      style={[styles.cover, dark && styles.dark]}
     >
-      <ErrorView message={SCREEN_LOAD_FAILED} type="flex" />
+      <ErrorView message={SCREEN_LOAD_FAILED} type="flex" textStyle={dark ? styles.darkText : undefined} />
     </Pressable>
   );
 };
@@ -159,9 +163,19 @@ export const lazyScreen = <Props extends object>(
       setAttempt((count) => count + 1);
     });
     const Current = Loaded;
+    // Routes with a white header title draw their own dark page; until it is there, a dark
+    // cover keeps the title readable.
+    const dark = getRouteConfig((props as { route?: { name?: unknown } }).route?.name)?.headerTint === 'light';
     return (
-      <ChunkBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<Loader withContainer containerType="absoluteWithHeader" />}>
+      <ChunkBoundary key={attempt} onRetry={retry} dark={dark}>
+        <Suspense
+          fallback={
+            <>
+              {dark ? <View style={[styles.cover, styles.dark]} /> : null}
+              <Loader withContainer containerType="absoluteWithHeader" color={dark ? palette.white : undefined} />
+            </>
+          }
+        >
           <Current {...props} />
         </Suspense>
       </ChunkBoundary>
@@ -175,4 +189,8 @@ export const lazyScreen = <Props extends object>(
 export const isLazyScreen = (screen: unknown): screen is LazyScreenComponent<object> =>
   typeof screen === 'function' && typeof (screen as { load?: unknown }).load === 'function';
 
-const styles = StyleSheet.create({ cover: { ...StyleSheet.absoluteFill } });
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill },
+  dark: { backgroundColor: palette.darkBackground },
+  darkText: { color: palette.white },
+});

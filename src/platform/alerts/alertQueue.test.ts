@@ -26,6 +26,20 @@ describe('alert queue', () => {
     expect(queue.getCurrent()?.buttons.map((button) => button.text)).toEqual(['OK']);
   });
 
+  it('closes the alert on screen and those waiting at once, running none of their buttons', () => {
+    const queue = createAlertQueue();
+    const onPress = jest.fn();
+    const listener = jest.fn();
+    queue.subscribe(listener);
+    queue.show('First', undefined, [{ text: 'OK', onPress }]);
+    queue.show('Second', undefined, [{ text: 'OK', onPress }]);
+    listener.mockClear();
+    queue.clear();
+    expect(queue.getCurrent()).toBeUndefined();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('ignores a second press on an alert already closed, leaving the next one open', () => {
     const queue = createAlertQueue();
     const onPress = jest.fn();

@@ -31,6 +31,8 @@ export interface AlertQueue {
   press(id: number, buttonIndex: number): void;
   /** Closes alert `id` without running any button, when it may be closed so. */
   dismiss(id: number): void;
+  /** Closes every alert, on screen and waiting, without running any button. */
+  clear(): void;
   /** Calls `listener` after every change; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }
@@ -45,6 +47,7 @@ export const createAlertQueue = (): AlertQueue => {
     dismiss: (id) => {
       if (queue.getCurrent()?.cancelable) queue.takeCurrent(id);
     },
+    clear: queue.clear,
     subscribe: queue.subscribe,
   };
 };

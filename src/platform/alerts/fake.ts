@@ -26,6 +26,11 @@ export const showAlert = (
   open.push(alert);
 };
 
+/** Closes every open alert without running any button. */
+export const closeAlerts = (): void => {
+  open = [];
+};
+
 export const AlertHost = (): null => null;
 
 /** Every alert shown so far, answered or not, oldest first. */
@@ -61,4 +66,4 @@ export const resetAlerts = (): void => {
   open = [];
 };
 
-export default { showAlert, AlertHost } satisfies AlertsFacility;
+export default { showAlert, closeAlerts, AlertHost } satisfies AlertsFacility;

@@ -15,6 +15,9 @@ export const showAlert = (
   Alert.alert(title, message, [...getAlertButtons(buttons)], { cancelable: options?.cancelable === true });
 };
 
+// The system's alert boxes have no way to be closed by the app.
+export const closeAlerts = (): void => undefined;
+
 export const AlertHost = (): null => null;
 
-export default { showAlert, AlertHost } satisfies AlertsFacility;
+export default { showAlert, closeAlerts, AlertHost } satisfies AlertsFacility;

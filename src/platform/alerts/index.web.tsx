@@ -104,6 +104,8 @@ const AlertBox = ({ alert }: { alert: QueuedAlert }) => {
  * keyboard stays in the box; Escape and the browser's Back close it when a tap outside would
  * (and are lost otherwise); the focus then returns to the control that had it.
  */
+export const closeAlerts = (): void => queue.clear();
+
 export const AlertHost = () => {
   const alert = useSyncExternalStore(queue.subscribe, queue.getCurrent, queue.getCurrent);
   const shown = alert !== undefined;
@@ -163,4 +165,4 @@ const styles = StyleSheet.create({
   destructiveText: { color: '#B71C1C' },
 });
 
-export default { showAlert, AlertHost } satisfies AlertsFacility;
+export default { showAlert, closeAlerts, AlertHost } satisfies AlertsFacility;

@@ -17,6 +17,11 @@ export interface AlertOptions {
 export interface AlertsFacility {
   /** Shows an alert box; without buttons it has a single "OK". */
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /**
+   * Closes every alert the app drew, on screen and waiting, without running any button (a kiosk
+   * coming back to rest). The system's own boxes on iOS and Android cannot be closed by the app.
+   */
+  closeAlerts(): void;
   /** Mounted once at the root of the app: draws the boxes where the platform has none of its own. */
   AlertHost: ComponentType;
 }

@@ -11,6 +11,8 @@ export interface DisplayQueue<T> {
   getCurrent(): Queued<T> | undefined;
   /** Takes item `id` off the screen and returns it; undefined when it is no longer there. */
   takeCurrent(id: number): Queued<T> | undefined;
+  /** Takes every item off, on screen and waiting. */
+  clear(): void;
   /** Calls `listener` after every change; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }
@@ -33,6 +35,11 @@ export const createDisplayQueue = <T extends object>(): DisplayQueue<T> => {
       items = items.slice(1);
       notify();
       return current;
+    },
+    clear: () => {
+      if (items.length === 0) return;
+      items = [];
+      notify();
     },
     subscribe: (listener) => {
       listeners.add(listener);
