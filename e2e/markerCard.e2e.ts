@@ -49,6 +49,7 @@ test('a car park card opens with its free spaces and closes by a tap beside it, 
   await expect(card.locator(':focus')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(card).toBeHidden();
+  await expect(marker).toBeFocused();
 
   // A swipe down from the top of its picture.
   await marker.press('Enter');

@@ -164,6 +164,16 @@ try {
   console.log(`swiper 100 slides heap ratio: failed (${error.message})`);
 }
 
+// The web map's figure: 1,000 clustered points dragged with the mouse in the phone build.
+const { benchMapPan } = await import('./mapPanBench.mjs');
+try {
+  const { longestTask, zoomLongestTask } = await benchMapPan();
+  console.log(`map pan longest task ms: ${Math.round(longestTask)}`);
+  console.log(`map cluster zoom longest task ms: ${Math.round(zoomLongestTask)}`);
+} catch (error) {
+  console.log(`map pan longest task ms: failed (${error.message})`);
+}
+
 // The article page's figures: its body rendered in Jest, and its web chunk once built.
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const jest = spawnSync(

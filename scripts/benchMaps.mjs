@@ -1,8 +1,7 @@
 // Benchmarks of the map rules on 10,000 points: enrichment, sorting and tag extraction, then
-// clustering with supercluster. Medians over many runs, one "name: value" line per figure.
+// clustering with the maps' own cluster module (supercluster underneath). Medians over many runs,
+// one "name: value" line per figure.
 import { register } from 'tsx/esm/api';
-import Supercluster from 'supercluster';
-
 
 const COUNT = 10_000;
 const RUNS = 31;
@@ -31,13 +30,11 @@ const time = (op) => {
 export const benchMaps = async () => {
   // TypeScript is loaded by the caller's loader (bench.mjs), or by this script's own when run alone.
   const { parsePois, extractTags } = await import('../src/maps/mapRules.ts');
+  const { buildClusterIndex } = await import('../src/platform/mapView/clusters.ts');
   const enrich = () => extractTags(parsePois(pois, position, types), tags);
   const markers = parsePois(pois, position, types);
-  const cluster = () => {
-    const index = new Supercluster({ radius: 60, maxZoom: 16 });
-    index.load(markers.map((m, i) => ({ type: 'Feature', properties: { i }, geometry: { type: 'Point', coordinates: [m.lng, m.lat] } })));
-    index.getClusters([7.7, 45.3, 8.1, 45.7], 13);
-  };
+  // What a map does with new markers: the index, then the items of its view.
+  const cluster = () => buildClusterIndex(markers).getItems([7.7, 45.3, 8.1, 45.7], 13);
   for (let i = 0; i < 5; i += 1) {
     enrich();
     cluster();

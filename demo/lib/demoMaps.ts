@@ -4,6 +4,12 @@ import { type ContentRecord, type ContentSources, type PoiSource } from './conte
 export const CLUSTERED_MAP_ID = 'bancs';
 /** Points of the clustered map. */
 export const CLUSTERED_LENGTH = 400;
+/** Id of the demo's largest map: a thousand pieces of street furniture, drawn in clusters. */
+export const LARGE_MAP_ID = 'mobilier';
+/** Points of the largest map. */
+export const LARGE_LENGTH = 1000;
+/** The lists that lead to the largest map (the phone's and the kiosk's "Pratique"). */
+const LARGE_MAP_LISTS = ['pratique', 'totems-pratique'];
 
 const CENTRE = { lat: 45.4668, lng: 7.8762 };
 
@@ -50,7 +56,38 @@ const makeBench = (index: number): PoiSource => {
   };
 };
 
-/** Adds the demo's car parks, markets and the clustered map of benches and fountains. */
+const FURNITURE: [string, string][] = [
+  ['banc', 'Banc'],
+  ['fontaine', 'Fontaine'],
+  ['banc', 'Banc public'],
+  ['fontaine', 'Borne fontaine'],
+];
+
+/** A piece of street furniture of the largest map, spread wider than the benches. */
+const makeFurniture = (index: number): PoiSource => {
+  const angle = index * 2.399963 + 0.7;
+  const radius = Math.sqrt(index / LARGE_LENGTH) * 30;
+  const [iconRef, name] = FURNITURE[index % FURNITURE.length];
+  return {
+    _id: `mobilier-${index}`,
+    title: `${name} n° ${index + 1}`,
+    ...at(radius * Math.sin(angle), radius * 1.4 * Math.cos(angle)),
+    iconRef,
+    mapId: LARGE_MAP_ID,
+  };
+};
+
+/** The entry of a list that opens the largest map. */
+const LARGE_MAP_ENTRY = {
+  _id: LARGE_MAP_ID,
+  refId: LARGE_MAP_ID,
+  title: 'Mobilier urbain',
+  subtitle: 'Bancs et fontaines de toute la ville',
+  type: 'map',
+  thumbnail: '/media/jardin.jpg',
+};
+
+/** Adds the demo's car parks, markets and the clustered maps of benches, fountains and street furniture. */
 export const addDemoMaps = (sources: ContentSources): ContentSources => {
   if (sources.maps.some((map) => map._id === CLUSTERED_MAP_ID)) return sources;
   const known = new Set(sources.pois.map((poi) => poi._id));
@@ -74,6 +111,7 @@ export const addDemoMaps = (sources: ContentSources): ContentSources => {
     content: `<p>Chaque semaine.</p><marketitem type="${type}" infos="Producteurs et commerçants d'Ivrelle"></marketitem>`,
   }));
   const benches = Array.from({ length: CLUSTERED_LENGTH }, (_, i) => makeBench(i));
+  const furniture = Array.from({ length: LARGE_LENGTH }, (_, i) => makeFurniture(i));
   const maps: ContentRecord[] = [
     {
       _id: CLUSTERED_MAP_ID,
@@ -82,7 +120,17 @@ export const addDemoMaps = (sources: ContentSources): ContentSources => {
       listFirst: false,
       description: 'Les bancs et les fontaines de la ville.',
     },
+    {
+      _id: LARGE_MAP_ID,
+      title: 'Mobilier urbain',
+      cluster: true,
+      listFirst: false,
+      description: 'Le mobilier urbain de toute la ville.',
+    },
   ];
+  const lists = sources.lists.map((list) =>
+    LARGE_MAP_LISTS.includes(list._id) ? { ...list, entries: [...list.entries, LARGE_MAP_ENTRY] } : list,
+  );
   const markerTypes = {
     ...(sources.singletons.markerTypes as Record<string, unknown>),
     banc: { title: 'Banc', color: '#8E6C4A', mask: true },
@@ -97,8 +145,14 @@ export const addDemoMaps = (sources: ContentSources): ContentSources => {
   return {
     ...sources,
     singletons: { ...sources.singletons, markerTypes, markerTags },
+    lists,
     maps: [...sources.maps, ...maps],
-    pois: [...sources.pois, ...[...parks, ...markets].filter((poi) => !known.has(poi._id)), ...benches],
+    pois: [
+      ...sources.pois,
+      ...[...parks, ...markets].filter((poi) => !known.has(poi._id)),
+      ...benches,
+      ...furniture,
+    ],
   };
 };
 

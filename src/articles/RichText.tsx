@@ -8,7 +8,7 @@ import RenderHTML, {
   TNodeChildrenRenderer,
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { isTotem } from '@/core/buildSettings';
@@ -26,6 +26,7 @@ import {
   isIgnoredBodyNode,
   upperCaseH4Text,
 } from './bodyRules';
+import { getMarketIcon, MARKET_ICON_SIZE } from './marketIcons';
 import {
   BASE_FONT_STYLE,
   HTML_CONTAINER_STYLE,
@@ -139,6 +140,20 @@ const ImageRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
   );
 };
 
+/** A paragraph; a market line ("market-…" class) starts with the icon of its kind. */
+const ParagraphRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
+  const icon = getMarketIcon(props.tnode.classes);
+  if (icon === undefined) return <TDefaultRenderer {...props} />;
+  return (
+    <View style={styles.marketLine}>
+      <Image source={icon} style={styles.marketIcon} accessible={false} aria-hidden testID="market-icon" />
+      <View style={styles.flex}>
+        <TDefaultRenderer {...props} />
+      </View>
+    </View>
+  );
+};
+
 const ActionsRenderer: CustomBlockRenderer = ({ tnode }) => (
   <ActionsWrapper element={tnode.domNode as never} />
 );
@@ -148,6 +163,7 @@ const RENDERERS: CustomTagRendererRecord = {
   h2: headingRenderer('vertical'),
   h3: headingRenderer('row'),
   img: ImageRenderer,
+  p: ParagraphRenderer,
   ul: listRenderer(false),
   ol: listRenderer(true),
   actionswrapper: ActionsRenderer,
@@ -254,4 +270,6 @@ const styles = StyleSheet.create({
     height: CORNER_HEIGHT,
   },
   cornerArrow: { position: 'absolute', right: 8, bottom: 6 },
+  marketLine: { flexDirection: 'row', alignItems: 'center' },
+  marketIcon: { width: MARKET_ICON_SIZE, height: MARKET_ICON_SIZE, marginRight: 10 },
 });

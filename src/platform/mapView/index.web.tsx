@@ -1,13 +1,31 @@
 // Web map: MapLibre over the base style the build names (MAP_STYLE_URL); each marker is a real
-// button in the page, with its label for screen readers; near markers are grouped by supercluster.
+// button in the page showing its picture, with its label for screen readers; near markers are
+// grouped into clusters (the cluster module shared with the native map). The buttons are kept
+// from one view to the next and changed only where what they show changed; they sit in one layer
+// that a pan moves as a whole, and are placed one by one only once the map rests or zooms.
 import * as maplibregl from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import Supercluster from 'supercluster';
 
 import { getBuildExtra } from '@/platform/buildConfig';
+import { getBundledImageUri } from '@/platform/imagePrefetch/index.web';
 
+import {
+  type Bounds,
+  buildClusterIndex,
+  type ClusterIndex,
+  type ClusterItem,
+  type ClusterSize,
+} from './clusters';
 import { markerFill } from './markerColors';
+import {
+  CLUSTER_DIAMETERS,
+  CLUSTER_IMAGES,
+  getMarkerImageKey,
+  MARKER_IMAGES,
+  MARKER_SHADOW,
+  MARKER_SIZE,
+} from './markerImages';
 import { type MapMarker, type MapViewProps } from './types';
 
 export type { MapMarker, MapViewHandle, MapViewProps } from './types';
@@ -23,7 +41,17 @@ const MAP_CSS = `
 .maplibregl-map{position:relative;overflow:hidden;-webkit-tap-highlight-color:transparent}
 .maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container.maplibregl-interactive{cursor:grab}
-.maplibregl-marker{position:absolute;top:0;left:0;will-change:transform}
+.ondalys-markers{position:absolute;left:0;top:0;width:0;height:0;z-index:1;will-change:transform}
+.ondalys-marker,.ondalys-cluster{position:absolute;left:0;top:0;background:none;border:0;padding:0;margin:0;cursor:pointer;line-height:0;display:block}
+.ondalys-marker{width:30px;height:40px}
+.ondalys-picture,.ondalys-tint{position:absolute;left:0;top:0;width:30px;height:40px;pointer-events:none;user-select:none}
+.ondalys-tint{-webkit-mask-size:100% 100%;mask-size:100% 100%;-webkit-mask-repeat:no-repeat;mask-repeat:no-repeat}
+.ondalys-cluster-small{width:40px;height:40px}
+.ondalys-cluster-medium{width:50px;height:50px}
+.ondalys-cluster-large{width:60px;height:60px}
+.ondalys-cluster-picture{position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;user-select:none}
+.ondalys-count{position:absolute;left:0;top:0;width:100%;height:100%;display:flex;align-items:center;justify-content:center;color:#fff;font:bold 14px/1 sans-serif;pointer-events:none}
+.ondalys-marker:focus-visible,.ondalys-cluster:focus-visible{outline:3px solid #237FC2;outline-offset:2px}
 .maplibregl-ctrl-bottom-left,.maplibregl-ctrl-bottom-right,.maplibregl-ctrl-top-left,.maplibregl-ctrl-top-right{position:absolute;pointer-events:none;z-index:2}
 `;
 
@@ -41,27 +69,102 @@ const prepare = () => {
   maplibregl.setWorkerUrl(new URL('maplibre-gl-worker.mjs', root).href);
 };
 
-const PIN =
-  '<svg width="30" height="40" viewBox="0 0 30 40" aria-hidden="true"><path d="M15 39C15 39 2 22 2 14a13 13 0 0 1 26 0c0 8-13 25-13 25z" fill="FILL" stroke="white" stroke-width="2"/><circle cx="15" cy="14" r="5" fill="white"/></svg>';
+/** A bundled picture's files: its 1× address, and a source set with its 2× and 3× copies. */
+type Sources = { src: string; srcset?: string; sharpest: string };
 
-const makeButton = (label: string, onPress: () => void, html: string): HTMLButtonElement => {
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.setAttribute('aria-label', label);
-  button.style.cssText = 'background:none;border:0;padding:0;cursor:pointer;line-height:0';
-  button.innerHTML = html;
-  button.addEventListener('click', (event) => {
-    event.stopPropagation();
-    onPress();
-  });
-  return button;
+/**
+ * The files of a bundled picture. The web export gives its module as an object with its 1×
+ * address (every map picture has 2× and 3× copies beside it, named as the bundler names them);
+ * a bundle served by the development server gives an id in react-native-web's registry.
+ */
+const pictureSources = (bundled: unknown): Sources => {
+  if (typeof bundled === 'number') {
+    const uri = getBundledImageUri(bundled) ?? '';
+    return { src: uri, sharpest: uri };
+  }
+  const uri = (bundled as { uri?: unknown } | null)?.uri;
+  if (typeof uri !== 'string' || !/\.png$/.test(uri)) return { src: '', sharpest: '' };
+  const at = (scale: number) => uri.replace(/\.png$/, `@${scale}x.png`);
+  return { src: uri, srcset: `${uri} 1x, ${at(2)} 2x, ${at(3)} 3x`, sharpest: at(3) };
 };
 
-const clusterHtml = (count: number): string => {
-  const size = count < 10 ? 34 : count < 100 ? 42 : 52;
-  const fill = count < 10 ? '#3498DB' : count < 100 ? '#f39c12' : '#c0392b';
-  return `<span style="display:flex;align-items:center;justify-content:center;width:${size}px;height:${size}px;border-radius:50%;background:${fill};color:white;font:bold 14px sans-serif;border:3px solid rgba(255,255,255,.8)">${count}</span>`;
+const picture = (bundled: unknown, className: string): HTMLImageElement => {
+  const { src, srcset } = pictureSources(bundled);
+  const image = document.createElement('img');
+  if (srcset) image.srcset = srcset;
+  image.src = src;
+  image.alt = '';
+  image.decoding = 'async';
+  image.draggable = false;
+  image.className = className;
+  return image;
 };
+
+/** What one drawn element shows: its kind, what it says and what it draws. */
+type Drawn = {
+  element: HTMLButtonElement;
+  item: ClusterItem;
+  /** Label, picture and tint (or count), to tell whether the element must change. */
+  look: string;
+};
+
+const pointLook = (m: MapMarker): string =>
+  `${m.label}\u0000${getMarkerImageKey(m.iconKey)}\u0000${markerFill(m)}`;
+const clusterLook = (count: number): string => `${count}`;
+
+/** Fills a marker's button with the picture of its key (a tintable one in its colour over its shadow). */
+const paintPoint = (button: HTMLButtonElement, m: MapMarker) => {
+  button.setAttribute('aria-label', m.label);
+  const key = getMarkerImageKey(m.iconKey);
+  if (key === 'tintable') {
+    const tint = document.createElement('span');
+    tint.className = 'ondalys-tint';
+    // The mask scales the sharpest copy down to the marker's size.
+    const mask = `url("${pictureSources(MARKER_IMAGES.tintable).sharpest}")`;
+    tint.style.setProperty('-webkit-mask-image', mask);
+    tint.style.setProperty('mask-image', mask);
+    tint.style.backgroundColor = markerFill(m);
+    button.replaceChildren(picture(MARKER_SHADOW, 'ondalys-picture'), tint);
+  } else {
+    button.replaceChildren(picture(MARKER_IMAGES[key], 'ondalys-picture'));
+  }
+};
+
+const paintCluster = (button: HTMLButtonElement, count: number, size: ClusterSize) => {
+  button.setAttribute('aria-label', `Groupe de ${count} points, agrandir`);
+  // Only the size class changes: the button keeps its other classes.
+  for (const other of ['small', 'medium', 'large'] as const)
+    button.classList.toggle(`ondalys-cluster-${other}`, other === size);
+  const text = document.createElement('span');
+  text.className = 'ondalys-count';
+  text.textContent = String(count);
+  button.replaceChildren(picture(CLUSTER_IMAGES[size], 'ondalys-cluster-picture'), text);
+};
+
+/** A region of the map: its bounds and the whole zoom its items were asked for. */
+type Query = { bounds: Bounds; zoom: number };
+
+// The items are asked for a view this much wider on each side, so that a short pan shows
+// markers already drawn and asks for nothing.
+const MARGIN = 0.3;
+
+const widen = ([west, south, east, north]: Bounds): Bounds => {
+  const dx = (east - west) * MARGIN;
+  const dy = (north - south) * MARGIN;
+  return [west - dx, south - dy, east + dx, north + dy];
+};
+
+const inside = ([west, south, east, north]: Bounds, outer: Bounds): boolean =>
+  west >= outer[0] && south >= outer[1] && east <= outer[2] && north <= outer[3];
+
+/** Where an item's element starts, from its place on the screen: a pin's tip, a cluster's centre. */
+const offsetOf = (item: ClusterItem): [number, number] =>
+  item.kind === 'point'
+    ? [-MARKER_SIZE.width / 2, -MARKER_SIZE.height]
+    : [-CLUSTER_DIAMETERS[item.size] / 2, -CLUSTER_DIAMETERS[item.size] / 2];
+
+/** The screen point the layer was last laid out from, to follow a pan with one move of the layer. */
+type Origin = { lng: number; lat: number; x: number; y: number; zoom: number };
 
 export const MapView = <M extends MapMarker>({
   initialRegion,
@@ -75,72 +178,143 @@ export const MapView = <M extends MapMarker>({
   const [failed, setFailed] = useState(false);
   const map = useRef<maplibregl.Map | null>(null);
   const markers = useRef<readonly M[]>([]);
-  const drawn = useRef<maplibregl.Marker[]>([]);
-  const index = useRef<Supercluster<{ i: number }> | null>(null);
+  // The drawn elements by item key (a cluster's id or a marker's index), reused from one view to the next.
+  const drawn = useRef(new Map<string, Drawn>());
+  const index = useRef<ClusterIndex | null>(null);
+  const lastQuery = useRef<Query | null>(null);
+  // The one layer of every marker's and cluster's button, in MapLibre's canvas container (so that
+  // a drag that starts on a button still pans the map).
+  const layer = useRef<HTMLDivElement | null>(null);
+  const origin = useRef<Origin | null>(null);
   const latest = useRef({ onMarkerPress, onReady, cluster });
   useEffect(() => {
     latest.current = { onMarkerPress, onReady, cluster };
   });
 
-  const draw = () => {
+  const press = (key: string) => {
+    const entry = drawn.current.get(key);
     const current = map.current;
-    if (!current) return;
-    for (const marker of drawn.current) marker.remove();
-    drawn.current = [];
-    const shown = markers.current.map((m, i) => ({ m, i })).filter(({ m }) => m.visible !== false);
-    const add = (lng: number, lat: number, element: HTMLElement, anchor: 'bottom' | 'center') =>
-      drawn.current.push(new maplibregl.Marker({ element, anchor }).setLngLat([lng, lat]).addTo(current));
-    if (!latest.current.cluster || !index.current) {
-      for (const { m } of shown) {
-        add(m.lng, m.lat, makeButton(m.label, () => latest.current.onMarkerPress(m), PIN.replace('FILL', markerFill(m))), 'bottom');
-      }
+    if (!entry || !current) return;
+    const { item } = entry;
+    if (item.kind === 'point') {
+      const m = markers.current[item.index];
+      if (m) latest.current.onMarkerPress(m);
       return;
     }
-    const bounds = current.getBounds();
-    const clusters = index.current.getClusters(
-      [bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()],
-      Math.round(current.getZoom()),
-    );
-    for (const feature of clusters) {
-      const [lng, lat] = feature.geometry.coordinates as [number, number];
-      const properties = feature.properties as { cluster?: boolean; point_count?: number; cluster_id?: number; i?: number };
-      if (properties.cluster) {
-        const count = properties.point_count ?? 0;
-        const id = properties.cluster_id ?? 0;
-        add(
-          lng,
-          lat,
-          makeButton(`Groupe de ${count} points, agrandir`, () => {
-            const zoom = index.current?.getClusterExpansionZoom(id) ?? current.getZoom() + 2;
-            current.easeTo({ center: [lng, lat], zoom });
-          }, clusterHtml(count)),
-          'center',
-        );
-      } else {
-        const m = markers.current[properties.i ?? 0];
-        if (m) add(lng, lat, makeButton(m.label, () => latest.current.onMarkerPress(m), PIN.replace('FILL', markerFill(m))), 'bottom');
+    const zoom = index.current?.getExpansionZoom(item.id) ?? current.getZoom() + 2;
+    current.easeTo({ center: [item.lng, item.lat], zoom: Math.max(zoom, current.getZoom() + 1) });
+  };
+
+  /** Draws `items`: elements already drawn under the same key are kept, changed only where their look changed. */
+  const show = (items: readonly ClusterItem[]) => {
+    const box = layer.current;
+    if (!box) return;
+    const previous = drawn.current;
+    const next = new Map<string, Drawn>();
+    for (const item of items) {
+      const m = item.kind === 'point' ? markers.current[item.index] : undefined;
+      if (item.kind === 'point' && !m) continue;
+      const look = m ? pointLook(m) : clusterLook(item.kind === 'cluster' ? item.count : 0);
+      let entry = previous.get(item.key);
+      if (entry && entry.item.kind !== item.kind) {
+        entry.element.remove();
+        entry = undefined;
       }
+      if (!entry) {
+        const element = document.createElement('button');
+        element.type = 'button';
+        element.className = item.kind === 'point' ? 'ondalys-marker' : 'ondalys-cluster';
+        const key = item.key;
+        element.addEventListener('click', (event) => {
+          event.stopPropagation();
+          // Safari does not focus a pressed button: a marker takes the focus itself, so that the
+          // card it opens gives the focus back to it on closing.
+          if (item.kind === 'point') element.focus({ preventScroll: true });
+          press(key);
+        });
+        entry = { element, item, look: '' };
+        box.appendChild(element);
+      }
+      if (entry.look !== look) {
+        if (m) paintPoint(entry.element, m);
+        else if (item.kind === 'cluster') paintCluster(entry.element, item.count, item.size);
+        entry.look = look;
+      }
+      entry.item = item;
+      next.set(item.key, entry);
+      previous.delete(item.key);
     }
+    for (const gone of previous.values()) gone.element.remove();
+    drawn.current = next;
+    place();
+  };
+
+  /** Places every element at its point on the screen, and the layer back where it started. */
+  const place = () => {
+    const current = map.current;
+    const box = layer.current;
+    if (!current || !box) return;
+    box.style.transform = '';
+    for (const { element, item } of drawn.current.values()) {
+      const point = current.project([item.lng, item.lat]);
+      const [dx, dy] = offsetOf(item);
+      element.style.transform = `translate(${Math.round(point.x + dx)}px,${Math.round(point.y + dy)}px)`;
+    }
+    const centre = current.getCenter();
+    const at = current.project(centre);
+    origin.current = { lng: centre.lng, lat: centre.lat, x: at.x, y: at.y, zoom: current.getZoom() };
+  };
+
+  /** While the map moves: a pan moves the layer alone; a zoom places every element again. */
+  const follow = () => {
+    const current = map.current;
+    const box = layer.current;
+    const from = origin.current;
+    if (!current || !box) return;
+    if (!from || current.getZoom() !== from.zoom) {
+      place();
+      return;
+    }
+    const at = current.project([from.lng, from.lat]);
+    box.style.transform = `translate(${at.x - from.x}px,${at.y - from.y}px)`;
+  };
+
+  /** The items of the view: the clusters around it, or every shown marker. */
+  const draw = (force: boolean) => {
+    const current = map.current;
+    if (!current) return;
+    if (!latest.current.cluster || !index.current) {
+      if (!force) {
+        place();
+        return;
+      }
+      const items: ClusterItem[] = [];
+      markers.current.forEach((m, i) => {
+        if (m.visible !== false && Number.isFinite(m.lat) && Number.isFinite(m.lng))
+          items.push({ kind: 'point', key: `p${i}`, index: i, lat: m.lat, lng: m.lng });
+      });
+      show(items);
+      return;
+    }
+    const b = current.getBounds();
+    const view: Bounds = [b.getWest(), b.getSouth(), b.getEast(), b.getNorth()];
+    const zoom = Math.round(current.getZoom());
+    const last = lastQuery.current;
+    // Still inside the region last drawn, at the same zoom: nothing to ask for.
+    if (!force && last && last.zoom === zoom && inside(view, last.bounds)) {
+      place();
+      return;
+    }
+    const bounds = widen(view);
+    lastQuery.current = { bounds, zoom };
+    show(index.current.getItems(bounds, zoom));
   };
 
   useImperativeHandle(ref, () => ({
     setMarkers: (next) => {
       markers.current = next;
-      if (latest.current.cluster) {
-        const cluster = new Supercluster<{ i: number }>({ radius: 60, maxZoom: 16 });
-        cluster.load(
-          next
-            .map((m, i) => ({ m, i }))
-            .filter(({ m }) => m.visible !== false)
-            .map(({ m, i }) => ({
-              type: 'Feature' as const,
-              properties: { i },
-              geometry: { type: 'Point' as const, coordinates: [m.lng, m.lat] },
-            })),
-        );
-        index.current = cluster;
-      }
-      draw();
+      index.current = latest.current.cluster ? buildClusterIndex(next) : null;
+      draw(true);
     },
     fitToMarkers: () => {
       const shown = markers.current.filter((m) => m.visible !== false);
@@ -160,13 +334,13 @@ export const MapView = <M extends MapMarker>({
     let current: maplibregl.Map;
     try {
       current = new maplibregl.Map({
-      container: element,
-      style: styleUrl ? new URL(styleUrl, window.location.href).href : EMPTY_STYLE,
-      center: [initialRegion.lng, initialRegion.lat],
-      zoom: initialRegion.zoom,
-      dragRotate: false,
-      pitchWithRotate: false,
-      attributionControl: false,
+        container: element,
+        style: styleUrl ? new URL(styleUrl, window.location.href).href : EMPTY_STYLE,
+        center: [initialRegion.lng, initialRegion.lat],
+        zoom: initialRegion.zoom,
+        dragRotate: false,
+        pitchWithRotate: false,
+        attributionControl: false,
       });
     } catch (error) {
       // No WebGL: the map stays blank; the list page still shows every point.
@@ -177,18 +351,29 @@ export const MapView = <M extends MapMarker>({
     }
     current.touchZoomRotate.disableRotation();
     map.current = current;
+    const box = document.createElement('div');
+    box.className = 'ondalys-markers';
+    current.getCanvasContainer().appendChild(box);
+    layer.current = box;
+    // Nothing is asked for while the map moves: the markers drawn move with it, and the view's
+    // clusters are asked for once it rests.
     let frame = 0;
     const redraw = () => {
-      if (!latest.current.cluster) return;
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(draw);
+      frame = requestAnimationFrame(() => draw(false));
     };
+    current.on('move', follow);
     current.on('moveend', redraw);
+    current.on('resize', place);
     current.once('load', () => latest.current.onReady());
     return () => {
       cancelAnimationFrame(frame);
       current.remove();
       map.current = null;
+      drawn.current.clear();
+      lastQuery.current = null;
+      layer.current = null;
+      origin.current = null;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the map is made once
   }, []);
@@ -197,14 +382,18 @@ export const MapView = <M extends MapMarker>({
     return (
       <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 }, style]}>
         <Text style={{ textAlign: 'center' }}>
-          {"La carte ne peut pas être affichée sur cet appareil : les points sont dans la liste."}
+          {'La carte ne peut pas être affichée sur cet appareil : les points sont dans la liste.'}
         </Text>
       </View>
     );
   }
-  return <View
+  return (
+    <View
       ref={(node) => {
         container.current = node as unknown as HTMLElement | null;
       }}
-      style={[{ flex: 1 }, style]} accessibilityLabel="Carte" />;
+      style={[{ flex: 1 }, style]}
+      accessibilityLabel="Carte"
+    />
+  );
 };
