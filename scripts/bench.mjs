@@ -155,9 +155,10 @@ try {
 // The swiper's figures: 100 articles swiped through by touch in the phone build.
 const { benchSwiper } = await import('./swiperBench.mjs');
 try {
-  const { longestTask, heapRatio, mostMounted } = await benchSwiper();
+  const { longestTask, longTaskCount, heapRatio, mostMounted } = await benchSwiper();
   console.log(`swiper 100 slides heap ratio: ${heapRatio.toFixed(2)}`);
   console.log(`swiper settle longest task ms: ${Math.round(longestTask)}`);
+  console.log(`swiper settle tasks over 50 ms: ${longTaskCount}`);
   console.log(`swiper most slides mounted: ${mostMounted}`);
 } catch (error) {
   console.log(`swiper 100 slides heap ratio: failed (${error.message})`);

@@ -1,58 +1,32 @@
 // Benchmark of the article swiper: 100 articles of the 1,000-entry paged list swiped through by
 // touch in the mobile web build, in Chromium on a 4× slower CPU.
 //   node scripts/swiperBench.mjs        BENCH_SWIPER_PORT for another port of the demo back end
-import { spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { returningUserState } from '../e2e/support.ts';
+import { CPU_SLOWDOWN, startDemo } from './lib/webStart.mjs';
+
 const PORT = Number(process.env.BENCH_SWIPER_PORT ?? 8161);
 const SLIDES = 100;
-
-/** The demo back end with the web builds, in its own process, once it answers. */
-const startDemo = async () => {
-  const child = spawn(process.execPath, [join(projectRoot, 'demo', 'server.ts')], {
-    cwd: projectRoot,
-    env: { ...process.env, PORT: String(PORT), HOST: 'localhost' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    if (child.exitCode !== null) throw new Error(`the demo back end stopped (code ${child.exitCode})`);
-    try {
-      if ((await fetch(`http://localhost:${PORT}/__demo/fault`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill();
-  throw new Error(`the demo back end did not answer on port ${PORT}`);
-};
 
 /**
  * Opens the first archived article in the swiper and swipes through 100 of them, waiting each
  * time for the pager to settle: the heap after the last slide over the heap after the first (both
- * after a garbage collection), the longest task seen while the swipes settle, and the most slides
- * mounted at once.
+ * after a garbage collection), the longest task seen while the swipes settle and how many tasks
+ * took over 50 ms, and the most slides mounted at once.
  */
 export const benchSwiper = async () => {
-  const demo = await startDemo();
+  const { child: demo } = await startDemo(PORT);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
+    // A returning user: a first launch's data-protection box and tutorials would cover the pager.
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
-    });
-    await context.addInitScript(() => {
-      if (window.localStorage.getItem('persist:root-mobile') !== null) return;
-      const tutorials = JSON.stringify({ current: false, seen: ['menu', 'search', 'swiper', 'actionMenu'] });
-      window.localStorage.setItem(
-        'persist:root-mobile',
-        JSON.stringify({ tutorials, _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-      );
+      storageState: returningUserState(`http://localhost:${PORT}`),
     });
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
@@ -79,13 +53,12 @@ export const benchSwiper = async () => {
     const mounted = () => page.locator('[data-testid="article-pager"] [aria-label^="Article "]').count();
     const firstHeap = await heapNow();
     await page.evaluate(() => {
-      window.__longestTask = 0;
+      window.__longTasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          window.__longestTask = Math.max(window.__longestTask, entry.duration);
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask' });
     });
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     let mostMounted = 0;
     const touch = (x) => [{ x, y: 600 }];
     for (let slide = first + 1; slide <= first + SLIDES; slide += 1) {
@@ -102,9 +75,15 @@ export const benchSwiper = async () => {
       mostMounted = Math.max(mostMounted, await mounted());
     }
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const longestTask = await page.evaluate(() => window.__longestTask);
+    const longTasks = await page.evaluate(() => window.__longTasks);
     const lastHeap = await heapNow();
-    return { longestTask, heapRatio: lastHeap / firstHeap, mostMounted };
+    return {
+      longestTask: Math.max(0, ...longTasks),
+      // One long task can be the machine's: how many there were tells the swiper's share.
+      longTaskCount: longTasks.length,
+      heapRatio: lastHeap / firstHeap,
+      mostMounted,
+    };
   } finally {
     await browser.close();
     demo.kill();
@@ -112,8 +91,9 @@ export const benchSwiper = async () => {
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { longestTask, heapRatio, mostMounted } = await benchSwiper();
+  const { longestTask, longTaskCount, heapRatio, mostMounted } = await benchSwiper();
   console.log(`swiper ${SLIDES} slides heap ratio: ${heapRatio.toFixed(2)}`);
   console.log(`swiper settle longest task ms: ${Math.round(longestTask)}`);
+  console.log(`swiper settle tasks over 50 ms: ${longTaskCount}`);
   console.log(`swiper most slides mounted: ${mostMounted}`);
 }

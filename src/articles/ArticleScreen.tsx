@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -59,6 +59,11 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
     warning: `Parking figures of "${id}" not loaded:`,
   });
   const failed = id === '' || article.status === 'failed';
+  // A slide draws its page in a render of its own once the article is in, which React splits into
+  // short pieces: the swipe that brought it near settles without waiting for the whole page.
+  const ready = article.status === 'ready' ? article.data : undefined;
+  const deferred = useDeferredValue(ready);
+  const shown = swiper ? deferred : ready;
   const styleAllowed = !swiper || initial;
 
   // Dark buttons over the white error view.
@@ -90,9 +95,9 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
     <View style={styles.fill}>
       {failed ? (
         <ErrorView type="flex" message={ARTICLE_ERROR} />
-      ) : article.status === 'ready' && article.data ? (
+      ) : shown ? (
         <ArticleContent
-          article={article.data}
+          article={shown}
           swiper={swiper}
           parkingInfos={parking.status === 'ready' ? parking.data : undefined}
           initHeaderStyle={styleAllowed}

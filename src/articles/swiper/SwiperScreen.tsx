@@ -30,12 +30,13 @@ import {
   END_NEAR_SCREENS,
   getInitialIndex,
   getRestingIndex,
+  getSlideFill,
   getSwiperArticles,
-  isSlideDisplayed,
   PLACEHOLDER_FADE_DURATION,
   POSITIONING_DELAY_ANDROID,
   POSITIONING_DELAY_IOS,
   shouldLoadMore,
+  type SlideFill,
   type SwiperArticle,
 } from './swiperRules';
 
@@ -53,8 +54,11 @@ interface SwiperSlideProps {
   height: number;
   label: string;
   initial: boolean;
-  displayed: boolean;
+  fill: SlideFill;
 }
+
+/** A slide's article page: drawn again only when its own inputs change, not when its label does. */
+const SlideArticle = memo(ArticleScreen);
 
 /** One slide: drawn again only when its own inputs change, not at every move of the pager. */
 const SwiperSlide = memo(function SwiperSlide({
@@ -63,16 +67,16 @@ const SwiperSlide = memo(function SwiperSlide({
   height,
   label,
   initial,
-  displayed,
+  fill,
 }: SwiperSlideProps) {
   return (
-    <View style={{ width, height }} role="group" aria-label={label}>
+    <View style={[styles.slide, { width, height }]} role="group" aria-label={label}>
       {slide === 'loader' ? (
         <View style={styles.loaderSlide}>
           <Loader withContainer />
         </View>
-      ) : (
-        <ArticleScreen _id={slide.id} swiper initial={initial} displaySlide={displayed} />
+      ) : fill === 'shell' ? null : (
+        <SlideArticle _id={slide.id} swiper initial={initial} displaySlide={fill === 'article'} />
       )}
     </View>
   );
@@ -270,7 +274,7 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
         height={height}
         label={item === 'loader' ? 'Articles suivants' : `Article ${index + 1} sur ${articles.length}`}
         initial={currentIndex === initialIndex && index === initialIndex}
-        displayed={isSlideDisplayed(index, currentIndex, !followsAndroid)}
+        fill={getSlideFill(index, currentIndex, !followsAndroid)}
       />
     ),
     [articles.length, currentIndex, height, initialIndex, width],
@@ -323,6 +327,7 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.background },
+  slide: { backgroundColor: palette.background },
   loaderSlide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholder: { ...StyleSheet.absoluteFill, backgroundColor: palette.background },
   // Read by screen readers, not drawn.

@@ -3,6 +3,7 @@ import {
   createActiveArticleScheduler,
   getInitialIndex,
   getRestingIndex,
+  getSlideFill,
   getSwiperArticles,
   isSlideDisplayed,
   shouldLoadMore,
@@ -65,6 +66,24 @@ describe('swiper rules', () => {
   it('loads on Android only the current slide and its two neighbours', () => {
     expect([0, 1, 2, 3, 4, 5].filter((index) => isSlideDisplayed(index, 2, false))).toEqual([1, 2, 3]);
     expect([0, 5].every((index) => isSlideDisplayed(index, 2, true))).toBe(true);
+  });
+
+  it('draws the pages next to the resting slide, the loader two away, and light shells further out', () => {
+    const fills = (everySlide: boolean) =>
+      [0, 1, 2, 3, 4, 5, 6, 7, 8].map((index) => getSlideFill(index, 4, everySlide));
+    expect(fills(false)).toEqual([
+      'shell',
+      'shell',
+      'placeholder',
+      'article',
+      'article',
+      'article',
+      'placeholder',
+      'shell',
+      'shell',
+    ]);
+    // Where every slide loads its article, every slide shows it.
+    expect(new Set(fills(true))).toEqual(new Set(['article']));
   });
 
   it('settles on the last request after its delay, at once when instant, and never on a loader slide', () => {

@@ -55,6 +55,23 @@ export const getRestingIndex = (offset: number, width: number, slideCount: numbe
 export const getInitialIndex = (index: unknown, count: number): number =>
   typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : 0;
 
+/**
+ * How a slide of the list's window is drawn: its article page; the article's loader placeholder
+ * (a slide that does not load its article, next to one that does, the farthest the user reaches
+ * before the pager rests again); or a light shell of the page's size, which neither loads nor
+ * animates anything, for the slides further out, so that moving the window mounts no page.
+ */
+export type SlideFill = 'article' | 'placeholder' | 'shell';
+
+/** How far from the resting slide the window's slides still get the loader placeholder. */
+export const PLACEHOLDER_SLIDES = 2;
+
+/** How the slide at `index` is drawn while the pager rests on `currentIndex`. */
+export const getSlideFill = (index: number, currentIndex: number, everySlide: boolean): SlideFill => {
+  if (isSlideDisplayed(index, currentIndex, everySlide)) return 'article';
+  return Math.abs(index - currentIndex) <= PLACEHOLDER_SLIDES ? 'placeholder' : 'shell';
+};
+
 /** Whether a slide loads its article (Android and the web: the current slide and its two neighbours). */
 export const isSlideDisplayed = (index: number, currentIndex: number, everySlide: boolean): boolean =>
   everySlide || Math.abs(index - currentIndex) <= 1;
