@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { pop, push } from '@/core/slices/router';
 import { setActiveArticle } from '@/core/slices/userInterface';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -67,6 +68,24 @@ describe('card layout', () => {
       view.store.dispatch(setActiveArticle('ailleurs'));
     });
     expect(scrolled).toHaveBeenCalledTimes(2);
+    await view.unmount();
+  });
+
+  it('waits for the swiper to be left before it moves the grid under it', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const view = await showCards();
+    const rowHeight = getCardRowHeight('archives', phone);
+    await act(async () => {
+      view.store.dispatch(push('swiper', { listId: 'archives' }));
+      view.store.dispatch(setActiveArticle('a3'));
+      view.store.dispatch(setActiveArticle('a5'));
+    });
+    expect(scrolled).not.toHaveBeenCalled();
+    await act(async () => {
+      view.store.dispatch(pop());
+    });
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 2 * rowHeight, animated: false });
     await view.unmount();
   });
 

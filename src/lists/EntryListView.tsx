@@ -17,6 +17,7 @@ import { useSelector } from 'react-redux';
 import { isTotem } from '@/core/buildSettings';
 import { contentMaxWidth, initialMetrics } from '@/core/metrics';
 import { isWeb } from '@/core/platformFlags';
+import { type RouterState } from '@/core/slices/router';
 import { withOpacity } from '@/kit/colors';
 import { adaptedFontSize, bodyFont } from '@/kit/fonts';
 import { Loader } from '@/kit/Loader';
@@ -91,16 +92,22 @@ export const EntryListView = ({
   const activeArticleId = useSelector(
     (state: { userInterface: { activeArticleId?: string } }) => state.userInterface.activeArticleId,
   );
+  // While the swiper covers the grid, the grid moves once the swiper is left: laying out its cards
+  // at each swipe would only slow the swipes down, unseen.
+  const covered = useSelector(
+    (state: { router: RouterState }) =>
+      state.router.routes[state.router.routes.length - 1]?.routeName === 'swiper',
+  );
   const followed = useRef(0);
   useEffect(() => {
-    if (!modal || rowHeight === undefined || activeArticleId === undefined) return;
+    if (!modal || covered || rowHeight === undefined || activeArticleId === undefined) return;
     const index = entries.findIndex((entry) => entry.refId === activeArticleId);
     if (index < 0 || index === followed.current) return;
     followed.current = index;
     list.current?.scrollToOffset({ offset: getFollowOffset(index, rowHeight, columns), animated: false });
     // Only a change of the swiper's article moves the grid, not new pages.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeArticleId]);
+  }, [activeArticleId, covered]);
 
   // The web has no system pull-to-refresh: a pull down from the top of the list stands in for it.
   const scrollTop = useRef(0);
