@@ -357,10 +357,16 @@ export const MapView = <M extends MapMarker>({
     layer.current = box;
     // Nothing is asked for while the map moves: the markers drawn move with it, and the view's
     // clusters are asked for once it rests.
+    // The view's clusters are drawn in a task of their own after the map's frame, so that the two
+    // do not add up into one long task.
     let frame = 0;
+    let later: ReturnType<typeof setTimeout> | undefined;
     const redraw = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => draw(false));
+      clearTimeout(later);
+      frame = requestAnimationFrame(() => {
+        later = setTimeout(() => draw(false), 0);
+      });
     };
     current.on('move', follow);
     current.on('moveend', redraw);
@@ -368,6 +374,7 @@ export const MapView = <M extends MapMarker>({
     current.once('load', () => latest.current.onReady());
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(later);
       current.remove();
       map.current = null;
       drawn.current.clear();
