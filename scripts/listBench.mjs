@@ -5,11 +5,8 @@ import { dirname, join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from '@playwright/test';
 import { register } from 'tsx/esm/api';
-
-import { returningUserState } from '../e2e/support.ts';
-import { startDemo } from './lib/webStart.mjs';
+import { withReturningPhone } from './lib/benchPage.mjs';
 
 register();
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,20 +59,7 @@ const LAST_OFFSET = 992;
  * a garbage collection).
  */
 export const benchListScroll = async () => {
-  const { child: demo } = await startDemo(PORT);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    // A returning user: a first launch's data-protection box and tutorials would cover the list.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      storageState: returningUserState(`http://localhost:${PORT}`),
-    });
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await page.goto(`http://localhost:${PORT}/`);
-    const button = (name) => page.getByRole('button', { name: new RegExp(`^${name}(, |$)`) }).first();
+  return withReturningPhone(PORT, async ({ page, session, button }) => {
     await button('Menu').click();
     await button('Art de vivre').click();
     await button('Toutes les actualités').click();
@@ -115,10 +99,7 @@ export const benchListScroll = async () => {
     const longestTask = await page.evaluate(() => window.__longestTask);
     const lastHeap = await heapNow();
     return { longestTask, heapRatio: lastHeap / firstHeap };
-  } finally {
-    await browser.close();
-    demo.kill();
-  }
+  });
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

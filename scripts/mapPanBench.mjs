@@ -3,14 +3,9 @@
 // the longest task seen while it pans and while its clusters are drawn again once it rests.
 //   node scripts/mapPanBench.mjs        BENCH_MAP_PORT for another port of the demo back end
 import { fileURLToPath } from 'node:url';
-
-import { chromium } from '@playwright/test';
-
-import { returningUserState } from '../e2e/support.ts';
-import { startDemo } from './lib/webStart.mjs';
+import { withReturningPhone } from './lib/benchPage.mjs';
 
 const PORT = Number(process.env.BENCH_MAP_PORT ?? 8163);
-const ORIGIN = `http://localhost:${PORT}`;
 
 // Drags from the middle of the map, in pixels: far enough that each one shows new clusters.
 const DRAGS = [
@@ -31,73 +26,64 @@ const DRAGS = [
  * of such tasks, and the most cluster and marker buttons drawn at once.
  */
 export const benchMapPan = async () => {
-  const { child: demo } = await startDemo(PORT);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      storageState: returningUserState(ORIGIN),
-    });
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await page.goto(`${ORIGIN}/`);
-    const button = (name) => page.getByRole('button', { name: new RegExp(`^${name}(, |$)`) }).first();
-    await button('Menu').click();
-    await button('Pratique').click();
-    await button('Mobilier urbain').click();
-    const clusters = page.getByRole('button', { name: /^Groupe de \d+ points, agrandir$/ });
-    await clusters.first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+  return withReturningPhone(
+    PORT,
+    async ({ page, session, button }) => {
+      await button('Menu').click();
+      await button('Pratique').click();
+      await button('Mobilier urbain').click();
+      const clusters = page.getByRole('button', { name: /^Groupe de \d+ points, agrandir$/ });
+      await clusters.first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1500);
 
-    const map = await page.locator('.maplibregl-canvas').boundingBox();
-    if (!map) throw new Error('the map is not shown');
-    const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-    const drawnButtons = () => page.locator('.ondalys-markers button').count();
+      const map = await page.locator('.maplibregl-canvas').boundingBox();
+      if (!map) throw new Error('the map is not shown');
+      const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+      const drawnButtons = () => page.locator('.ondalys-markers button').count();
 
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
-      }).observe({ type: 'longtask' });
-    });
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    let mostDrawn = 0;
-    // The cluster's opening is a zoom, not a pan: its tasks are told apart.
-    const zoom = [0, 0];
-    for (const [step, [dx, dy]] of DRAGS.entries()) {
-      if (step === DRAGS.length / 2) {
-        // Half-way, closer in: the largest cluster opened, its smaller groups and points drawn.
-        const counts = await clusters.evaluateAll((buttons) =>
-          buttons.map((b) => Number(/\d+/.exec(b.getAttribute('aria-label') ?? '')?.[0] ?? 0)),
-        );
-        zoom[0] = await page.evaluate(() => performance.now());
-        await clusters.nth(counts.indexOf(Math.max(...counts))).click();
-        await page.waitForTimeout(1500);
-        zoom[1] = await page.evaluate(() => performance.now());
+      await page.evaluate(() => {
+        window.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+        }).observe({ type: 'longtask' });
+      });
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      let mostDrawn = 0;
+      // The cluster's opening is a zoom, not a pan: its tasks are told apart.
+      const zoom = [0, 0];
+      for (const [step, [dx, dy]] of DRAGS.entries()) {
+        if (step === DRAGS.length / 2) {
+          // Half-way, closer in: the largest cluster opened, its smaller groups and points drawn.
+          const counts = await clusters.evaluateAll((buttons) =>
+            buttons.map((b) => Number(/\d+/.exec(b.getAttribute('aria-label') ?? '')?.[0] ?? 0)),
+          );
+          zoom[0] = await page.evaluate(() => performance.now());
+          await clusters.nth(counts.indexOf(Math.max(...counts))).click();
+          await page.waitForTimeout(1500);
+          zoom[1] = await page.evaluate(() => performance.now());
+        }
+        await page.mouse.move(centre.x, centre.y);
+        await page.mouse.down();
+        await page.mouse.move(centre.x + dx, centre.y + dy, { steps: 20 });
+        await page.mouse.up();
+        // The pan's inertia, then the clusters of the new view.
+        await page.waitForTimeout(1200);
+        mostDrawn = Math.max(mostDrawn, await drawnButtons());
       }
-      await page.mouse.move(centre.x, centre.y);
-      await page.mouse.down();
-      await page.mouse.move(centre.x + dx, centre.y + dy, { steps: 20 });
-      await page.mouse.up();
-      // The pan's inertia, then the clusters of the new view.
-      await page.waitForTimeout(1200);
-      mostDrawn = Math.max(mostDrawn, await drawnButtons());
-    }
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const tasks = await page.evaluate(() => window.__longTasks);
-    const inZoom = ([start]) => start >= zoom[0] && start <= zoom[1];
-    const longest = (list) => (list.length ? Math.max(...list.map(([, duration]) => duration)) : 0);
-    const panTasks = tasks.filter((task) => !inZoom(task));
-    return {
-      longestTask: longest(panTasks),
-      longTasks: panTasks.length,
-      zoomLongestTask: longest(tasks.filter(inZoom)),
-      mostDrawn,
-    };
-  } finally {
-    await browser.close();
-    demo.kill();
-  }
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const tasks = await page.evaluate(() => window.__longTasks);
+      const inZoom = ([start]) => start >= zoom[0] && start <= zoom[1];
+      const longest = (list) => (list.length ? Math.max(...list.map(([, duration]) => duration)) : 0);
+      const panTasks = tasks.filter((task) => !inZoom(task));
+      return {
+        longestTask: longest(panTasks),
+        longTasks: panTasks.length,
+        zoomLongestTask: longest(tasks.filter(inZoom)),
+        mostDrawn,
+      };
+    },
+    { touch: false },
+  );
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -3,10 +3,8 @@
 //   node scripts/swiperBench.mjs        BENCH_SWIPER_PORT for another port of the demo back end
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from '@playwright/test';
-
-import { returningUserState } from '../e2e/support.ts';
-import { CPU_SLOWDOWN, startDemo } from './lib/webStart.mjs';
+import { CPU_SLOWDOWN } from './lib/webStart.mjs';
+import { withReturningPhone } from './lib/benchPage.mjs';
 
 const PORT = Number(process.env.BENCH_SWIPER_PORT ?? 8161);
 const SLIDES = 100;
@@ -18,20 +16,7 @@ const SLIDES = 100;
  * took over 50 ms, and the most slides mounted at once.
  */
 export const benchSwiper = async () => {
-  const { child: demo } = await startDemo(PORT);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    // A returning user: a first launch's data-protection box and tutorials would cover the pager.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      storageState: returningUserState(`http://localhost:${PORT}`),
-    });
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await page.goto(`http://localhost:${PORT}/`);
-    const button = (name) => page.getByRole('button', { name: new RegExp(`^${name}(, |$)`) }).first();
+  return withReturningPhone(PORT, async ({ page, session, button }) => {
     await button('Menu').click();
     await button('Art de vivre').click();
     await button('Toutes les actualités').click();
@@ -84,10 +69,7 @@ export const benchSwiper = async () => {
       heapRatio: lastHeap / firstHeap,
       mostMounted,
     };
-  } finally {
-    await browser.close();
-    demo.kill();
-  }
+  });
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
