@@ -3,6 +3,7 @@
 // dist/web/totem (ENV_NAME "Totems", served under /totem). Each export gets its service worker,
 // its content security policy (a header value, in .content-security-policy) and compressed copies.
 //   npm run build:web [-- --force] [-- --flavour mobile|totem]
+//   WEB_SOURCE_MAPS=1 npm run build:web -- --force    with source maps, for profiling
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -59,7 +60,19 @@ const getAppConfig = async (env) =>
   JSON.parse(await runExpo(['config', '--type', 'public', '--json'], env, true));
 
 const runExport = (outputFolder, env, clear) =>
-  runExpo(['export', '-p', 'web', '--output-dir', outputFolder, ...(clear ? ['--clear'] : [])], env);
+  runExpo(
+    [
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      outputFolder,
+      // Source maps beside the scripts, to read a profile of the built app.
+      ...(process.env.WEB_SOURCE_MAPS ? ['--source-maps'] : []),
+      ...(clear ? ['--clear'] : []),
+    ],
+    env,
+  );
 
 const readScripts = (outputFolder) => {
   const folder = join(projectRoot, outputFolder, '_expo', 'static', 'js', 'web');
