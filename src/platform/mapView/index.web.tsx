@@ -17,6 +17,7 @@ import {
   type ClusterItem,
   type ClusterSize,
 } from './clusters';
+import { splitIntoSteps } from './drawOrder';
 import { markerFill } from './markerColors';
 import {
   CLUSTER_DIAMETERS,
@@ -205,48 +206,117 @@ export const MapView = <M extends MapMarker>({
     current.easeTo({ center: [item.lng, item.lat], zoom: Math.max(zoom, current.getZoom() + 1) });
   };
 
-  /** Draws `items`: elements already drawn under the same key are kept, changed only where their look changed. */
-  const show = (items: readonly ClusterItem[]) => {
+  // The buttons of the view still to be made or repainted, a few per frame (see drawOrder).
+  const steps = useRef<{ items: ClusterItem[][]; frame: number; timer?: ReturnType<typeof setTimeout> }>({
+    items: [],
+    frame: 0,
+  });
+  const stopSteps = () => {
+    cancelAnimationFrame(steps.current.frame);
+    clearTimeout(steps.current.timer);
+    steps.current.items = [];
+  };
+
+  /** Makes the button of `item`, or changes the one drawn under its key where its look changed. */
+  const build = (item: ClusterItem, box: HTMLDivElement): Drawn | undefined => {
+    const m = item.kind === 'point' ? markers.current[item.index] : undefined;
+    if (item.kind === 'point' && !m) return undefined;
+    const look = m ? pointLook(m) : clusterLook(item.kind === 'cluster' ? item.count : 0);
+    let entry = drawn.current.get(item.key);
+    if (!entry) {
+      const element = document.createElement('button');
+      element.type = 'button';
+      element.className = item.kind === 'point' ? 'ondalys-marker' : 'ondalys-cluster';
+      const key = item.key;
+      element.addEventListener('click', (event) => {
+        event.stopPropagation();
+        // Safari does not focus a pressed button: a marker takes the focus itself, so that the
+        // card it opens gives the focus back to it on closing.
+        if (item.kind === 'point') element.focus({ preventScroll: true });
+        press(key);
+      });
+      entry = { element, item, look: '' };
+      box.appendChild(element);
+    }
+    if (entry.look !== look) {
+      if (m) paintPoint(entry.element, m);
+      else if (item.kind === 'cluster') paintCluster(entry.element, item.count, item.size);
+      entry.look = look;
+    }
+    entry.item = item;
+    return entry;
+  };
+
+  /**
+   * Draws `items`: elements already drawn under the same key are kept (and placed at once), the
+   * others leave; the new ones and the ones whose look changed are made a few per frame, those on
+   * the screen (`view`) first.
+   */
+  const show = (items: readonly ClusterItem[], view: Bounds) => {
     const box = layer.current;
     if (!box) return;
+    stopSteps();
     const previous = drawn.current;
     const next = new Map<string, Drawn>();
+    const work: ClusterItem[] = [];
     for (const item of items) {
       const m = item.kind === 'point' ? markers.current[item.index] : undefined;
       if (item.kind === 'point' && !m) continue;
-      const look = m ? pointLook(m) : clusterLook(item.kind === 'cluster' ? item.count : 0);
-      let entry = previous.get(item.key);
-      if (entry && entry.item.kind !== item.kind) {
-        entry.element.remove();
-        entry = undefined;
+      const entry = previous.get(item.key);
+      if (!entry || entry.item.kind !== item.kind) {
+        work.push(item);
+        continue;
       }
-      if (!entry) {
-        const element = document.createElement('button');
-        element.type = 'button';
-        element.className = item.kind === 'point' ? 'ondalys-marker' : 'ondalys-cluster';
-        const key = item.key;
-        element.addEventListener('click', (event) => {
-          event.stopPropagation();
-          // Safari does not focus a pressed button: a marker takes the focus itself, so that the
-          // card it opens gives the focus back to it on closing.
-          if (item.kind === 'point') element.focus({ preventScroll: true });
-          press(key);
-        });
-        entry = { element, item, look: '' };
-        box.appendChild(element);
-      }
-      if (entry.look !== look) {
-        if (m) paintPoint(entry.element, m);
-        else if (item.kind === 'cluster') paintCluster(entry.element, item.count, item.size);
-        entry.look = look;
-      }
+      previous.delete(item.key);
       entry.item = item;
       next.set(item.key, entry);
-      previous.delete(item.key);
+      if (entry.look !== (m ? pointLook(m) : clusterLook(item.kind === 'cluster' ? item.count : 0)))
+        work.push(item);
     }
+    // A focused button that leaves hands the focus to the map itself, rather than to the page's
+    // body; before any change to the page, so that moving the focus does not lay it out again.
+    const focused = document.activeElement;
+    if ([...previous.values()].some(({ element }) => element === focused))
+      map.current?.getCanvas().focus({ preventScroll: true });
     for (const gone of previous.values()) gone.element.remove();
     drawn.current = next;
+    const [first = [], ...rest] = splitIntoSteps(work, view);
+    for (const item of first) {
+      const entry = build(item, box);
+      if (entry) next.set(item.key, entry);
+    }
     place();
+    steps.current.items = rest;
+    scheduleStep();
+  };
+
+  /** The next few buttons, in a task of their own after the next frame. */
+  const scheduleStep = () => {
+    const state = steps.current;
+    if (state.items.length === 0) return;
+    state.frame = requestAnimationFrame(() => {
+      state.timer = setTimeout(() => {
+        const box = layer.current;
+        const items = state.items.shift();
+        if (!box || !items) return;
+        const made: Drawn[] = [];
+        for (const item of items) {
+          const entry = build(item, box);
+          if (!entry) continue;
+          drawn.current.set(item.key, entry);
+          made.push(entry);
+        }
+        placeSome(made);
+        scheduleStep();
+      }, 0);
+    });
+  };
+
+  /** An element's transform for `item`: its point on the screen, less the layer's move `shift` since it was laid out. */
+  const positionOf = (current: maplibregl.Map, item: ClusterItem, shift: { x: number; y: number }): string => {
+    const point = current.project([item.lng, item.lat]);
+    const [dx, dy] = offsetOf(item);
+    return `translate(${Math.round(point.x + dx - shift.x)}px,${Math.round(point.y + dy - shift.y)}px)`;
   };
 
   /** Places every element at its point on the screen, and the layer back where it started. */
@@ -255,14 +325,25 @@ export const MapView = <M extends MapMarker>({
     const box = layer.current;
     if (!current || !box) return;
     box.style.transform = '';
-    for (const { element, item } of drawn.current.values()) {
-      const point = current.project([item.lng, item.lat]);
-      const [dx, dy] = offsetOf(item);
-      element.style.transform = `translate(${Math.round(point.x + dx)}px,${Math.round(point.y + dy)}px)`;
-    }
+    const still = { x: 0, y: 0 };
+    for (const { element, item } of drawn.current.values()) element.style.transform = positionOf(current, item, still);
     const centre = current.getCenter();
     const at = current.project(centre);
     origin.current = { lng: centre.lng, lat: centre.lat, x: at.x, y: at.y, zoom: current.getZoom() };
+  };
+
+  /** Places elements just made in the layer as it stands now (a pan may have moved it since it was laid out). */
+  const placeSome = (entries: readonly Drawn[]) => {
+    const current = map.current;
+    const from = origin.current;
+    if (!current || entries.length === 0) return;
+    if (!from || current.getZoom() !== from.zoom) {
+      place();
+      return;
+    }
+    const at = current.project([from.lng, from.lat]);
+    const shift = { x: at.x - from.x, y: at.y - from.y };
+    for (const { element, item } of entries) element.style.transform = positionOf(current, item, shift);
   };
 
   /** While the map moves: a pan moves the layer alone; a zoom places every element again. */
@@ -283,6 +364,8 @@ export const MapView = <M extends MapMarker>({
   const draw = (force: boolean) => {
     const current = map.current;
     if (!current) return;
+    const b = current.getBounds();
+    const view: Bounds = [b.getWest(), b.getSouth(), b.getEast(), b.getNorth()];
     if (!latest.current.cluster || !index.current) {
       if (!force) {
         place();
@@ -293,11 +376,9 @@ export const MapView = <M extends MapMarker>({
         if (m.visible !== false && Number.isFinite(m.lat) && Number.isFinite(m.lng))
           items.push({ kind: 'point', key: `p${i}`, index: i, lat: m.lat, lng: m.lng });
       });
-      show(items);
+      show(items, view);
       return;
     }
-    const b = current.getBounds();
-    const view: Bounds = [b.getWest(), b.getSouth(), b.getEast(), b.getNorth()];
     const zoom = Math.round(current.getZoom());
     const last = lastQuery.current;
     // Still inside the region last drawn, at the same zoom: nothing to ask for.
@@ -307,7 +388,7 @@ export const MapView = <M extends MapMarker>({
     }
     const bounds = widen(view);
     lastQuery.current = { bounds, zoom };
-    show(index.current.getItems(bounds, zoom));
+    show(index.current.getItems(bounds, zoom), view);
   };
 
   useImperativeHandle(ref, () => ({
@@ -375,6 +456,7 @@ export const MapView = <M extends MapMarker>({
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(later);
+      stopSteps();
       current.remove();
       map.current = null;
       drawn.current.clear();
