@@ -296,6 +296,16 @@ test('a cluster shows its count on its picture and opens on a click', async ({ p
       total(await groups.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))),
     )
     .toBeLessThan(total(before));
+
+  // By the keyboard: the pressed group gives way too, and the focus stays on the map (the map
+  // itself, or a button on it) for the next Tab, rather than going back to the top of the page.
+  const next = await (await nearestToCentre(page, groups)).elementHandle();
+  await next?.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => next?.evaluate((button) => button.isConnected)).toBe(false);
+  expect(
+    await page.evaluate(() => document.activeElement?.closest('.maplibregl-canvas-container') != null),
+  ).toBe(true);
   expect(errors).toEqual([]);
 });
 

@@ -164,6 +164,21 @@ const offsetOf = (item: ClusterItem): [number, number] =>
     ? [-MARKER_SIZE.width / 2, -MARKER_SIZE.height]
     : [-CLUSTER_DIAMETERS[item.size] / 2, -CLUSTER_DIAMETERS[item.size] / 2];
 
+// While the map moves, the layer runs an animation of its transform that adds nothing to it: a
+// browser then hands each new place of the layer straight to its compositor, instead of sorting
+// out the whole page's layers again at every frame of a pan. A browser that cannot add an
+// animation to an element's own transform (it would replace it, and the buttons would stay put)
+// goes without.
+const canAddToTransform = typeof KeyframeEffect !== 'undefined' && 'composite' in KeyframeEffect.prototype;
+const animateMoves = (box: HTMLElement): Animation | undefined =>
+  canAddToTransform && typeof box.animate === 'function'
+    ? box.animate([{ transform: 'none' }, { transform: 'none' }], {
+        duration: 1000,
+        iterations: Infinity,
+        composite: 'add',
+      })
+    : undefined;
+
 /** The screen point the layer was last laid out from, to follow a pan with one move of the layer. */
 type Origin = { lng: number; lat: number; x: number; y: number; zoom: number };
 
@@ -449,13 +464,22 @@ export const MapView = <M extends MapMarker>({
         later = setTimeout(() => draw(false), 0);
       });
     };
+    let moving: Animation | undefined;
+    current.on('movestart', () => {
+      moving ??= animateMoves(box);
+    });
     current.on('move', follow);
-    current.on('moveend', redraw);
+    current.on('moveend', () => {
+      moving?.cancel();
+      moving = undefined;
+      redraw();
+    });
     current.on('resize', place);
     current.once('load', () => latest.current.onReady());
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(later);
+      moving?.cancel();
       stopSteps();
       current.remove();
       map.current = null;
