@@ -464,14 +464,27 @@ export const MapView = <M extends MapMarker>({
         later = setTimeout(() => draw(false), 0);
       });
     };
+    // The animation starts as soon as a finger or the mouse goes down, so that its own start is
+    // drawn before the first frame of the drag rather than in it; a press that moves nothing ends it.
     let moving: Animation | undefined;
-    current.on('movestart', () => {
+    const hold = () => {
       moving ??= animateMoves(box);
-    });
-    current.on('move', follow);
-    current.on('moveend', () => {
+    };
+    const release = () => {
       moving?.cancel();
       moving = undefined;
+    };
+    const surface = current.getCanvasContainer();
+    const pressEnded = () => {
+      if (!current.isMoving()) release();
+    };
+    surface.addEventListener('pointerdown', hold);
+    surface.addEventListener('pointerup', pressEnded);
+    surface.addEventListener('pointercancel', pressEnded);
+    current.on('movestart', hold);
+    current.on('move', follow);
+    current.on('moveend', () => {
+      release();
       redraw();
     });
     current.on('resize', place);
@@ -479,7 +492,7 @@ export const MapView = <M extends MapMarker>({
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(later);
-      moving?.cancel();
+      release();
       stopSteps();
       current.remove();
       map.current = null;
