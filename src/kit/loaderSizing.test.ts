@@ -57,8 +57,8 @@ describe('loader colour', () => {
   it('keyframes the logo: the squash and stretch over the first 60 % of the cycle, then still', () => {
     const frames = getLogoKeyframes();
     expect(Object.keys(frames)).toEqual(['0%', '18%', '24%', '30%', '39%', '45%', '60%', '100%']);
-    expect(frames['18%']).toEqual({ transform: [{ scaleX: 1.2 }, { scaleY: 0.75 }] });
-    expect(frames['60%']).toEqual({ transform: [{ scaleX: 1 }, { scaleY: 1 }] });
+    expect(frames['18%']).toEqual({ transform: 'scaleX(1.2) scaleY(0.75)' });
+    expect(frames['60%']).toEqual({ transform: 'scaleX(1) scaleY(1)' });
     expect(frames['100%']).toEqual(frames['0%']);
   });
 });

@@ -14,9 +14,9 @@ export const LOGO_KEYFRAMES = {
 export const LOGO_CYCLE_DURATION = 900;
 export const LOGO_PAUSE_DURATION = 600;
 
-/** One step of the logo's cycle as a style keyframe. */
+/** One step of the logo's cycle as a style keyframe (a CSS transform: keyframes take no lists). */
 export interface LogoKeyframe {
-  transform: [{ scaleX: number }, { scaleY: number }];
+  transform: string;
 }
 
 /**
@@ -29,10 +29,10 @@ export const getLogoKeyframes = (): Record<string, LogoKeyframe> => {
   LOGO_KEYFRAMES.input.forEach((progress, index) => {
     const percent = Math.round(progress * share * 10000) / 100;
     frames[`${percent}%`] = {
-      transform: [{ scaleX: LOGO_KEYFRAMES.scaleX[index] }, { scaleY: LOGO_KEYFRAMES.scaleY[index] }],
+      transform: `scaleX(${LOGO_KEYFRAMES.scaleX[index]}) scaleY(${LOGO_KEYFRAMES.scaleY[index]})`,
     };
   });
-  frames['100%'] = { transform: [{ scaleX: 1 }, { scaleY: 1 }] };
+  frames['100%'] = { transform: 'scaleX(1) scaleY(1)' };
   return frames;
 };
 
