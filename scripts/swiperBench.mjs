@@ -35,7 +35,11 @@ export const benchSwiper = async () => {
       await session.send('HeapProfiler.collectGarbage');
       return (await session.send('Runtime.getHeapUsage')).usedSize;
     };
-    const mounted = () => page.locator('[data-testid="article-pager"] [aria-label^="Article "]').count();
+    // Counted by a plain query: the locators' engine costs the page a long task of its own.
+    const mounted = () =>
+      page.evaluate(
+        () => document.querySelectorAll('[data-testid="article-pager"] [aria-label^="Article "]').length,
+      );
     const firstHeap = await heapNow();
     await page.evaluate(() => {
       window.__longTasks = [];
@@ -53,9 +57,14 @@ export const benchSwiper = async () => {
         await page.waitForTimeout(16);
       }
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page
-        .getByText(new RegExp(`^Article ${slide} sur \\d+$`))
-        .waitFor({ state: 'attached', timeout: 30_000 });
+      // A cheap look at the live region, not a text search of the whole page: that search is a
+      // long task of its own on a 4× slower CPU, which would be counted as the swiper's.
+      await page.waitForFunction(
+        (start) =>
+          [...document.querySelectorAll('[aria-live]')].some((node) => node.textContent?.startsWith(start)),
+        `Article ${slide} sur `,
+        { polling: 100, timeout: 30_000 },
+      );
       await page.waitForTimeout(600);
       mostMounted = Math.max(mostMounted, await mounted());
     }

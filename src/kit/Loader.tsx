@@ -1,13 +1,23 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { isTotem } from '@/core/buildSettings';
 import { headerHeight } from '@/core/metrics';
-import { followsAndroid } from '@/core/platformFlags';
+import { followsAndroid, isWeb } from '@/core/platformFlags';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import {
   getKitSpinnerSize,
   getLoaderColor,
+  getLogoKeyframes,
   getLogoSize,
   getPlatformSpinnerSize,
   LOGO_CYCLE_DURATION,
@@ -43,10 +53,49 @@ export interface LogoLoaderProps extends ViewProps {
   color: string;
 }
 
+/**
+ * The logo's loop as a style animation, which the browser plays without running the page's
+ * scripts at each frame: several loaders on one page (the slides of the swiper) cost no script.
+ */
+const webLogoStyles = isWeb
+  ? StyleSheet.create({
+      loop: {
+        animationKeyframes: getLogoKeyframes(),
+        animationDuration: `${LOGO_CYCLE_DURATION + LOGO_PAUSE_DURATION}ms`,
+        animationIterationCount: 'infinite',
+        animationTimingFunction: 'linear',
+      } as ViewStyle,
+    })
+  : undefined;
+
 /** The app's mark, tinted, squashing and stretching in a loop while it is shown. */
-export const LogoLoader = ({ width, height, color, style, ...rest }: LogoLoaderProps) => {
+export const LogoLoader = (props: LogoLoaderProps) =>
+  webLogoStyles ? <WebLogoLoader {...props} loop={webLogoStyles.loop} /> : <NativeLogoLoader {...props} />;
+
+const WebLogoLoader = ({
+  width,
+  height,
+  color,
+  style,
+  loop,
+  ...rest
+}: LogoLoaderProps & { loop: ViewStyle }) => (
+  <View
+    accessible
+    accessibilityRole="progressbar"
+    accessibilityLabel={LOADING_LABEL}
+    {...rest}
+    style={[{ width, height }, loop, style]}
+  >
+    <Image source={LOGO_IMAGE} resizeMode="contain" style={[styles.logo, { tintColor: color }]} />
+  </View>
+);
+
+const NativeLogoLoader = ({ width, height, color, style, ...rest }: LogoLoaderProps) => {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // A loop that counted as an interaction would hold back, for as long as it is shown, the work
+    // the lists leave until interactions end: laying out their next rows.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(progress, {
@@ -54,8 +103,15 @@ export const LogoLoader = ({ width, height, color, style, ...rest }: LogoLoaderP
           duration: LOGO_CYCLE_DURATION,
           easing: Easing.linear,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
-        Animated.delay(LOGO_PAUSE_DURATION),
+        // The rest: held at the end, without counting as an interaction either.
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: LOGO_PAUSE_DURATION,
+          useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
+        }),
       ]),
     );
     loop.start();

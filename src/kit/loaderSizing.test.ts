@@ -1,4 +1,10 @@
-import { getKitSpinnerSize, getLoaderColor, getLogoSize, getPlatformSpinnerSize } from '@/kit/loaderSizing';
+import {
+  getKitSpinnerSize,
+  getLoaderColor,
+  getLogoKeyframes,
+  getLogoSize,
+  getPlatformSpinnerSize,
+} from '@/kit/loaderSizing';
 
 describe('loader sizing', () => {
   it.each([
@@ -46,5 +52,13 @@ describe('loader colour', () => {
     [undefined, '#fff', '#fff'],
   ])('type %p with colour %p draws in %p', (type, color, expected) => {
     expect(getLoaderColor(type, color)).toBe(expected);
+  });
+
+  it('keyframes the logo: the squash and stretch over the first 60 % of the cycle, then still', () => {
+    const frames = getLogoKeyframes();
+    expect(Object.keys(frames)).toEqual(['0%', '18%', '24%', '30%', '39%', '45%', '60%', '100%']);
+    expect(frames['18%']).toEqual({ transform: 'scaleX(1.2) scaleY(0.75)' });
+    expect(frames['60%']).toEqual({ transform: 'scaleX(1) scaleY(1)' });
+    expect(frames['100%']).toEqual(frames['0%']);
   });
 });

@@ -14,6 +14,28 @@ export const LOGO_KEYFRAMES = {
 export const LOGO_CYCLE_DURATION = 900;
 export const LOGO_PAUSE_DURATION = 600;
 
+/** One step of the logo's cycle as a style keyframe (a CSS transform: keyframes take no lists). */
+export interface LogoKeyframe {
+  transform: string;
+}
+
+/**
+ * The logo's whole cycle, the rest included, as keyframes by percentage of its length: the
+ * squash and stretch take the first part, the logo stays still for the rest.
+ */
+export const getLogoKeyframes = (): Record<string, LogoKeyframe> => {
+  const share = LOGO_CYCLE_DURATION / (LOGO_CYCLE_DURATION + LOGO_PAUSE_DURATION);
+  const frames: Record<string, LogoKeyframe> = {};
+  LOGO_KEYFRAMES.input.forEach((progress, index) => {
+    const percent = Math.round(progress * share * 10000) / 100;
+    frames[`${percent}%`] = {
+      transform: `scaleX(${LOGO_KEYFRAMES.scaleX[index]}) scaleY(${LOGO_KEYFRAMES.scaleY[index]})`,
+    };
+  });
+  frames['100%'] = { transform: 'scaleX(1) scaleY(1)' };
+  return frames;
+};
+
 const DEFAULT_KIT_SPINNER_SIZE = 38;
 
 /** Colour of a loader: the given one, else the app's black, softened for spinners. */

@@ -24,6 +24,8 @@ const useLoopingProgress = (duration: number): Animated.Value => {
         duration,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // Not an interaction: the lists lay out their next rows while a spinner turns.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -1,5 +1,14 @@
 import dayjs from 'dayjs';
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -58,22 +67,27 @@ export const getRefreshTitle = (lastUpdate?: number): string =>
  * The grid of a list's entries: a few new items per batch, the pull-to-refresh and the footer loader
  * of paged lists, and, for pushed lists, the scroll that follows the swiper's current article.
  */
-export const EntryListView = ({
+export const EntryListView = memo(function EntryListView({
   listId,
   modal,
-  entries,
+  entries: givenEntries,
   columns,
   renderEntry,
   lastUpdate,
   containerStyle,
   infinite,
-  infiniteLoading,
+  infiniteLoading: givenLoading,
   refreshing,
-  reachedScrollEnd,
+  reachedScrollEnd: givenEnd,
   onEndReached,
   onRefresh,
   rowHeight,
-}: EntryListViewProps) => {
+}: EntryListViewProps) {
+  // A new page, and the loader that comes before it, are laid out in a render of their own that
+  // React splits into short pieces: a page asked for by the swiper above does not hold up a swipe.
+  const entries = useDeferredValue(givenEntries);
+  const infiniteLoading = useDeferredValue(givenLoading);
+  const reachedScrollEnd = useDeferredValue(givenEnd);
   const list = useRef<FlatList<ListEntry>>(null);
   const keys = useMemo(() => getEntryKeys(entries), [entries]);
   const keyOf = useMemo(() => new Map(entries.map((entry, index) => [entry, keys[index]])), [entries, keys]);
@@ -117,7 +131,6 @@ export const EntryListView = ({
   }, [onRefresh]);
   const [pull, setPull] = useState(0);
   // The refs are read by the gesture's callbacks, never while rendering.
-  // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
@@ -136,22 +149,41 @@ export const EntryListView = ({
     scrollTop.current = event.nativeEvent.contentOffset.y;
   }, []);
 
-  const footer =
-    paged && reachedScrollEnd !== true ? (
-      <View
-        style={styles.footer}
-        role="status"
-        accessibilityLiveRegion="polite"
-        aria-label={infiniteLoading ? 'Chargement de la suite de la liste' : undefined}
-      >
-        <Loader
-          type="ThreeBounce"
-          withContainer
-          containerType="flex"
-          color={isTotem ? 'rgba(255, 255, 255, 0.8)' : undefined}
+  const footer = useMemo(
+    () =>
+      paged && reachedScrollEnd !== true ? (
+        <View
+          style={styles.footer}
+          role="status"
+          accessibilityLiveRegion="polite"
+          aria-label={infiniteLoading ? 'Chargement de la suite de la liste' : undefined}
+        >
+          <Loader
+            type="ThreeBounce"
+            withContainer
+            containerType="flex"
+            color={isTotem ? 'rgba(255, 255, 255, 0.8)' : undefined}
+          />
+        </View>
+      ) : null,
+    [paged, reachedScrollEnd, infiniteLoading],
+  );
+
+  const refreshControl = useMemo(
+    () =>
+      paged && onRefresh && !isWeb ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          title={getRefreshTitle(lastUpdate)}
+          titleColor={BLACK_88}
+          tintColor={BLACK_88}
+          colors={[palette.white]}
+          progressBackgroundColor={BLACK_88}
         />
-      </View>
-    ) : null;
+      ) : undefined,
+    [paged, onRefresh, refreshing, lastUpdate],
+  );
 
   const refreshBand =
     webPull && (refreshing || pull > 0) ? (
@@ -185,24 +217,12 @@ export const EntryListView = ({
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={footer ?? undefined}
-        refreshControl={
-          paged && onRefresh && !isWeb ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              title={getRefreshTitle(lastUpdate)}
-              titleColor={BLACK_88}
-              tintColor={BLACK_88}
-              colors={[palette.white]}
-              progressBackgroundColor={BLACK_88}
-            />
-          ) : undefined
-        }
+        refreshControl={refreshControl}
         style={styles.fill}
       />
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -47,12 +47,15 @@ const ActionMenuButton = () => {
           duration: 200,
           easing: Easing.out(Easing.ease),
           useNativeDriver: !isWeb,
+          // The button's entrance does not hold back the swiper's next slides.
+          isInteraction: false,
         }),
         Animated.spring(scale, {
           toValue: visible ? 1 : 0.25,
           friction: 5,
           tension: 60,
           useNativeDriver: !isWeb,
+          isInteraction: false,
         }),
       ]);
       animation.start(({ finished }) => {

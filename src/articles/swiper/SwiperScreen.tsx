@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -36,7 +36,9 @@ import {
   POSITIONING_DELAY_ANDROID,
   POSITIONING_DELAY_IOS,
   shouldLoadMore,
+  SLIDE_WINDOW_SCREENS,
   type SlideFill,
+  SLIDES_PER_BATCH,
   type SwiperArticle,
 } from './swiperRules';
 
@@ -120,6 +122,7 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
   const [scheduler] = useState(() =>
     createActiveArticleScheduler((article) => {
       // Cancelled when the swiper closes, so a settled slide is always on screen.
+
       dispatch(setActiveArticle(article.id));
       void trackScreenView(`article/${article.screenName}`);
     }),
@@ -203,7 +206,10 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
       const count = held.current.length + (loading.current.endReached ? 0 : 1);
       const index = getRestingIndex(offset, width, count);
       current.current = index;
-      setCurrentIndex(index);
+      // In the browser the slides around the new one are drawn in short pieces, between which the
+      // page stays free: not in one long task as the pager comes to rest.
+      if (isWeb) startTransition(() => setCurrentIndex(index));
+      else setCurrentIndex(index);
       scheduler.schedule(index, held.current);
     },
     [scheduler, width],
@@ -266,6 +272,12 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
     [width],
   );
 
+  const onScrollToIndexFailed = useCallback(
+    ({ index }: { index: number }) =>
+      list.current?.scrollToOffset({ offset: index * width, animated: false }),
+    [width],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: { item: Slide; index: number }) => (
       <SwiperSlide
@@ -295,19 +307,19 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
           decelerationRate="fast"
           directionalLockEnabled
           showsHorizontalScrollIndicator={false}
-          initialNumToRender={1}
+          // The list keeps its first screen mounted for a jump back to the top, past the window of
+          // slides: once in place, the swiper keeps the window alone.
+          initialNumToRender={inPlace ? 0 : 1}
           initialScrollIndex={initialIndex < slides.length ? initialIndex : 0}
-          maxToRenderPerBatch={3}
-          windowSize={15}
+          maxToRenderPerBatch={SLIDES_PER_BATCH}
+          windowSize={SLIDE_WINDOW_SCREENS}
           getItemLayout={getItemLayout}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_NEAR_SCREENS}
           onScroll={onScroll}
           scrollEventThrottle={16}
           onMomentumScrollEnd={onMomentumScrollEnd}
-          onScrollToIndexFailed={({ index }) =>
-            list.current?.scrollToOffset({ offset: index * width, animated: false })
-          }
+          onScrollToIndexFailed={onScrollToIndexFailed}
           accessibilityLabel="Articles"
           testID="article-pager"
         />

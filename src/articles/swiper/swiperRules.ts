@@ -10,6 +10,15 @@ export const PLACEHOLDER_FADE_DURATION = 450;
 /** The pager reports the end as near when its visible part comes within this many screen widths of it. */
 export const END_NEAR_SCREENS = 2;
 
+/**
+ * How many screens' worth of slides stay alive around the one shown. The list keeps every slide
+ * that touches its window, edges included: a window a hair short of 15 screens keeps the 15 slides
+ * it covers when the pager rests on a page, where a window of exactly 15 would keep 16.
+ */
+export const SLIDE_WINDOW_SCREENS = 15 - 0.01;
+/** How many slides are created at a time. */
+export const SLIDES_PER_BATCH = 3;
+
 /** An article entry of a list, as the swiper shows it. */
 export interface SwiperArticle {
   /** The id the article is opened by: its `refId`, or its `_id`. */
