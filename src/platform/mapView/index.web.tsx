@@ -464,27 +464,14 @@ export const MapView = <M extends MapMarker>({
         later = setTimeout(() => draw(false), 0);
       });
     };
-    // The animation starts as soon as a finger or the mouse goes down, so that its own start is
-    // drawn before the first frame of the drag rather than in it; a press that moves nothing ends it.
     let moving: Animation | undefined;
-    const hold = () => {
+    current.on('movestart', () => {
       moving ??= animateMoves(box);
-    };
-    const release = () => {
-      moving?.cancel();
-      moving = undefined;
-    };
-    const surface = current.getCanvasContainer();
-    const pressEnded = () => {
-      if (!current.isMoving()) release();
-    };
-    surface.addEventListener('pointerdown', hold);
-    surface.addEventListener('pointerup', pressEnded);
-    surface.addEventListener('pointercancel', pressEnded);
-    current.on('movestart', hold);
+    });
     current.on('move', follow);
     current.on('moveend', () => {
-      release();
+      moving?.cancel();
+      moving = undefined;
       redraw();
     });
     current.on('resize', place);
@@ -492,7 +479,7 @@ export const MapView = <M extends MapMarker>({
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(later);
-      release();
+      moving?.cancel();
       stopSteps();
       current.remove();
       map.current = null;
