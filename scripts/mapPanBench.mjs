@@ -54,11 +54,14 @@ export const benchMapPan = async () => {
       for (const [step, [dx, dy]] of DRAGS.entries()) {
         if (step === DRAGS.length / 2) {
           // Half-way, closer in: the largest cluster opened, its smaller groups and points drawn.
-          const counts = await clusters.evaluateAll((buttons) =>
+          // The clusters found by their class, not by their role and name: a search of the page by
+          // role is a long task of its own on a 4× slower CPU, which would be counted as the map's.
+          const drawnClusters = page.locator('.ondalys-markers .ondalys-cluster');
+          const counts = await drawnClusters.evaluateAll((buttons) =>
             buttons.map((b) => Number(/\d+/.exec(b.getAttribute('aria-label') ?? '')?.[0] ?? 0)),
           );
           zoom[0] = await page.evaluate(() => performance.now());
-          await clusters.nth(counts.indexOf(Math.max(...counts))).click();
+          await drawnClusters.nth(counts.indexOf(Math.max(...counts))).click();
           await page.waitForTimeout(1500);
           zoom[1] = await page.evaluate(() => performance.now());
         }
