@@ -3,7 +3,7 @@
 // dist/web/totem (ENV_NAME "Totems", served under /totem). Each export gets its service worker,
 // its content security policy (a header value, in .content-security-policy) and compressed copies.
 //   npm run build:web [-- --force] [-- --flavour mobile|totem]
-//   WEB_SOURCE_MAPS=1 npm run build:web -- --force    with source maps, for profiling
+//   WEB_SOURCE_MAPS=1 npm run build:web    with source maps beside the scripts, for profiling
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

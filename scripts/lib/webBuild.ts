@@ -110,7 +110,7 @@ export const computeStamp = (
   for (const input of [...inputs].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0))) {
     hash.update(`file\0${input.path}\0${sha256(input.content)}\0`);
   }
-  for (const name of [...BUILD_SETTING_NAMES, 'EXPO_BASE_URL']) {
+  for (const name of [...BUILD_SETTING_NAMES, 'EXPO_BASE_URL', 'WEB_SOURCE_MAPS']) {
     const value = buildEnv[name];
     hash.update(`setting\0${name}\0${value === undefined ? 'unset' : sha256(value)}\0`);
   }

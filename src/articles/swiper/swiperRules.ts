@@ -11,11 +11,11 @@ export const PLACEHOLDER_FADE_DURATION = 450;
 export const END_NEAR_SCREENS = 2;
 
 /**
- * How many screens' worth of slides stay alive around the one shown. The list keeps every slide
- * that touches its window, edges included: a window a hair short of 15 screens keeps the 15 slides
- * it covers when the pager rests on a page, where a window of exactly 15 would keep 16.
+ * The pager's window, in screens: the list keeps every slide its window touches, edges included,
+ * so a window of 14 screens keeps 15 slides alive while the pager moves between two pages (and 14
+ * when it rests on one). 15 screens would keep 16.
  */
-export const SLIDE_WINDOW_SCREENS = 15 - 0.01;
+export const SLIDE_WINDOW_SCREENS = 14;
 /** How many slides are created at a time. */
 export const SLIDES_PER_BATCH = 3;
 
