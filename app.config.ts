@@ -2,8 +2,6 @@
 // point at the demo back end so that a fresh clone builds and runs.
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
-const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
-
 /**
  * Addresses of outside services that a deployment may set. Only those set in the environment are
  * handed over: the modules that read them keep their own defaults.
@@ -55,8 +53,44 @@ export const getBuildExtra = (
   return extra;
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const isTotem = env('ENV_NAME', 'Demo') === 'Totems';
+/** The runtime version policies of expo-updates; any other value is a runtime version itself. */
+const RUNTIME_VERSION_POLICIES = ['appVersion', 'nativeVersion', 'fingerprint'] as const;
+
+/** What the prompts of iOS say, in French, about why the app asks. */
+export const CALENDAR_USAGE =
+  "Ondalys ajoute à votre calendrier les évènements de l'agenda que vous choisissez d'y enregistrer.";
+export const LOCATION_USAGE =
+  "Ondalys utilise votre position pour afficher les points d'intérêt les plus proches de vous.";
+
+/**
+ * Permissions that libraries or the project template declare and that the app never uses: the
+ * build removes them from the merged Android manifest.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.ACTIVITY_RECOGNITION',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'com.google.android.gms.permission.AD_ID',
+];
+
+/** The app's config for the build settings of `source` (the process environment). */
+export const getAppConfig = (
+  config: Partial<ExpoConfig>,
+  source: Readonly<Record<string, string | undefined>> = process.env,
+): ExpoConfig => {
+  const setting = (name: string): string => source[name]?.trim() ?? '';
+  const isTotem = (source.ENV_NAME ?? 'Demo') === 'Totems';
+  // The platforms' Firebase files are kept outside the repository; without one, that platform
+  // has no analytics.
+  const googleServicesJson = setting('GOOGLE_SERVICES_JSON');
+  const googleServiceInfoPlist = setting('GOOGLE_SERVICE_INFO_PLIST');
+  const updateUrl = setting('UPDATE_URL');
+  const updateChannel = setting('UPDATE_CHANNEL');
+  const runtimeVersion = setting('UPDATE_RUNTIME_VERSION') || 'appVersion';
+  const pushAppId = source.OS_APPID ?? '';
   return {
     ...config,
     name: 'Ondalys',
@@ -71,15 +105,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       // The schemes the app asks iOS whether it can open before launching them.
       infoPlist: { LSApplicationQueriesSchemes: ['tel', 'telprompt', 'mailto', 'maps', 'http', 'https'] },
+      ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     },
     android: {
       package: isTotem ? 'fr.ivrelle.ondalys.totem' : 'fr.ivrelle.ondalys',
       // The native map's key, a build setting of its own (never in the app's settings).
-      config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY', '') } },
+      config: { googleMaps: { apiKey: source.GOOGLE_MAPS_API_KEY ?? '' } },
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/static/images/icon.png' },
+    // Over-the-air updates only for a build given the address of its update service. The app
+    // checks by itself once loaded (and asks the user on Android), so the library does not.
+    runtimeVersion: (RUNTIME_VERSION_POLICIES as readonly string[]).includes(runtimeVersion)
+      ? { policy: runtimeVersion as (typeof RUNTIME_VERSION_POLICIES)[number] }
+      : runtimeVersion,
+    updates: updateUrl
+      ? {
+          enabled: true,
+          url: updateUrl,
+          checkAutomatically: 'NEVER',
+          ...(updateChannel ? { requestHeaders: { 'expo-channel-name': updateChannel } } : {}),
+        }
+      : { enabled: false },
     experiments: {
-      baseUrl: process.env.EXPO_BASE_URL ?? '',
+      baseUrl: source.EXPO_BASE_URL ?? '',
       tsconfigPaths: true,
       // Modules shared by screens loaded later come with them, not with the first screen.
       chunking: { mode: 'granular' },
@@ -92,18 +142,33 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Push needs its entitlement only in builds that have a push application id.
       [
         './plugins/withPushNotifications',
-        { enabled: env('OS_APPID', '') !== '', apsEnvironment: env('APS_ENVIRONMENT', 'development') },
+        { enabled: pushAppId !== '', apsEnvironment: source.APS_ENVIRONMENT ?? 'development' },
       ],
+      ['./plugins/withAnalytics', { android: googleServicesJson !== '', ios: googleServiceInfoPlist !== '' }],
       [
         'expo-location',
         {
-          locationWhenInUsePermission:
-            "Ondalys utilise votre position pour afficher les points d'intérêt les plus proches de vous.",
+          locationWhenInUsePermission: LOCATION_USAGE,
+          // Only while the app is in use: no "always", no motion, no temporary full accuracy.
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          locationFullAccuracyPermission: false,
           isAndroidBackgroundLocationEnabled: false,
           isIosBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
         },
       ],
+      // Events of the agenda are added to the calendar; reminders are never touched.
+      ['expo-calendar', { calendarPermission: CALENDAR_USAGE, remindersPermission: false }],
     ],
-    extra: getBuildExtra(),
+    extra: {
+      ...getBuildExtra(source),
+      // Which platforms record screen views (those given their Firebase file).
+      ...(googleServicesJson ? { ANALYTICS_ANDROID: 'true' } : {}),
+      ...(googleServiceInfoPlist ? { ANALYTICS_IOS: 'true' } : {}),
+    },
   };
 };
+
+export default ({ config }: ConfigContext): ExpoConfig => getAppConfig(config);

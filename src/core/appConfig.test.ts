@@ -1,5 +1,7 @@
+import { type ExpoConfig } from 'expo/config';
+
 // eslint-disable-next-line no-restricted-imports -- the build's own config sits at the project root, outside src/
-import { getBuildExtra } from '../../app.config';
+import { CALENDAR_USAGE, getAppConfig, getBuildExtra, LOCATION_USAGE } from '../../app.config';
 
 describe('build settings handed to the app', () => {
   it('falls back to the demo settings in an empty environment', () => {
@@ -38,5 +40,97 @@ describe('build settings handed to the app', () => {
     });
     expect(extra).not.toHaveProperty('DOCS_VIEWER_URL');
     expect(extra).not.toHaveProperty('UNRELATED_SECRET');
+  });
+});
+
+describe('native config for the build settings', () => {
+  const pluginOptions = (config: ExpoConfig, name: string): Record<string, unknown> | undefined => {
+    const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === name);
+    return Array.isArray(entry) ? (entry[1] as Record<string, unknown>) : undefined;
+  };
+
+  const FILES = {
+    GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
+    GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
+  };
+  const UPDATES = { UPDATE_URL: 'https://updates.example/ondalys', UPDATE_CHANNEL: 'production' };
+
+  it.each([
+    {
+      settings: {},
+      analytics: { android: false, ios: false },
+      updates: { enabled: false },
+      runtimeVersion: { policy: 'appVersion' },
+    },
+    {
+      settings: { GOOGLE_SERVICES_JSON: FILES.GOOGLE_SERVICES_JSON },
+      analytics: { android: true, ios: false },
+      updates: { enabled: false },
+      runtimeVersion: { policy: 'appVersion' },
+    },
+    {
+      settings: { ...FILES, ...UPDATES, UPDATE_RUNTIME_VERSION: 'fingerprint' },
+      analytics: { android: true, ios: true },
+      updates: {
+        enabled: true,
+        url: UPDATES.UPDATE_URL,
+        checkAutomatically: 'NEVER',
+        requestHeaders: { 'expo-channel-name': 'production' },
+      },
+      runtimeVersion: { policy: 'fingerprint' },
+    },
+    {
+      settings: { UPDATE_URL: UPDATES.UPDATE_URL, UPDATE_RUNTIME_VERSION: '2.1', GOOGLE_SERVICES_JSON: '  ' },
+      analytics: { android: false, ios: false },
+      updates: { enabled: true, url: UPDATES.UPDATE_URL, checkAutomatically: 'NEVER' },
+      runtimeVersion: '2.1',
+    },
+  ])('$settings', ({ settings, analytics, updates, runtimeVersion }) => {
+    const config = getAppConfig({}, settings);
+    expect(pluginOptions(config, './plugins/withAnalytics')).toEqual(analytics);
+    expect(config.android?.googleServicesFile).toBe(
+      analytics.android ? FILES.GOOGLE_SERVICES_JSON : undefined,
+    );
+    expect(config.ios?.googleServicesFile).toBe(analytics.ios ? FILES.GOOGLE_SERVICE_INFO_PLIST : undefined);
+    expect(config.extra?.ANALYTICS_ANDROID).toBe(analytics.android ? 'true' : undefined);
+    expect(config.extra?.ANALYTICS_IOS).toBe(analytics.ios ? 'true' : undefined);
+    expect(config.updates).toEqual(updates);
+    expect(config.runtimeVersion).toEqual(runtimeVersion);
+
+    // Whatever the settings: French prompts, and nothing the app does not use.
+    expect(pluginOptions(config, 'expo-calendar')).toEqual({
+      calendarPermission: CALENDAR_USAGE,
+      remindersPermission: false,
+    });
+    expect(pluginOptions(config, 'expo-location')).toMatchObject({
+      locationWhenInUsePermission: LOCATION_USAGE,
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+      motionUsagePermission: false,
+      isAndroidBackgroundLocationEnabled: false,
+      isIosBackgroundLocationEnabled: false,
+    });
+    expect(config.android?.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+      ]),
+    );
+  });
+
+  it('gives the push entitlement and the kiosk package only to the builds that ask for them', () => {
+    expect(pluginOptions(getAppConfig({}, {}), './plugins/withPushNotifications')).toEqual({
+      enabled: false,
+      apsEnvironment: 'development',
+    });
+    const kiosk = getAppConfig({}, { ENV_NAME: 'Totems', OS_APPID: 'id', APS_ENVIRONMENT: 'production' });
+    expect(pluginOptions(kiosk, './plugins/withPushNotifications')).toEqual({
+      enabled: true,
+      apsEnvironment: 'production',
+    });
+    expect(kiosk.android?.package).toBe('fr.ivrelle.ondalys.totem');
+    expect(kiosk.extra?.ENV_NAME).toBe('Totems');
   });
 });
