@@ -2,8 +2,9 @@
  * The push operations the start-up sequence and the push-preference step call. The service's code
  * (the consent box, the set-up, the platform's push facility) is fetched once the first screen's
  * content is in, so that the start carries none of it; the calls made before then run then, in
- * their order.
+ * their order. A kiosk has no push: there, they do nothing (no stream, no set-up, no box queued).
  */
+import { isTotem } from '@/core/buildSettings';
 import { firstContentLoaded } from '@/core/firstContent';
 
 import type * as PushService from './pushService';
@@ -15,7 +16,8 @@ type Service = typeof PushService;
 let service: Promise<Service> | undefined;
 let pending: Promise<unknown> = Promise.resolve();
 
-const run = (call: (loaded: Service) => void): void => {
+const run = (call: (loaded: Service) => void, totem: boolean = isTotem): void => {
+  if (totem) return;
   service ??= firstContentLoaded.then(() => import('./pushService'));
   const loaded = service;
   pending = pending

@@ -3,9 +3,17 @@ import { createAppStore } from '@/app/store';
 import { markFirstContentLoaded } from '@/core/firstContent';
 import { initialUserSettings, setBoolPreference, type UserSettingsState } from '@/core/slices/userSettings';
 import { type RootState } from '@/core/store';
-import { getPushCalls, getPushListenerCounts, openPush, receivePush, resetPush } from '@/platform/push/fake';
+import {
+  answerPushPermission,
+  getPushCalls,
+  getPushListenerCounts,
+  openPush,
+  receivePush,
+  resetPush,
+} from '@/platform/push/fake';
 
 import { getAcceptHandler, getDenyHandler, getPayloadArguments } from './modalHandlers';
+import type * as PushCalls from './push';
 import { whenPushSettled } from './push';
 import { CONSENT_TITLE, getNotificationBox } from './pushService';
 
@@ -59,11 +67,44 @@ describe('push set-up and consent', () => {
       'initialize',
       'displayInForeground',
       'subscribe:true',
+      'requestPermission',
     ]);
+    await whenPushSettled();
+    expect(store.getState().userSettings.enablePush).toBe(true);
 
     const next = await launch({ oneSignalGDPRConsented: true });
     expect(next.getState().notificationModals.modals).toEqual([]);
     expect(callNames()).toEqual(['requireConsent', 'initialize', 'displayInForeground', 'subscribe:true']);
+  });
+
+  it('the system permission refused after "OK": no push, and the switch says so', async () => {
+    const store = await launch();
+    answerPushPermission(false);
+    press('accept', store);
+    await whenPushSettled();
+    await whenPushSettled();
+    expect(store.getState().userSettings).toMatchObject({ oneSignalGDPRConsented: true, enablePush: false });
+    const calls = callNames();
+    expect(calls.indexOf('requestPermission')).toBeLessThan(calls.lastIndexOf('subscribe:false'));
+    expect(calls.at(-1)).toBe('subscribe:false');
+  });
+
+  it('a kiosk has no push: no consent box, no set-up, no stream', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/core/buildSettings', () => ({
+        ...jest.requireActual('@/core/buildSettings'),
+        isTotem: true,
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const kioskPush = require('./push') as typeof PushCalls;
+      resetPush();
+      kioskPush.askForGDPRConsent({ andSubscribe: true });
+      kioskPush.initPush(true);
+    });
+    return whenPushSettled().then(() => {
+      expect(getPushCalls()).toEqual([]);
+      expect(getPushListenerCounts()).toMatchObject({ received: 1, opened: 1 });
+    });
   });
 
   it('"ANNULER" records the refusal, turns the switch off and unsubscribes', async () => {

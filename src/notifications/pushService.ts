@@ -14,6 +14,7 @@ import {
   displayInForeground,
   initialize,
   type PushMessage,
+  requestPermission,
   requireConsent,
   setConsentGiven,
   setSubscribed,
@@ -98,7 +99,15 @@ export const consentToGDPR = (options?: unknown): void => {
   setConsentGiven(true);
   const andSubscribe =
     typeof options === 'object' && options !== null && (options as ConsentOptions).andSubscribe === true;
-  if (andSubscribe) initPush(true);
+  if (!andSubscribe) return;
+  initPush(true);
+  // The system's own permission is asked now that the user has said yes; refused, the app goes
+  // on without push and the notifications switch turns off.
+  void requestPermission().then((granted) => {
+    if (granted) return;
+    console.warn('Push: notifications refused by the system permission');
+    getAppStore().dispatch(setBoolPreference('enablePush', false));
+  });
 };
 
 /** Records the refusal and switches notifications off (the push-preference step then unsubscribes). */

@@ -96,6 +96,8 @@ export const createDemoReceiver = (
       consentGiven = given;
       consentStore.write(given);
     },
+    // A browser tab has no system notifications of the app's to allow.
+    requestPermission: async () => true,
     addReceivedListener: (listener: ReceivedListener) => {
       listen();
       return received.add(listener);

@@ -17,7 +17,8 @@ export type PushCall =
   | { call: 'initialize'; appId: string }
   | { call: 'displayInForeground' }
   | { call: 'setSubscribed'; subscribed: boolean }
-  | { call: 'setConsentGiven'; given: boolean };
+  | { call: 'setConsentGiven'; given: boolean }
+  | { call: 'requestPermission' };
 
 let calls: PushCall[] = [];
 const received = createListenerSet<[PushMessage, boolean]>();
@@ -39,6 +40,17 @@ export const setSubscribed = (subscribed: boolean): void => {
 export const setConsentGiven = (given: boolean): void => {
   calls.push({ call: 'setConsentGiven', given });
 };
+let permissionAnswer = true;
+export const requestPermission = async (): Promise<boolean> => {
+  calls.push({ call: 'requestPermission' });
+  return permissionAnswer;
+};
+
+/** How the user answers the system's notification permission from now on. */
+export const answerPushPermission = (granted: boolean): void => {
+  permissionAnswer = granted;
+};
+
 export const addReceivedListener = (listener: ReceivedListener) => received.add(listener);
 export const addOpenedListener = (listener: OpenedListener) => opened.add(listener);
 export const addIdsListener = (listener: IdsListener) => ids.add(listener);
@@ -58,6 +70,7 @@ export const getPushListenerCounts = () => ({ received: received.size, opened: o
 /** Forgets the calls. Listeners stay: the code that added them removes them. */
 export const resetPush = (): void => {
   calls = [];
+  permissionAnswer = true;
 };
 
 export default {
@@ -66,6 +79,7 @@ export default {
   displayInForeground,
   setSubscribed,
   setConsentGiven,
+  requestPermission,
   addReceivedListener,
   addOpenedListener,
   addIdsListener,

@@ -92,6 +92,18 @@ export const setConsentGiven = (given: boolean): void => {
   if (initialized) attempt('consent', () => OneSignal.setConsentGiven(given));
 };
 
+export const requestPermission = async (): Promise<boolean> => {
+  if (!initialized) return true;
+  try {
+    // Refused before, the system asks no more: the answer stays a refusal, without sending the
+    // user to the system's settings.
+    return await OneSignal.Notifications.requestPermission(false);
+  } catch (error) {
+    console.warn('Push service: permission request failed', error);
+    return true;
+  }
+};
+
 export const addReceivedListener = (listener: ReceivedListener) => received.add(listener);
 export const addOpenedListener = (listener: OpenedListener) => opened.add(listener);
 export const addIdsListener = (listener: IdsListener) => ids.add(listener);
@@ -102,6 +114,7 @@ export default {
   displayInForeground,
   setSubscribed,
   setConsentGiven,
+  requestPermission,
   addReceivedListener,
   addOpenedListener,
   addIdsListener,

@@ -55,6 +55,7 @@ export const {
   displayInForeground,
   setSubscribed,
   setConsentGiven,
+  requestPermission,
   addReceivedListener,
   addOpenedListener,
   addIdsListener,

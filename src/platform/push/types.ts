@@ -30,6 +30,12 @@ export interface PushFacility {
   setSubscribed(subscribed: boolean): void;
   /** Gives or withdraws the user's consent. */
   setConsentGiven(given: boolean): void;
+  /**
+   * Asks the system for the permission to show notifications (Android 13 and later, iOS), once
+   * the service is set up; true unless the user refused it (or a service that is not set up has
+   * nothing to ask).
+   */
+  requestPermission(): Promise<boolean>;
   /** Each returns the removal of its listener. */
   addReceivedListener(listener: ReceivedListener): () => void;
   addOpenedListener(listener: OpenedListener): () => void;
