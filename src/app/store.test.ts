@@ -3,7 +3,7 @@ import { initialMetrics } from '@/core/metrics';
 import { setUserOnline } from '@/core/slices/appSettings';
 import { fallbackMenuEntries } from '@/core/slices/menu';
 import { pop, push, reset } from '@/core/slices/router';
-import { tutorialsReducer } from '@/core/slices/tutorials';
+import { openTutorial, pop as popTutorial, tutorialsReducer } from '@/core/slices/tutorials';
 import { toggleHandiMode } from '@/core/slices/userInterface';
 import { setBoolPreference } from '@/core/slices/userSettings';
 import { type AppStore } from '@/core/store';
@@ -107,6 +107,18 @@ describe('push preference', () => {
     expect(askForGDPRConsent).toHaveBeenCalledWith({ andSubscribe: true });
     expect(initPush).toHaveBeenCalledTimes(1);
     expect(initPush).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('tutorials by flavour', () => {
+  it.each([
+    [false, { current: 'map', seen: ['map'] }],
+    [true, { current: false, seen: [] }],
+  ])('kiosk %s: opening the map tutorial leaves %j', (totem, tutorials) => {
+    const { store } = createAppStore(undefined, totem);
+    store.dispatch(popTutorial());
+    store.dispatch(openTutorial('map'));
+    expect(store.getState().tutorials).toEqual(tutorials);
   });
 });
 

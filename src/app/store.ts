@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { type Persistor, persistReducer, persistStore } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
+import { getKioskTutorials } from '@/app/middleware/kioskTutorials';
 import { navigationFollowUp } from '@/app/middleware/navigationFollowUp';
 import { pushPreference } from '@/app/middleware/pushPreference';
 import { setAppStore } from '@/core/appStore';
@@ -73,14 +74,14 @@ const persistedReducer = persistReducer<RootState>(
  * Creates the store (restoring starts at once) and its persistence handle, and makes it the store
  * of the process (see `getAppStore`).
  */
-export const createAppStore = (preloadedState?: Partial<RootState>) => {
+export const createAppStore = (preloadedState?: Partial<RootState>, totem: boolean = isTotem) => {
   // The function-action runner first, then the app's own steps, in this order. The stack view is
   // bound to the router slice through the store provider, which is how it hears each new
   // navigation state.
   const store = createStore(
     persistedReducer,
     preloadedState as never,
-    applyMiddleware(thunk, navigationFollowUp, pushPreference),
+    applyMiddleware(thunk, getKioskTutorials(totem), navigationFollowUp, pushPreference),
   ) as AppStore;
   const persistor: Persistor = persistStore(store);
   setAppStore(store);

@@ -84,13 +84,18 @@ describe('getBackPressOutcome', () => {
     expect(outcome.steps).toEqual(steps);
   });
 
-  it('closes the action sheet before anything else', () => {
+  it.each<[BackPressState['tutorials']['current'], string[]]>([
+    // The tutorial that opened with the sheet lies over it: the first press closes what is seen.
+    ['actionMenu', ['popTutorial']],
+    [false, ['closeActionSheet']],
+    [null, ['closeActionSheet']],
+  ])('with the sheet open and the tutorial slot %j, the press closes %j', (current, steps) => {
     const given = state({
       userInterface: { actionSheet: true },
-      tutorials: { current: 'menu' },
+      tutorials: { current },
       router: stack('home', 'list'),
     });
-    expect(getBackPressOutcome(given, mobile)).toEqual({ handled: true, steps: ['closeActionSheet'] });
+    expect(getBackPressOutcome(given, mobile)).toEqual({ handled: true, steps });
   });
 });
 
@@ -115,18 +120,18 @@ describe('handleBackPress', () => {
     expect(getShownToasts()).toHaveLength(1);
   });
 
-  it('closes the sheet, then the tutorial, then pops, each press doing one thing', () => {
+  it('closes the tutorial, then the sheet under it, then pops, each press doing one thing', () => {
     store.dispatch(push('list', { modal: true }));
     store.dispatch(setActionSheet(true));
-    store.dispatch(openTutorial('search'));
+    store.dispatch(openTutorial('actionMenu'));
     store.dispatch(openNotificationModal({ message: 'Bienvenue' }));
 
     expect(handleBackPress()).toBe(true);
-    expect(store.getState().userInterface.actionSheet).toBe(false);
-    expect(store.getState().tutorials.current).toBe('search');
+    expect(store.getState().tutorials.current).toBe(false);
+    expect(store.getState().userInterface.actionSheet).toBe(true);
 
     expect(handleBackPress()).toBe(true);
-    expect(store.getState().tutorials.current).toBe(false);
+    expect(store.getState().userInterface.actionSheet).toBe(false);
     expect(store.getState().router.routes).toHaveLength(2);
 
     expect(handleBackPress()).toBe(true);

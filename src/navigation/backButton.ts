@@ -31,14 +31,16 @@ export interface BackPressState {
 }
 
 /**
- * The back-press rules: the action sheet first, then an open tutorial (or the slot left null by a
- * reset); a queued notification box is dropped on the way; then the stack: back to the home route at
+ * The back-press rules: an open tutorial first (it lies over the sheet it opens with), then the
+ * action sheet, then the slot left null by a reset; a queued notification box is dropped on the way; then the stack: back to the home route at
  * the root, the exit warning on the home route, a pop above the root.
  */
 export const getBackPressOutcome = (
   state: BackPressState,
   flags: { totem: boolean; exitWarningShown: boolean },
 ): BackPressOutcome => {
+  const { current } = state.tutorials;
+  if (typeof current === 'string' && current !== '') return { handled: true, steps: ['popTutorial'] };
   if (state.userInterface.actionSheet) return { handled: true, steps: ['closeActionSheet'] };
   if (state.tutorials.current !== false) return { handled: true, steps: ['popTutorial'] };
   const steps: BackPressStep[] = state.notificationModals.modals.length > 0 ? ['popNotificationModal'] : [];

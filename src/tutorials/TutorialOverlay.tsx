@@ -229,7 +229,9 @@ export const TutorialOverlay = ({ totem = isTotem }: { totem?: boolean }) => {
       role="dialog"
       aria-modal={active}
       aria-labelledby="tutorial-title"
-      pointerEvents={open ? 'auto' : 'none'}
+      // Touches are caught until it has faded out: the tap that closed it (and the click a
+      // browser sends after a touch) must not reach the action sheet or screen under it.
+      pointerEvents="auto"
       {...getInertProps(open && covered)}
       style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]}
     >

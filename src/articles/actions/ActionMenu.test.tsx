@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { pop as popTutorial } from '@/core/slices/tutorials';
 import { setActionSheet, setActiveArticle } from '@/core/slices/userInterface';
 import { pressEscape } from '@/platform/focusScope/fake';
 import { getSharedContents, resetShare } from '@/platform/share/fake';
@@ -97,6 +98,8 @@ describe('action menu and sheet', () => {
     await act(async () => fireEvent.press(menuButton()!));
     expect(store.getState().userInterface.actionSheet).toBe(true);
     expect(store.getState().tutorials.current).toBe('actionMenu');
+    // The tutorial that came with it lies over the sheet until it is closed.
+    await act(async () => store.dispatch(popTutorial()));
     await advance(500);
     expect(dialog()).toBeOnTheScreen();
     expect(item('Appeler')).toBeDisabled();

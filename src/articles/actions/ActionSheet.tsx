@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isWeb } from '@/core/platformFlags';
+import { selectTutorialShown } from '@/core/slices/tutorials';
 import { setActionSheet } from '@/core/slices/userInterface';
 import { type RootState } from '@/core/store';
 import { type ActionName, actions } from '@/entries/articleActions';
@@ -12,7 +13,7 @@ import { Icon } from '@/kit/icons';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
 import { statusBarStyles } from '@/navigation/statusBarStyles';
 import { useFocusScope } from '@/platform/focusScope';
-import { useInertOutside } from '@/platform/inert';
+import { getInertProps, useInertOutside } from '@/platform/inert';
 
 import {
   ACTION_MENU_LABEL,
@@ -107,8 +108,12 @@ export const ActionSheet = () => {
   const [circle] = useState(() => new Animated.Value(0));
   const panel = useRef<ComponentRef<typeof View>>(null);
   const close = useCallback(() => dispatch(setActionSheet(false)), [dispatch]);
-  useFocusScope(panel, { active: open && displayed, onEscape: close, containTab: true });
-  useInertOutside(panel, open && displayed);
+  // The tutorial that opens with the sheet lies over it: until it closes, the sheet is out of
+  // reach (keys, taps, screen readers) and the tutorial holds the focus.
+  const covered = useSelector(selectTutorialShown);
+  const active = open && displayed && !covered;
+  useFocusScope(panel, { active, onEscape: close, containTab: true });
+  useInertOutside(panel, active);
 
   const wasOpen = useRef(false);
   useEffect(() => {
@@ -159,9 +164,10 @@ export const ActionSheet = () => {
       ref={panel}
       style={StyleSheet.absoluteFill}
       role="dialog"
-      aria-modal
+      aria-modal={active}
       aria-label={ACTION_MENU_LABEL}
-      pointerEvents={open ? 'auto' : 'none'}
+      pointerEvents={open && !covered ? 'auto' : 'none'}
+      {...getInertProps(covered)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <Pressable

@@ -32,6 +32,10 @@ export const actions = { openTutorial, resetTutorials, pop };
 export const shouldOpenTutorial = (name: string, tutorials: TutorialsState): boolean =>
   !tutorials.seen.includes(name);
 
+/** True while a tutorial is open (its overlay lies over everything but the boxes). */
+export const selectTutorialShown = (state: { tutorials: TutorialsState }): boolean =>
+  typeof state.tutorials.current === 'string' && state.tutorials.current !== '';
+
 export const tutorialsReducer = createReducer(initialTutorials, (builder) =>
   builder
     .addCase(openTutorial, (state, { payload }) => ({ current: payload, seen: [...state.seen, payload] }))
