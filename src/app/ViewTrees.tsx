@@ -30,9 +30,8 @@ const MenuBackgroundAfterFirstContent = () => {
 };
 
 /**
- * Phones and tablets, each layer drawn above the previous one: above the drawer the tutorials,
- * the welcome box and the notification boxes (a notification that comes while the welcome box is
- * open shows over it). The action sheet joins under the tutorials.
+ * Phones and tablets, each layer drawn above the previous one: above the drawer the action sheet,
+ * the tutorials, the notification boxes and, on top, the welcome box.
  */
 export const MobileComponents = () => (
   <View style={styles.fill} testID="mobile-tree">
@@ -43,8 +42,8 @@ export const MobileComponents = () => (
     </SideMenu>
     <ActionSheetLayer />
     <TutorialsOverlay />
-    <WelcomeMessageBox />
     <NotificationBoxes />
+    <WelcomeMessageBox />
   </View>
 );
 

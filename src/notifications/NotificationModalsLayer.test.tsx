@@ -134,6 +134,19 @@ describe('notification boxes', () => {
     expect(store.getState().notificationModals.modals).toEqual([]);
   });
 
+  it.each([{ _id: 123 }, { type: 'article' }, { internalLink: 'settings' }, { action: [] }])(
+    'a route naming no target (%j) gives no "EN SAVOIR +"; a title of spaces gives the default',
+    async (route) => {
+      const store = await renderLayer();
+      await act(() =>
+        store.dispatch(openNotificationModal({ title: '   ', message: 'Ce soir', route } as never)),
+      );
+      await settle();
+      expect(titles()).toEqual(['Notification']);
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['FERMER']);
+    },
+  );
+
   it('pressing a button twice closes one box, removes one record and runs the handler once', async () => {
     const store = await renderLayer();
     await act(() => {

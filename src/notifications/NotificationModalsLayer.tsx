@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { type NotificationModal, popNotificationModal } from '@/core/slices/notificationModals';
 import { type RootState } from '@/core/store';
 import { type Entry } from '@/entries/entry';
+import { canOpenEntry } from '@/entries/entryTarget';
 import { openEntry } from '@/entries/openEntry';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
@@ -17,7 +18,7 @@ import {
   getTopBoxKey,
   startClosing,
 } from './boxList';
-import { useReportBoxesOpen } from './boxPresence';
+import { useBoxesOpen, useReportBoxesOpen } from './boxPresence';
 import { type BoxButton, MessageBox } from './MessageBox';
 import { getAcceptHandler, getDenyHandler, getPayloadArguments } from './modalHandlers';
 import { WELCOME_DEFAULT_NOTE } from './welcome';
@@ -51,7 +52,8 @@ export const getBoxButtons = (record: NotificationModal, close: () => void): Box
     });
   // A deny handler of an unknown name shows no "ANNULER": "FERMER" stays, so the box can be closed.
   if (!deny) buttons.push({ label: 'FERMER', onPress: close });
-  if (typeof route === 'object' && route !== null && !Array.isArray(route))
+  // Only a route the entry opener can follow: a box never offers to open nothing.
+  if (canOpenEntry(route))
     buttons.push({
       label: 'EN SAVOIR +',
       onPress: () => {
@@ -70,8 +72,9 @@ export const getBoxButtons = (record: NotificationModal, close: () => void): Box
   return buttons;
 };
 
+// A text of spaces shows as nothing: it gives way to the default.
 const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
 type LayerState = { list: BoxList; queue: readonly NotificationModal[]; pops: number };
 type LayerAction =
@@ -116,6 +119,8 @@ export const NotificationModalsLayer = () => {
   const topKey = getTopBoxKey(state.list);
   const anyOpen = topKey !== undefined;
   useReportBoxesOpen('notifications', anyOpen);
+  // The welcome box is drawn above the boxes and takes the keys and the back button first.
+  const covered = useBoxesOpen('welcome');
   const everOpen = useRef(false);
   useEffect(() => {
     if (anyOpen) {
@@ -134,7 +139,7 @@ export const NotificationModalsLayer = () => {
           message={textOf(box.record.message) ?? WELCOME_DEFAULT_NOTE}
           buttons={getBoxButtons(box.record, () => send({ type: 'close', key: box.key }))}
           visible={box.visible}
-          onTop={box.key === topKey}
+          onTop={box.key === topKey && !covered}
           onRequestClose={() => send({ type: 'close', key: box.key })}
           onClosed={() => send({ type: 'closed', key: box.key })}
         />

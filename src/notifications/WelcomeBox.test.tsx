@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { WelcomeMessageBox } from '@/app/Overlays';
 import { markFirstContentLoaded } from '@/core/firstContent';
+import { openNotificationModal } from '@/core/slices/notificationModals';
 import { initialUserSettings } from '@/core/slices/userSettings';
 import { type RootState } from '@/core/store';
 import { openWebsite } from '@/entries/launches';
@@ -12,6 +13,7 @@ import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 
 import { BOX_ANIMATION_MS } from './MessageBox';
+import { NotificationModalsLayer } from './NotificationModalsLayer';
 import { WELCOME_DEFAULT_NOTE, WELCOME_DEFAULT_TITLE } from './welcome';
 
 jest.mock('@/entries/launches', () => ({ openWebsite: jest.fn() }));
@@ -98,6 +100,28 @@ describe('welcome box', () => {
     await settle();
     expect(titles()).toEqual([]);
     expect(store.getState().userSettings.notificationLastSeen).toBe(TODAY);
+  });
+
+  it('lies above the notification boxes: the first Back closes it, the next the box under it', async () => {
+    const view = await renderScreen(
+      <>
+        <NotificationModalsLayer />
+        <WelcomeMessageBox />
+      </>,
+      { fixtures: { welcomeMessages: { data: message } } },
+    );
+    await act(() => view.store.dispatch(openNotificationModal({ title: 'Travaux', message: 'Rue barrée' })));
+    await settle();
+    // Drawn last, so on top; the box under it is out of reach meanwhile.
+    expect(titles()).toEqual(['Bienvenue à Ivrelle']);
+    expect(screen.getByRole('heading', { name: 'Travaux', includeHiddenElements: true })).toBeTruthy();
+    await act(() => expect(pressBack()).toBe(true));
+    await settle();
+    expect(view.store.getState().userSettings.notificationLastSeen).toBe(TODAY);
+    expect(titles()).toEqual(['Travaux']);
+    await act(() => expect(pressBack()).toBe(true));
+    await settle();
+    expect(view.store.getState().notificationModals.modals).toEqual([]);
   });
 
   it('never crashes on a bad answer, and what it shows can be closed', async () => {

@@ -8,7 +8,7 @@ import { openInAppRoute } from '@/navigation/deepLinks';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
 
-import { useBoxesOpen, useReportBoxesOpen } from './boxPresence';
+import { useReportBoxesOpen } from './boxPresence';
 import { type BoxButton, MessageBox } from './MessageBox';
 import { type WelcomeMessage } from './welcome';
 
@@ -20,9 +20,8 @@ export const WelcomeBox = ({ message }: { message: WelcomeMessage }) => {
   const dispatch = useDispatch();
   const [visible, setVisible] = useState(true);
   const [gone, setGone] = useState(false);
+  // Drawn above the notification boxes: it takes the keys and the back button first.
   useReportBoxesOpen('welcome', visible);
-  // Notification boxes are drawn above this one and take the keys and the back button first.
-  const covered = useBoxesOpen('notifications');
 
   useEffect(() => {
     overrideCurrentViewBarStyle(statusBarStyles.LIGHT);
@@ -66,7 +65,7 @@ export const WelcomeBox = ({ message }: { message: WelcomeMessage }) => {
       }
       buttons={buttons}
       visible={visible}
-      onTop={!covered}
+      onTop
       onRequestClose={close}
       onClosed={onClosed}
     />

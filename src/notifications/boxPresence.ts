@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 /**
  * Which boxes are open, for the layers under them: a covered layer gives the keyboard, the back
- * button and the screen reader to the one above. From the bottom up: the tutorial, the welcome
- * box, the notification boxes.
+ * button and the screen reader to the one above. From the bottom up: the tutorial, the
+ * notification boxes, the welcome box.
  */
 export type BoxKind = 'welcome' | 'notifications';
 

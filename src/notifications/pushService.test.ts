@@ -165,6 +165,16 @@ describe('push set-up and consent', () => {
       { title: 'T', body: 'B', data: { type: 'article', _id: 'a1' } },
       { title: 'T', message: 'B', route: { type: 'article', _id: 'a1' } },
     ],
+    // Link fields that name no target give no route; a title of spaces is no title.
+    [{ title: '   ', body: 'B', data: { _id: 123 } }, { message: 'B' }],
+    [
+      { title: 'T', data: { type: 'article' } },
+      { title: 'T', message: '' },
+    ],
+    [
+      { title: 'T', data: { internalLink: 'settings' } },
+      { title: 'T', message: '' },
+    ],
   ])('box of notification %j', (message, box) => {
     expect(getNotificationBox(message)).toEqual(box);
   });

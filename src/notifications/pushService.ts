@@ -8,6 +8,7 @@ import { OS_APPID } from '@/core/buildSettings';
 import { firstContentLoaded } from '@/core/firstContent';
 import { type NotificationModal, openNotificationModal } from '@/core/slices/notificationModals';
 import { setBoolPreference, setOneSignalGDPRConsented } from '@/core/slices/userSettings';
+import { canOpenEntry } from '@/entries/entryTarget';
 import {
   addOpenedListener,
   addReceivedListener,
@@ -32,19 +33,14 @@ export const CONSENT_MESSAGE =
 export const CONSENT_ACCEPT_ACTION = 'consentToOneSignalGDPR';
 export const CONSENT_DENY_ACTION = 'denyOneSignalGDPR';
 
-/** The fields of a notification's extra data that make it lead somewhere. */
-const LINK_FIELDS = ['scheme', 'action', 'internalLink', 'externalLink', 'type', '_id', 'refId'] as const;
-
-/** The box of a notification: its title and text, and where it leads when its data says so. */
+/**
+ * The box of a notification: its title and text, and where it leads when its data names a target
+ * the entry opener can open.
+ */
 export const getNotificationBox = (message: PushMessage): NotificationModal => {
   const box: NotificationModal = { message: typeof message.body === 'string' ? message.body : '' };
-  if (typeof message.title === 'string' && message.title !== '') box.title = message.title;
-  const data = message.data;
-  if (
-    data &&
-    LINK_FIELDS.some((field) => data[field] !== undefined && data[field] !== null && data[field] !== '')
-  )
-    box.route = { ...data };
+  if (typeof message.title === 'string' && message.title.trim() !== '') box.title = message.title;
+  if (canOpenEntry(message.data)) box.route = { ...message.data };
   return box;
 };
 
