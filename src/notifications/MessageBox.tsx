@@ -1,7 +1,18 @@
 import { type ComponentRef, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { initialMetrics } from '@/core/metrics';
+import { isWeb } from '@/core/platformFlags';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { BlurPanel } from '@/kit/BlurPanel';
 import { adaptedFontSize, bodyFont, titleFont } from '@/kit/fonts';
@@ -16,6 +27,11 @@ import { useLatestCallback } from './useLatest';
 export const BOX_ANIMATION_MS = 400;
 /** A drag of the box longer than this closes it. */
 export const SWIPE_CLOSE_DISTANCE = 40;
+/**
+ * The strip along the top of the box where a drag moves and closes it; everywhere else a drag
+ * belongs to the text, which scrolls.
+ */
+export const SWIPE_AREA_HEIGHT = 40;
 
 /** The box's size, fixed at load: at most 400 × 400 (480 on extra-large screens), within the viewport. */
 export const getBoxSize = (metrics: {
@@ -102,7 +118,9 @@ export const MessageBox = ({
   const panResponder = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 5,
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, gesture) => drag.setValue(gesture.dy),
         onPanResponderRelease: (_event, gesture) => {
           if (Math.abs(gesture.dy) > SWIPE_CLOSE_DISTANCE) requestClose();
@@ -135,7 +153,6 @@ export const MessageBox = ({
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View
-          {...panResponder.panHandlers}
           role="dialog"
           aria-modal={active}
           aria-labelledby={titleId}
@@ -151,6 +168,15 @@ export const MessageBox = ({
             },
           ]}
         >
+          <View
+            {...panResponder.panHandlers}
+            testID="box-swipe-area"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.swipeArea}
+          >
+            <View style={styles.grip} />
+          </View>
           <Text nativeID={titleId} role="heading" style={styles.title} numberOfLines={2}>
             {title}
           </Text>
@@ -205,6 +231,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 16,
     overflow: 'hidden',
+  },
+  swipeArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: SWIPE_AREA_HEIGHT,
+    zIndex: 1,
+    alignItems: 'center',
+    // In a browser, a drag that starts here is the box's, not the page's.
+    ...(isWeb ? ({ touchAction: 'none' } as ViewStyle) : {}),
+  },
+  grip: {
+    marginTop: 9,
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
   },
   title: {
     fontFamily: titleFont,

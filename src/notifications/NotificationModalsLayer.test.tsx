@@ -73,7 +73,8 @@ describe('notification boxes', () => {
       store.dispatch(openNotificationModal({ title: 'Travaux', message: 'Rue barrée' }));
     });
     await settle();
-    expect(titles()).toEqual([CONSENT_TITLE, 'Travaux']);
+    // The consent box waits under the notification, drawn once it is on top again.
+    expect(titles()).toEqual(['Travaux']);
     expect(screen.getAllByRole('button', { name: 'FERMER' })).toHaveLength(1);
 
     await act(() => expect(pressBack()).toBe(true));

@@ -15,6 +15,7 @@ import {
   EMPTY_BOX_LIST,
   finishClosing,
   followQueue,
+  getDrawnBoxes,
   getTopBoxKey,
   startClosing,
 } from './boxList';
@@ -76,7 +77,8 @@ export const getBoxButtons = (record: NotificationModal, close: () => void): Box
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
-type LayerState = { list: BoxList; queue: readonly NotificationModal[]; pops: number };
+/** `pops`: the records of the boxes closed so far, to be removed from the queue (each once). */
+type LayerState = { list: BoxList; queue: readonly NotificationModal[]; pops: readonly NotificationModal[] };
 type LayerAction =
   | { type: 'follow'; queue: readonly NotificationModal[] }
   | { type: 'close'; key: number }
@@ -92,16 +94,19 @@ const layerReducer = (state: LayerState, action: LayerAction): LayerState => {
     }
     case 'closed': {
       const { list, pop } = finishClosing(state.list, action.key);
-      return list === state.list ? state : { ...state, list, pops: state.pops + (pop ? 1 : 0) };
+      if (list === state.list) return state;
+      return { ...state, list, pops: pop ? [...state.pops, pop] : state.pops };
     }
   }
 };
 
-const INITIAL_LAYER: LayerState = { list: EMPTY_BOX_LIST, queue: [], pops: 0 };
+const INITIAL_LAYER: LayerState = { list: EMPTY_BOX_LIST, queue: [], pops: [] };
 
 /**
- * The boxes of the notification queue, the latest on top. Each closed box removes one record of
- * the queue; while no box is open the layer draws nothing and every touch reaches the screen.
+ * The boxes of the notification queue, the latest on top. Each closed box removes its record from
+ * the queue; while no box is open the layer draws nothing and every touch reaches the screen. Only
+ * the box on top (and those closing) are drawn, so that a burst of notifications costs one box
+ * each, whatever waits under it.
  */
 export const NotificationModalsLayer = () => {
   const queue = useSelector((state: RootState) => state.notificationModals.modals);
@@ -110,10 +115,12 @@ export const NotificationModalsLayer = () => {
   // The queue is followed as it is rendered: a new record opens its box in the same frame.
   if (state.queue !== queue) send({ type: 'follow', queue });
 
-  // Each box that finished closing with its record still queued removes that record.
+  // Each box that finished closing with its record still queued removes that record, and only it
+  // (a box that arrived meanwhile stays).
   const popped = useRef(0);
   useEffect(() => {
-    for (; popped.current < state.pops; popped.current += 1) dispatch(popNotificationModal());
+    for (; popped.current < state.pops.length; popped.current += 1)
+      dispatch(popNotificationModal(state.pops[popped.current]));
   }, [dispatch, state.pops]);
 
   const topKey = getTopBoxKey(state.list);
@@ -132,7 +139,7 @@ export const NotificationModalsLayer = () => {
   if (state.list.boxes.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {state.list.boxes.map((box) => (
+      {getDrawnBoxes(state.list).map((box) => (
         <MessageBox
           key={box.key}
           title={textOf(box.record.title) ?? DEFAULT_BOX_TITLE}

@@ -2,10 +2,18 @@ import {
   type NotificationModal,
   notificationModalsReducer,
   openNotificationModal,
+  MAX_WAITING_BOXES,
   popNotificationModal,
 } from '@/core/slices/notificationModals';
 
-import { EMPTY_BOX_LIST, finishClosing, followQueue, getTopBoxKey, startClosing } from './boxList';
+import {
+  EMPTY_BOX_LIST,
+  finishClosing,
+  followQueue,
+  getDrawnBoxes,
+  getTopBoxKey,
+  startClosing,
+} from './boxList';
 
 const consent: NotificationModal = {
   title: 'Protection des données',
@@ -37,7 +45,7 @@ const harness = () => {
     finish: (key: number) => {
       const done = finishClosing(list, key);
       list = done.list;
-      if (done.pop) queue = notificationModalsReducer(queue, popNotificationModal());
+      if (done.pop) queue = notificationModalsReducer(queue, popNotificationModal(done.pop));
       sync();
     },
     get queue() {
@@ -103,6 +111,37 @@ describe('notification boxes following the queue', () => {
     h.finish(2);
     expect(h.queue).toHaveLength(2);
     expect(h.list.boxes.map((b) => b.key)).toEqual([1, 3]);
+  });
+
+  it('a box closed as another arrives removes its own record, and the newcomer stays', () => {
+    const h = harness();
+    h.open(consent);
+    h.open(push);
+    h.close(2);
+    h.open({ title: 'Crue', message: 'Quais fermés' });
+    h.finish(2);
+    expect(h.queue.map((record) => record.title)).toEqual(['Protection des données', 'Crue']);
+    expect(h.list.boxes.map((b) => [b.key, b.visible])).toEqual([
+      [1, true],
+      [3, true],
+    ]);
+  });
+
+  it('a burst keeps the latest boxes and the question, and draws only the one on top', () => {
+    const h = harness();
+    h.open(consent);
+    for (let i = 1; i <= 300; i += 1) h.open({ title: `N${i}`, message: 'm' });
+    expect(h.queue).toHaveLength(MAX_WAITING_BOXES);
+    expect(h.queue[0].title).toBe('Protection des données');
+    expect(h.queue.at(-1)!.title).toBe('N300');
+    expect(h.list.boxes.map((b) => b.record)).toEqual(h.queue);
+    expect(getDrawnBoxes(h.list).map((b) => b.record.title)).toEqual(['N300']);
+    // Closing the top one draws it as it closes, and the next one under it.
+    h.close(getTopBoxKey(h.list)!);
+    expect(getDrawnBoxes(h.list).map((b) => [b.record.title, b.visible])).toEqual([
+      ['N299', true],
+      ['N300', false],
+    ]);
   });
 
   it('an empty queue popped again stays empty', () => {

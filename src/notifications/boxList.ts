@@ -16,34 +16,30 @@ export interface BoxList {
 
 export const EMPTY_BOX_LIST: BoxList = { boxes: [], nextKey: 1 };
 
-const attachedCount = (boxes: readonly OpenBox[]): number => boxes.filter((box) => !box.detached).length;
-
 /**
- * Follows the queue: each record the queue holds beyond the boxes that still have one opens a box;
- * when the queue has fewer records than those boxes, the latest of them lose theirs and close.
+ * Follows the queue, record by record: each queued record without a box opens one, on top; a box
+ * whose record left the queue closes (the back rules dropped it), with its closing animation when
+ * it is the one on top, at once when it lay hidden under another (a burst closing the oldest).
+ * Work per change is bounded by the queue's length, itself bounded.
  */
 export const followQueue = (list: BoxList, queue: readonly NotificationModal[]): BoxList => {
-  const attached = attachedCount(list.boxes);
-  if (queue.length > attached) {
-    const added = queue.slice(attached).map((record, i) => ({
-      key: list.nextKey + i,
-      record,
-      visible: true,
-      detached: false,
-    }));
-    return { boxes: [...list.boxes, ...added], nextKey: list.nextKey + added.length };
-  }
-  if (queue.length < attached) {
-    let excess = attached - queue.length;
-    const boxes = [...list.boxes];
-    for (let i = boxes.length - 1; i >= 0 && excess > 0; i -= 1) {
-      if (boxes[i].detached) continue;
-      boxes[i] = { ...boxes[i], visible: false, detached: true };
-      excess -= 1;
+  const queued = new Set(queue);
+  const topKey = getTopBoxKey(list);
+  let changed = false;
+  const boxes: OpenBox[] = [];
+  for (const box of list.boxes) {
+    if (box.detached || queued.has(box.record)) boxes.push(box);
+    else {
+      changed = true;
+      if (box.key === topKey || !box.visible) boxes.push({ ...box, visible: false, detached: true });
     }
-    return { ...list, boxes };
   }
-  return list;
+  const shown = new Set(boxes.filter((box) => !box.detached).map((box) => box.record));
+  const added = queue
+    .filter((record) => !shown.has(record))
+    .map((record, i) => ({ key: list.nextKey + i, record, visible: true, detached: false }));
+  if (!changed && added.length === 0) return list;
+  return { boxes: [...boxes, ...added], nextKey: list.nextKey + added.length };
 };
 
 /** A button, a swipe or the back button starts closing a box; a box already closing stays as it is. */
@@ -54,16 +50,31 @@ export const startClosing = (list: BoxList, key: number): BoxList => {
 };
 
 /**
- * A box has finished closing: it leaves the list; `pop` tells whether its record is still queued
- * and must be removed (a box closed by a button, a swipe or the back button), so that each closed
- * box removes exactly one record.
+ * A box has finished closing: it leaves the list; `pop` is its record when still queued, to be
+ * removed (a box closed by a button, a swipe or the back button), so that each closed box removes
+ * exactly its own record.
  */
-export const finishClosing = (list: BoxList, key: number): { list: BoxList; pop: boolean } => {
+export const finishClosing = (
+  list: BoxList,
+  key: number,
+): { list: BoxList; pop: NotificationModal | undefined } => {
   const box = list.boxes.find((b) => b.key === key);
-  if (!box) return { list, pop: false };
-  return { list: { ...list, boxes: list.boxes.filter((b) => b !== box) }, pop: !box.detached };
+  if (!box) return { list, pop: undefined };
+  return {
+    list: { ...list, boxes: list.boxes.filter((b) => b !== box) },
+    pop: box.detached ? undefined : box.record,
+  };
 };
 
 /** The box that takes the back button, Escape and the focus: the latest one still open. */
 export const getTopBoxKey = (list: BoxList): number | undefined =>
   [...list.boxes].reverse().find((box) => box.visible)?.key;
+
+/**
+ * The boxes drawn: the one on top and those closing. The boxes waiting under the top one are
+ * hidden by it; each is drawn when it comes on top.
+ */
+export const getDrawnBoxes = (list: BoxList): OpenBox[] => {
+  const topKey = getTopBoxKey(list);
+  return list.boxes.filter((box) => box.key === topKey || !box.visible);
+};
