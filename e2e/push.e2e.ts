@@ -62,6 +62,32 @@ const sendNotification = async (page: Page, notification: Record<string, unknown
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
+/** A finger put down at `from` and moved by `dy` px, in steps, then lifted. */
+const touchDrag = async (page: Page, from: { x: number; y: number }, dy: number) => {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  for (let step = 1; step <= 10; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.y + (dy * step) / 10),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+};
+
+/**
+ * The first launch's welcome message, which lies above every other box, read and closed: the
+ * consent box waits under it.
+ */
+const closeWelcome = async (page: Page) => {
+  const welcome = dialog(page, WELCOME);
+  await expect(welcome).toBeVisible();
+  await expect(page.getByRole('dialog', { name: CONSENT, includeHidden: true })).toHaveCount(1);
+  await welcome.getByRole('button', { name: 'FERMER' }).click();
+  await expect(welcome).toBeHidden();
+};
+
 test.describe('a phone, first launch', () => {
   test.skip(({ isMobile }) => !isMobile, 'the phone flavour');
   test.use({ storageState: FIRST_LAUNCH });
@@ -69,6 +95,7 @@ test.describe('a phone, first launch', () => {
   test('asks for consent with "OK" and "ANNULER"; "OK" is kept and subscribes at once', async ({ page }) => {
     const errors = collectPageErrors(page);
     await page.goto(appAddress());
+    await closeWelcome(page);
     const consent = dialog(page, CONSENT);
     await expect(consent).toBeVisible();
     await expect(consent.getByRole('button', { name: 'OK' })).toBeVisible();
@@ -99,6 +126,7 @@ test.describe('a phone, first launch', () => {
 
   test('"ANNULER" turns notifications off, and the question is not asked again', async ({ page }) => {
     await page.goto(appAddress());
+    await closeWelcome(page);
     await dialog(page, CONSENT).getByRole('button', { name: 'ANNULER' }).click();
     await expect(dialog(page, CONSENT)).toBeHidden();
     await expect
@@ -112,6 +140,7 @@ test.describe('a phone, first launch', () => {
 
   test('a notification comes over the consent box; Back closes it alone', async ({ page }) => {
     await page.goto(appAddress());
+    await closeWelcome(page);
     await expect(dialog(page, CONSENT)).toBeVisible();
     // A notification tapped in the tray while the question is asked.
     await sendNotification(page, { title: 'Marché de Noël', body: 'Ouvert ce soir.', opened: true });
@@ -150,6 +179,42 @@ test.describe('a phone, returning', () => {
     await page.waitForTimeout(4500);
     await expect(dialog(page, WELCOME)).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('a long notification scrolls under a drag and stays open; a drag of its top edge closes it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem('ondalys-demo-push-consent', 'true'));
+    await startWith(page, recordWith({ userSettings: { enablePush: true, oneSignalGDPRConsented: true } }));
+    await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toBeVisible();
+    const lines = Array.from({ length: 40 }, (_, i) => `Rue ${i + 1} : circulation alternée.`);
+    await sendNotification(page, { title: 'Travaux de la semaine', body: lines.join('\n') });
+    const box = dialog(page, 'Travaux de la semaine');
+    await expect(box).toBeVisible();
+    const text = box.getByText(/Rue 1 : circulation/);
+    const scrolled = () =>
+      text.evaluate((element) => {
+        let node: HTMLElement | null = element;
+        while (
+          node &&
+          !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
+        )
+          node = node.parentElement;
+        return node?.scrollTop ?? -1;
+      });
+    expect(await scrolled()).toBe(0);
+
+    // A finger drags the text up by 200 px.
+    const area = (await text.boundingBox())!;
+    await touchDrag(page, { x: area.x + area.width / 2, y: area.y + 200 }, -200);
+    await expect.poll(scrolled).toBeGreaterThan(100);
+    await page.waitForTimeout(600);
+    await expect(box).toBeVisible();
+
+    // A drag down from the box's top edge sends it away.
+    const frame = (await box.boundingBox())!;
+    await touchDrag(page, { x: frame.x + frame.width / 2, y: frame.y + 12 }, 120);
+    await expect(box).toBeHidden();
   });
 
   test('a notification leading somewhere opens it with "EN SAVOIR +"', async ({ page }) => {
@@ -223,6 +288,22 @@ test.describe('a phone, returning', () => {
     await page.keyboard.press('Enter');
     await expect(dialog(page, MENU_TUTORIAL)).toBeHidden();
   });
+});
+
+test('a fresh kiosk opens a tagged map without any tutorial', async ({ page }, info) => {
+  test.skip(info.project.name !== 'totem', 'the kiosk flavour');
+  await page.context().clearCookies();
+  await page.goto(`./?link=${encodeURIComponent('ivrelleapp://map/marches')}`);
+  await expect(page.getByRole('button', { name: 'Marché des Quais' })).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Carte, liste et filtrage')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Nothing was opened behind the scenes either: no tutorial holds the kiosk's Back.
+  const tutorials = await page.evaluate(() => {
+    const raw = window.localStorage.getItem('persist:root-totem');
+    return raw ? JSON.parse(JSON.parse(raw).tutorials ?? '{}') : null;
+  });
+  expect(tutorials).toEqual({ current: false, seen: [] });
 });
 
 test('a kiosk shows no box and no tutorial at its first launch', async ({ page }, info) => {
