@@ -20,6 +20,17 @@ const withTutorialsSeen = (page: Page) =>
     );
   });
 
+/** The same user, who has not yet opened an article's actions (set at the first page only). */
+const withActionsTutorialUnseen = (page: Page) =>
+  page.addInitScript(() => {
+    if (!window.location.protocol.startsWith('http') || window.sessionStorage.getItem('set')) return;
+    window.sessionStorage.setItem('set', '1');
+    const key = 'persist:root-mobile';
+    const record = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, string>;
+    const tutorials = { current: false, seen: ['menu', 'search', 'transversalSearch', 'swiper'] };
+    window.localStorage.setItem(key, JSON.stringify({ ...record, tutorials: JSON.stringify(tutorials) }));
+  });
+
 /** A finger swiping across the screen from right to left (or back). */
 const swipe = async (page: Page, direction: 'left' | 'right') => {
   const cdp = await page.context().newCDPSession(page);
@@ -94,6 +105,33 @@ test.describe('article swiper on a phone', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await expect(actions).toBeFocused();
+  });
+
+  test('the first opening of the sheet shows its tutorial over it, holding the keys and the first Back; the sheet stays open', async ({
+    page,
+  }) => {
+    await withActionsTutorialUnseen(page);
+    await openWeekInSwiper(page, 'Festival des lumières');
+    await page.getByRole('button', { name: "Actions de l'article" }).click();
+    const tutorial = page.getByRole('dialog', { name: 'Menu des actions rapides' });
+    await expect(tutorial).toBeVisible();
+    // The sheet under it is out of reach: the focus is in the tutorial, and Tab stays there.
+    const sheet = page.getByRole('dialog', { name: "Actions de l'article" });
+    await expect(sheet).toHaveCount(0);
+    const close = tutorial.getByRole('button', { name: 'Fermer le didacticiel' });
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(close).toBeFocused();
+
+    await page.goBack();
+    await expect(tutorial).toBeHidden();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button', { name: "Partager l'article" })).toBeFocused();
+    await page.waitForTimeout(800);
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('route-swiper')).toBeVisible();
   });
 
   test('"Ajouter au calendrier" asks for the day and downloads the event', async ({ page }) => {
