@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { openNotificationModal, popNotificationModal } from '@/core/slices/notificationModals';
+import {
+  MAX_WAITING_BOXES,
+  openNotificationModal,
+  popNotificationModal,
+} from '@/core/slices/notificationModals';
 import { push } from '@/core/slices/router';
 import { openTutorial } from '@/core/slices/tutorials';
 import { openEntry } from '@/entries/openEntry';
@@ -19,10 +23,15 @@ import { askForGDPRConsent, CONSENT_TITLE } from './pushService';
 
 jest.mock('@/entries/openEntry', () => ({ openEntry: jest.fn() }));
 
-const settle = (ms = BOX_ANIMATION_MS + 50) =>
-  act(async () => {
+/** The next frame (the layer follows the queue once a frame), then `ms` more. */
+const settle = async (ms = BOX_ANIMATION_MS + 50) => {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+};
 
 const renderLayer = async () => {
   const view = await renderScreen(
@@ -107,6 +116,24 @@ describe('notification boxes', () => {
     expect(store.getState().tutorials.current).toBe(false);
     expect(store.getState().router.index).toBe(1);
     expect(titles()).toEqual([]);
+  });
+
+  it('a burst of notifications draws one box, the latest, and leaves the last ten to close', async () => {
+    const store = await renderLayer();
+    await act(() => {
+      for (let i = 1; i <= 300; i += 1)
+        store.dispatch(openNotificationModal({ title: `N${i}`, message: 'm' }));
+    });
+    await settle();
+    expect(titles()).toEqual(['N300']);
+    expect(store.getState().notificationModals.modals).toHaveLength(MAX_WAITING_BOXES);
+    for (let i = 300; i > 300 - MAX_WAITING_BOXES; i -= 1) {
+      expect(titles()).toEqual([`N${i}`]);
+      await fireEvent.press(screen.getByRole('button', { name: 'FERMER' }));
+      await settle();
+    }
+    expect(titles()).toEqual([]);
+    expect(store.getState().notificationModals.modals).toEqual([]);
   });
 
   it('a record dropped elsewhere closes its box without dropping another', async () => {

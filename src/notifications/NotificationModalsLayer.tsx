@@ -9,6 +9,7 @@ import { canOpenEntry } from '@/entries/entryTarget';
 import { openEntry } from '@/entries/openEntry';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
+import { requestNextFrame } from '@/platform/window';
 
 import {
   type BoxList,
@@ -112,8 +113,26 @@ export const NotificationModalsLayer = () => {
   const queue = useSelector((state: RootState) => state.notificationModals.modals);
   const dispatch = useDispatch();
   const [state, send] = useReducer(layerReducer, INITIAL_LAYER);
-  // The queue is followed as it is rendered: a new record opens its box in the same frame.
-  if (state.queue !== queue) send({ type: 'follow', queue });
+  // The queue is followed once a frame: a burst of notifications within one frame opens one box
+  // (the latest), not one after the other, each taking the focus from the previous one.
+  const latestQueue = useRef(queue);
+  latestQueue.current = queue;
+  const frameAsked = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (state.queue === queue || frameAsked.current) return;
+    frameAsked.current = true;
+    requestNextFrame(() => {
+      frameAsked.current = false;
+      if (mounted.current) send({ type: 'follow', queue: latestQueue.current });
+    });
+  }, [queue, state.queue]);
 
   // Each box that finished closing with its record still queued removes that record, and only it
   // (a box that arrived meanwhile stays).
