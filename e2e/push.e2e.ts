@@ -194,7 +194,7 @@ test.describe('a phone, returning', () => {
     const text = box.getByText(/Rue 1 : circulation/);
     const scrolled = () =>
       text.evaluate((element) => {
-        let node: HTMLElement | null = element;
+        let node: Element | null = element;
         while (
           node &&
           !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
