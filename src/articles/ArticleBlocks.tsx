@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getKioskCodeValue } from '@/contentViews/kioskCodes';
+import { QrCodeView } from '@/contentViews/QrCodeView';
 import { isTotem } from '@/core/buildSettings';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
@@ -24,8 +26,6 @@ import {
   getText,
 } from './articleRecord';
 import { CONTENT_PADDING_BOTTOM } from './headerGeometry';
-import { getKioskCodeValue } from './kioskCodes';
-import { QrCodeView } from './QrCodeView';
 
 /** Colour of the file thumbnails, their bar and their codes on a totem. */
 export const PDF_COLOR = '#cb0606';

@@ -3,13 +3,18 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
+import { type BodyLink, getBodyLinks } from '@/contentViews/bodyRules';
+import { getKioskCodeValue } from '@/contentViews/kioskCodes';
+import { ParkingSpots } from '@/contentViews/ParkingSpots';
+import { type ParkingInfos } from '@/contentViews/parkingState';
+import { QrCodeView } from '@/contentViews/QrCodeView';
+import { RichText } from '@/contentViews/RichText';
+import { CONTENT_HORIZONTAL_MARGIN, TAGS_STYLES } from '@/contentViews/richTextLayout';
 import { isTotem } from '@/core/buildSettings';
 import { followsAndroid } from '@/core/platformFlags';
 import { openWebsite } from '@/entries/launches';
 import { adaptedFontSize, bodyFont, bodyFontBold, bodyFontLight, italicFont, titleFont } from '@/kit/fonts';
 import { palette } from '@/kit/palette';
-import { ParkingSpots } from '@/maps/ParkingSpots';
-import { type ParkingInfos } from '@/maps/parkingState';
 
 import { AppBlock, ContactBlock, FilesBlock } from './ArticleBlocks';
 import { ArticleHeader } from './ArticleHeader';
@@ -21,13 +26,8 @@ import {
   getText,
   type StylisedDate,
 } from './articleRecord';
-import { type BodyLink, getBodyLinks } from './bodyRules';
 import { CONTENT_PADDING_BOTTOM, getDiagonal } from './headerGeometry';
-import { getKioskCodeValue } from './kioskCodes';
 import { PhotoBlock, VideoBlock } from './media/MediaBlocks';
-import { QrCodeView } from './QrCodeView';
-import { RichText } from './RichText';
-import { CONTENT_HORIZONTAL_MARGIN, TAGS_STYLES } from './richTextLayout';
 
 /** Inputs of the article page: the article's fields and what the screen adds. */
 export interface ArticleContentProps {

@@ -5,8 +5,10 @@ import Svg, { Polygon } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
 import { useContent } from '@/api/useContent';
-import { QrCodeView } from '@/articles/QrCodeView';
-import { RichText } from '@/articles/RichText';
+import { ParkingSpots } from '@/contentViews/ParkingSpots';
+import { QrCodeView } from '@/contentViews/QrCodeView';
+import { getPictureSpinnerColor, readableOnWhite } from '@/contentViews/readableColors';
+import { RichText } from '@/contentViews/RichText';
 import { isTotem } from '@/core/buildSettings';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
@@ -43,8 +45,6 @@ import {
 import { FILTER_BUTTON_HEIGHT } from './FilterPanel';
 import { formatDistance, type Marker, PARKINGS_MAP_ID, readNumber } from './mapRules';
 import { marketLinesToHtml } from './marketLines';
-import { ParkingSpots } from './ParkingSpots';
-import { getPictureSpinnerColor, readableOnWhite } from './readableColor';
 import { useCardSwipe } from './useCardSwipe';
 
 const GEOMETRY = getCardGeometry({ isTotem, ...initialMetrics, filterButtonHeight: FILTER_BUTTON_HEIGHT });

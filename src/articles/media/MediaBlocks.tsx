@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { type ArticleImage, getArticleImages, getText } from '@/articles/articleRecord';
-import { getKioskCodeValue } from '@/articles/kioskCodes';
-import { QrCodeView } from '@/articles/QrCodeView';
-import { CONTENT_HORIZONTAL_MARGIN } from '@/articles/richTextLayout';
+import { getKioskCodeValue } from '@/contentViews/kioskCodes';
+import { QrCodeView } from '@/contentViews/QrCodeView';
+import { CONTENT_HORIZONTAL_MARGIN } from '@/contentViews/richTextLayout';
 import { isTotem } from '@/core/buildSettings';
 import { contentMaxWidth, wp } from '@/core/metrics';
 import { type RootState } from '@/core/store';
