@@ -7,6 +7,7 @@ import { getFetchRequests, resetHttp } from '@/platform/http/fake';
 import { FAKE_LIBRARY_CREDENTIAL } from '@/platform/libraryAccess/fake';
 import { anyValue } from '@/testing/arbitraries';
 import { renderScreen } from '@/testing/renderScreen';
+import { FAKE_TOKEN, type FakeLibraryOptions, MARIE, recordUrl, routeLibrary } from '@/testing/testLibrary';
 
 import {
   getAccessToken,
@@ -24,7 +25,6 @@ import {
   ReaderAccountLoginScreen,
 } from './ReaderAccountLoginScreen';
 import { DOCUMENTS_ERROR_TEXT, NO_DOCUMENTS_TEXT, ReaderDocumentScreen } from './ReaderDocumentScreen';
-import { FAKE_TOKEN, type FakeLibraryOptions, MARIE, recordUrl, routeLibrary } from './testLibrary';
 
 const hidden = { includeHiddenElements: true };
 let warnings: unknown[][] = [];
