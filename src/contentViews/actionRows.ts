@@ -1,11 +1,11 @@
-import { getMapScheme } from '@/entries/launches';
+import { type ContactField } from './contactActions';
 
-/** What a row of an `actionswrapper` shows: its glyph on phones, its code on totems. */
+/** What a row of an `actionswrapper` shows: its glyph on phones; on totems the code of its field. */
 export interface ActionRowLook {
   /** Line-icon glyph shown on phones and tablets. */
   icon: string;
-  /** The code a totem shows instead, with its icon kind and caption; none for "map" and unknown kinds. */
-  qr?: { value: string; iconKind: string; label: string };
+  /** The contact field the row launches, with the caption of its code; none for "map" and unknown kinds. */
+  contact?: { field: ContactField; label: string };
 }
 
 /** The look of an action row for its `action` and `actiondata`. */
@@ -14,21 +14,24 @@ export const getActionRowLook = (action: string, data: string): ActionRowLook =>
     case 'map':
       return { icon: 'map' };
     case 'mail':
-      return { icon: 'envelope', qr: { value: `mailto:${data}`, iconKind: 'mail', label: 'ÉCRIRE' } };
+      return { icon: 'envelope', contact: { field: { kind: 'mail', address: data }, label: 'ÉCRIRE' } };
     case 'route': {
       const [latitude = '', longitude = ''] = data.split(',').map((part) => part.trim());
       return {
         icon: 'direction',
-        qr:
+        contact:
           latitude && longitude
-            ? { value: getMapScheme(latitude, longitude), iconKind: 'route', label: 'ITINÉRAIRE' }
+            ? { field: { kind: 'address', lat: latitude, lng: longitude }, label: 'ITINÉRAIRE' }
             : undefined,
       };
     }
     case 'tel':
-      return { icon: 'call-out', qr: { value: `tel:${data}`, iconKind: 'tel', label: 'APPELER' } };
+      return { icon: 'call-out', contact: { field: { kind: 'phone', number: data }, label: 'APPELER' } };
     case 'website':
-      return { icon: 'link', qr: data ? { value: data, iconKind: 'link', label: 'SITE WEB' } : undefined };
+      return {
+        icon: 'link',
+        contact: data ? { field: { kind: 'web', url: data }, label: 'SITE WEB' } : undefined,
+      };
     default:
       return { icon: 'arrow-right' };
   }
