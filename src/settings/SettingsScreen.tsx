@@ -7,7 +7,7 @@ import { ENV_NAME } from '@/core/buildSettings';
 import { contentMaxWidth } from '@/core/metrics';
 import { isAndroid, isIOS, isWeb } from '@/core/platformFlags';
 import { type ScreenProps } from '@/core/routeParams';
-import { type ReaderAccountState } from '@/core/slices/readerAccount';
+import { type ReaderAccountState, isReaderLoggedIn } from '@/core/slices/readerAccount';
 import { resetTutorials } from '@/core/slices/tutorials';
 import {
   type BoolPreferenceKey,
@@ -58,16 +58,6 @@ export const CACHE_CONFIRMATION = 'Voulez-vous vraiment effacer le cache ?';
 export const PRIVACY_TITLE = 'Règles de confidentialité';
 
 const SUPPORT = palette.support;
-
-/** True when a reader is logged in, as the settings count it. */
-export const isReaderLoggedIn = (
-  reader: Pick<ReaderAccountState, 'id' | 'expirationDate' | 'fetched'>,
-): boolean =>
-  reader.id !== '' &&
-  reader.id !== undefined &&
-  reader.id !== null &&
-  reader.expirationDate !== '' &&
-  reader.fetched;
 
 /** The version row: the app's version, a bar and its package identifier (none on the web). */
 export const getVersionText = (version: string, packageId: string): string =>
