@@ -1,10 +1,11 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { type ScreenProps } from '@/core/routeParams';
 import { selectIsReaderLoggedIn } from '@/core/slices/readerAccount';
-import { navToRoute } from '@/navigation/navigationService';
+import { reset } from '@/core/slices/router';
+import { type AppDispatch } from '@/core/store';
 
 import { ReaderAccountHomeScreen } from './ReaderAccountHomeScreen';
 import { ReaderAccountLoginScreen } from './ReaderAccountLoginScreen';
@@ -17,12 +18,15 @@ const FILL = { flex: 1 } as const;
  * is taken to the account home instead of being asked to sign in again.
  */
 const ReaderAccountLoginRoute = (props: ScreenProps<'readeraccountlogin'>) => {
+  const dispatch = useDispatch<AppDispatch>();
   const loggedIn = useSelector(selectIsReaderLoggedIn);
   // Only a reader logged in when the route opens: a login made here goes to the account itself.
   const [alreadyLoggedIn] = useState(loggedIn);
   useEffect(() => {
-    if (alreadyLoggedIn) navToRoute('readeraccounthome');
-  }, [alreadyLoggedIn]);
+    // The route stands for the account: it is replaced at once, whatever the navigation lock
+    // that the opening of this route has just closed.
+    if (alreadyLoggedIn) dispatch(reset('readeraccounthome'));
+  }, [alreadyLoggedIn, dispatch]);
   if (alreadyLoggedIn) return createElement(View, { style: FILL });
   return createElement(ReaderAccountLoginScreen, props);
 };
