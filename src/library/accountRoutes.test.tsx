@@ -4,9 +4,9 @@ import { initialReaderAccount, type ReaderAccountState } from '@/core/slices/rea
 import { resetAlerts } from '@/platform/alerts/fake';
 import { resetHttp } from '@/platform/http/fake';
 import { renderScreen } from '@/testing/renderScreen';
+import { MARIE, routeLibrary } from '@/testing/testLibrary';
 
 import { ReaderAccountHome, ReaderAccountLogin, ReaderDocument } from './libraryScreens';
-import { MARIE, routeLibrary } from './testLibrary';
 
 const hidden = { includeHiddenElements: true };
 
