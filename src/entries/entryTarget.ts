@@ -1,9 +1,7 @@
+import { isPlainRecord as isRecord } from '@/core/fieldRules';
 import { isRouteName } from '@/core/routeNames';
 import { getDeepLinkTarget } from '@/navigation/deepLinks';
 import { getUrlVerdict } from '@/platform/urlGate';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

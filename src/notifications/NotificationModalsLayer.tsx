@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useBoxesOpen, useReportBoxesOpen } from '@/core/boxPresence';
 import { type NotificationModal, popNotificationModal } from '@/core/slices/notificationModals';
 import { type RootState } from '@/core/store';
 import { type Entry } from '@/entries/entry';
@@ -20,7 +21,6 @@ import {
   getTopBoxKey,
   startClosing,
 } from './boxList';
-import { useBoxesOpen, useReportBoxesOpen } from './boxPresence';
 import { type BoxButton, MessageBox } from './MessageBox';
 import { getAcceptHandler, getDenyHandler, getPayloadArguments } from './modalHandlers';
 import { WELCOME_DEFAULT_NOTE } from './welcome';

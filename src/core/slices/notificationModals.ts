@@ -41,8 +41,6 @@ export const popNotificationModal = createAction(
   (record?: NotificationModal) => ({ payload: record }),
 );
 
-export const actions = { openNotificationModal, popNotificationModal };
-
 /** A box with an answer to give ("OK", "ANNULER"). */
 const asksQuestion = (record: NotificationModal): boolean =>
   record.acceptAction !== undefined || record.denyAction !== undefined;
