@@ -23,6 +23,7 @@ describe('entries that lead somewhere', () => {
     [{ action: [] }, false],
     [{ action: { name: 'phone', number: '  ' } }, false],
     [{ scheme: 'ivrelleapp://settings/x' }, false],
+    [{ scheme: 'ivrelleapp://beacon/Texte' }, false],
     [{ scheme: 'https://ivrelle.fr' }, false],
     [{ externalLink: 'javascript:alert(1)' }, false],
     [{ type: 'iframe' }, false],

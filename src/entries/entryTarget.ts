@@ -17,7 +17,9 @@ export const canOpenEntry = (entry: unknown): boolean => {
   const scheme = text(entry.scheme);
   if (scheme) {
     const verdict = getUrlVerdict(scheme);
-    return verdict.allowed && verdict.kind === 'deepLink' && 'target' in getDeepLinkTarget(verdict.url);
+    if (!verdict.allowed || verdict.kind !== 'deepLink') return false;
+    const link = getDeepLinkTarget(verdict.url);
+    return 'target' in link && isRouteName(link.target.routeName);
   }
 
   const action = isRecord(entry.action) ? entry.action : undefined;
