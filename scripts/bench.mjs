@@ -143,7 +143,9 @@ console.log(`search 10k articles ms: ${benchSearch().toFixed(2)}`);
 const maps = spawnSync(process.execPath, [join(dirname(fileURLToPath(import.meta.url)), 'benchMaps.mjs')], {
   encoding: 'utf8',
 });
-process.stdout.write(maps.status === 0 ? maps.stdout : `10k points enrich sort tags ms: failed\n${maps.stderr}`);
+process.stdout.write(
+  maps.status === 0 ? maps.stdout : `10k points enrich sort tags ms: failed\n${maps.stderr}`,
+);
 try {
   const { longestTask, heapRatio } = await benchListScroll();
   console.log(`list scroll longest task ms: ${Math.round(longestTask)}`);
@@ -172,6 +174,17 @@ try {
   console.log(`map cluster zoom longest task ms: ${Math.round(zoomLongestTask)}`);
 } catch (error) {
   console.log(`map pan longest task ms: failed (${error.message})`);
+}
+
+// The notification boxes' figures: bursts of notifications arriving at once in the phone build.
+const { benchNotificationBursts } = await import('./notificationBurstBench.mjs');
+try {
+  for (const { count, longestTask, boxes } of await benchNotificationBursts()) {
+    console.log(`${count} notifications longest task ms: ${Math.round(longestTask)}`);
+    console.log(`${count} notifications boxes to close: ${boxes}`);
+  }
+} catch (error) {
+  console.log(`300 notifications longest task ms: failed (${error.message})`);
 }
 
 // The article page's figures: its body rendered in Jest, and its web chunk once built.
