@@ -162,6 +162,12 @@ const inspect = (name, project, { analytics, updates, push }) => {
           .replace(/&quot;/g, '"')
           .includes(`"expo-channel-name":"${updates.channel}"`),
     );
+    const strings = read(join(project, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'));
+    check(
+      at('runtime version of the app version on both platforms'),
+      /<string name="expo_runtime_version"[^>]*>1\.0\.0<\/string>/.test(strings) &&
+        expoPlist.EXUpdatesRuntimeVersion === '1.0.0',
+    );
     check(
       at('updates checked by the app, not at launch'),
       metaData(manifest, 'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH') === 'NEVER' &&
