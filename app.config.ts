@@ -1,5 +1,7 @@
 // Build settings come from the environment (and .env files read by the Expo CLI); the defaults
 // point at the demo back end so that a fresh clone builds and runs.
+import { isAbsolute, relative } from 'node:path';
+
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
 /**
@@ -76,10 +78,28 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'com.google.android.gms.permission.AD_ID',
 ];
 
+/**
+ * The update service's address, checked: an update is code the app runs, so it comes over https
+ * (plain http only from this machine, to try a local service).
+ */
+export const getUpdateUrl = (value: string): string => {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`UPDATE_URL is not an address: ${value}`);
+  }
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback))
+    throw new Error(`UPDATE_URL must be an https address: ${value}`);
+  return value;
+};
+
 /** The app's config for the build settings of `source` (the process environment). */
 export const getAppConfig = (
   config: Partial<ExpoConfig>,
   source: Readonly<Record<string, string | undefined>> = process.env,
+  projectRoot: string = process.cwd(),
 ): ExpoConfig => {
   const setting = (name: string): string => source[name]?.trim() ?? '';
   const isTotem = (source.ENV_NAME ?? 'Demo') === 'Totems';
@@ -87,8 +107,12 @@ export const getAppConfig = (
   // has no analytics.
   const googleServicesJson = setting('GOOGLE_SERVICES_JSON');
   const googleServiceInfoPlist = setting('GOOGLE_SERVICE_INFO_PLIST');
-  const updateUrl = setting('UPDATE_URL');
+  const updateUrl = setting('UPDATE_URL') && getUpdateUrl(setting('UPDATE_URL'));
   const updateChannel = setting('UPDATE_CHANNEL');
+  // The app runs only updates signed with the city's key, checked against this certificate.
+  const updateCertificate = setting('UPDATE_CODE_SIGNING_CERTIFICATE');
+  if (updateUrl && !updateCertificate)
+    throw new Error('UPDATE_URL needs UPDATE_CODE_SIGNING_CERTIFICATE: the app runs signed updates only');
   const runtimeVersion = setting('UPDATE_RUNTIME_VERSION') || 'appVersion';
   const pushAppId = source.OS_APPID ?? '';
   return {
@@ -126,6 +150,14 @@ export const getAppConfig = (
           url: updateUrl,
           checkAutomatically: 'NEVER',
           ...(updateChannel ? { requestHeaders: { 'expo-channel-name': updateChannel } } : {}),
+          // The library reads the certificate relative to the project.
+          codeSigningCertificate: isAbsolute(updateCertificate)
+            ? relative(projectRoot, updateCertificate)
+            : updateCertificate,
+          codeSigningMetadata: {
+            keyid: setting('UPDATE_CODE_SIGNING_KEY_ID') || 'main',
+            alg: 'rsa-v1_5-sha256',
+          },
         }
       : { enabled: false },
     experiments: {
@@ -171,4 +203,5 @@ export const getAppConfig = (
   };
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => getAppConfig(config);
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  getAppConfig(config, process.env, projectRoot);

@@ -162,6 +162,14 @@ const inspect = (name, project, { analytics, updates, push }) => {
           .replace(/&quot;/g, '"')
           .includes(`"expo-channel-name":"${updates.channel}"`),
     );
+    // The certificate's body, whatever its line ends (the library writes them as entities).
+    const body = (text) => text.replace(/&#xD;|&#xA;|\s/g, '');
+    const pem = body(readFileSync(updates.certificate, 'utf8'));
+    check(
+      at('updates checked against the code signing certificate on both platforms'),
+      body(expoPlist.EXUpdatesCodeSigningCertificate ?? '') === pem &&
+        body(metaData(manifest, 'expo.modules.updates.CODE_SIGNING_CERTIFICATE') ?? '') === pem,
+    );
     const strings = read(join(project, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'));
     check(
       at('runtime version of the app version on both platforms'),
@@ -213,7 +221,27 @@ try {
     googleServiceInfoPlist,
     plist.build({ BUNDLE_ID: 'fr.ivrelle.ondalys', GOOGLE_APP_ID: '1:0:ios:0', PROJECT_ID: 'ondalys-demo' }),
   );
-  const updates = { url: 'https://updates.example/ondalys', channel: 'production' };
+  // The certificate that update signatures are checked against (its key stays with the city).
+  const certificates = join(secrets, 'certs');
+  const made = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules', 'expo-updates', 'bin', 'cli.js'),
+      'codesigning:generate',
+      '--key-output-directory',
+      join(secrets, 'keys'),
+      '--certificate-output-directory',
+      certificates,
+      '--certificate-validity-duration-years',
+      '1',
+      '--certificate-common-name',
+      'Ondalys',
+    ],
+    { cwd: secrets, encoding: 'utf8' },
+  );
+  if (made.status !== 0) throw new Error(`no code signing certificate: ${made.stderr}`);
+  const certificate = join(certificates, 'certificate.pem');
+  const updates = { url: 'https://updates.example/ondalys', channel: 'production', certificate };
   const cases = [
     { name: 'demo settings', env: {}, expect: { analytics: false, updates: undefined, push: false } },
     {
@@ -223,6 +251,7 @@ try {
         GOOGLE_SERVICE_INFO_PLIST: googleServiceInfoPlist,
         UPDATE_URL: updates.url,
         UPDATE_CHANNEL: updates.channel,
+        UPDATE_CODE_SIGNING_CERTIFICATE: certificate,
         OS_APPID: '00000000-0000-0000-0000-000000000000',
         APS_ENVIRONMENT: 'production',
       },
@@ -235,9 +264,14 @@ try {
     copyRepository(project);
     // Settings a developer's shell may hold must not leak into a case.
     const cleared = Object.fromEntries(
-      ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'UPDATE_URL', 'UPDATE_CHANNEL', 'OS_APPID'].map(
-        (key) => [key, ''],
-      ),
+      [
+        'GOOGLE_SERVICES_JSON',
+        'GOOGLE_SERVICE_INFO_PLIST',
+        'UPDATE_URL',
+        'UPDATE_CHANNEL',
+        'UPDATE_CODE_SIGNING_CERTIFICATE',
+        'OS_APPID',
+      ].map((key) => [key, '']),
     );
     const run = prebuild(project, { ...cleared, ...env });
     check(

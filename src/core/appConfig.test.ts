@@ -53,7 +53,15 @@ describe('native config for the build settings', () => {
     GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
     GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
   };
-  const UPDATES = { UPDATE_URL: 'https://updates.example/ondalys', UPDATE_CHANNEL: 'production' };
+  const UPDATES = {
+    UPDATE_URL: 'https://updates.example/ondalys',
+    UPDATE_CHANNEL: 'production',
+    UPDATE_CODE_SIGNING_CERTIFICATE: 'certs/updates.pem',
+  };
+  const SIGNED = {
+    codeSigningCertificate: 'certs/updates.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  };
 
   it.each([
     {
@@ -76,17 +84,30 @@ describe('native config for the build settings', () => {
         url: UPDATES.UPDATE_URL,
         checkAutomatically: 'NEVER',
         requestHeaders: { 'expo-channel-name': 'production' },
+        ...SIGNED,
       },
       runtimeVersion: { policy: 'fingerprint' },
     },
     {
-      settings: { UPDATE_URL: UPDATES.UPDATE_URL, UPDATE_RUNTIME_VERSION: '2.1', GOOGLE_SERVICES_JSON: '  ' },
+      settings: {
+        UPDATE_URL: 'http://localhost:3000/api/manifest',
+        UPDATE_CODE_SIGNING_CERTIFICATE: '/work/ondalys/certs/updates.pem',
+        UPDATE_CODE_SIGNING_KEY_ID: 'ivrelle-2027',
+        UPDATE_RUNTIME_VERSION: '2.1',
+        GOOGLE_SERVICES_JSON: '  ',
+      },
       analytics: { android: false, ios: false },
-      updates: { enabled: true, url: UPDATES.UPDATE_URL, checkAutomatically: 'NEVER' },
+      updates: {
+        enabled: true,
+        url: 'http://localhost:3000/api/manifest',
+        checkAutomatically: 'NEVER',
+        codeSigningCertificate: 'certs/updates.pem',
+        codeSigningMetadata: { keyid: 'ivrelle-2027', alg: 'rsa-v1_5-sha256' },
+      },
       runtimeVersion: '2.1',
     },
   ])('$settings', ({ settings, analytics, updates, runtimeVersion }) => {
-    const config = getAppConfig({}, settings);
+    const config = getAppConfig({}, settings, '/work/ondalys');
     expect(pluginOptions(config, './plugins/withAnalytics')).toEqual(analytics);
     expect(config.android?.googleServicesFile).toBe(
       analytics.android ? FILES.GOOGLE_SERVICES_JSON : undefined,
@@ -118,6 +139,14 @@ describe('native config for the build settings', () => {
         'android.permission.ACCESS_BACKGROUND_LOCATION',
       ]),
     );
+  });
+
+  it.each([
+    [{ UPDATE_URL: 'https://updates.example/ondalys' }, 'UPDATE_CODE_SIGNING_CERTIFICATE'],
+    [{ ...UPDATES, UPDATE_URL: 'http://updates.example/ondalys' }, 'https'],
+    [{ ...UPDATES, UPDATE_URL: 'updates.example' }, 'not an address'],
+  ])('refuses to build updates that could be tampered with: %j', (settings, reason) => {
+    expect(() => getAppConfig({}, settings)).toThrow(reason);
   });
 
   it('gives the push entitlement and the kiosk package only to the builds that ask for them', () => {
