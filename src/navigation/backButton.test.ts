@@ -55,6 +55,13 @@ describe('getBackPressOutcome', () => {
     ],
     ['pops a pushed route', state({ router: stack('home', 'list') }), mobile, true, ['popRoute']],
     [
+      'on a kiosk, pops the route whatever the tutorial slot holds',
+      state({ tutorials: { current: null }, router: stack('hometotem', 'map') }),
+      { totem: true, exitWarningShown: false },
+      true,
+      ['popRoute'],
+    ],
+    [
       'drops a queued notification box and goes on',
       state({ notificationModals: { modals: [{}] }, router: stack('home', 'list') }),
       mobile,

@@ -39,10 +39,11 @@ export const getBackPressOutcome = (
   state: BackPressState,
   flags: { totem: boolean; exitWarningShown: boolean },
 ): BackPressOutcome => {
-  const { current } = state.tutorials;
+  // A kiosk shows no tutorial: its slot (null after a reset) never holds a press there.
+  const current = flags.totem ? false : state.tutorials.current;
   if (typeof current === 'string' && current !== '') return { handled: true, steps: ['popTutorial'] };
   if (state.userInterface.actionSheet) return { handled: true, steps: ['closeActionSheet'] };
-  if (state.tutorials.current !== false) return { handled: true, steps: ['popTutorial'] };
+  if (current !== false) return { handled: true, steps: ['popTutorial'] };
   const steps: BackPressStep[] = state.notificationModals.modals.length > 0 ? ['popNotificationModal'] : [];
   if (state.router.index > 0) return { handled: true, steps: [...steps, 'popRoute'] };
   if (flags.totem) return { handled: false, steps };
