@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { requestNextFrame } from '@/platform/window';
 import {
   type BoxList,
   EMPTY_BOX_LIST,
+  type OpenBox,
   finishClosing,
   followQueue,
   getDrawnBoxes,
@@ -103,6 +104,32 @@ const layerReducer = (state: LayerState, action: LayerAction): LayerState => {
 
 const INITIAL_LAYER: LayerState = { list: EMPTY_BOX_LIST, queue: [], pops: [] };
 
+/** One box of the queue, drawn again only when it changes (not at every arrival under it). */
+const QueuedBox = memo(function QueuedBox({
+  box,
+  onTop,
+  send,
+}: {
+  box: OpenBox;
+  onTop: boolean;
+  send: (action: LayerAction) => void;
+}) {
+  const close = useCallback(() => send({ type: 'close', key: box.key }), [send, box.key]);
+  const closed = useCallback(() => send({ type: 'closed', key: box.key }), [send, box.key]);
+  const buttons = useMemo(() => getBoxButtons(box.record, close), [box.record, close]);
+  return (
+    <MessageBox
+      title={textOf(box.record.title) ?? DEFAULT_BOX_TITLE}
+      message={textOf(box.record.message) ?? WELCOME_DEFAULT_NOTE}
+      buttons={buttons}
+      visible={box.visible}
+      onTop={onTop}
+      onRequestClose={close}
+      onClosed={closed}
+    />
+  );
+});
+
 /**
  * The boxes of the notification queue, the latest on top. Each closed box removes its record from
  * the queue; while no box is open the layer draws nothing and every touch reaches the screen. Only
@@ -159,16 +186,7 @@ export const NotificationModalsLayer = () => {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {getDrawnBoxes(state.list).map((box) => (
-        <MessageBox
-          key={box.key}
-          title={textOf(box.record.title) ?? DEFAULT_BOX_TITLE}
-          message={textOf(box.record.message) ?? WELCOME_DEFAULT_NOTE}
-          buttons={getBoxButtons(box.record, () => send({ type: 'close', key: box.key }))}
-          visible={box.visible}
-          onTop={box.key === topKey && !covered}
-          onRequestClose={() => send({ type: 'close', key: box.key })}
-          onClosed={() => send({ type: 'closed', key: box.key })}
-        />
+        <QueuedBox key={box.key} box={box} onTop={box.key === topKey && !covered} send={send} />
       ))}
     </View>
   );
