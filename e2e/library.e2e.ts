@@ -154,8 +154,11 @@ test.describe('library account after a logout and for a reader signed in', () =>
       await held;
       await route.continue();
     });
-    await page.getByRole('button', { name: '3 documents empruntés' }).click();
-    await expect(page.getByText('Chargement...')).toBeVisible();
+    // A press within the navigation lock of the sign-in's own opening is dropped: press again.
+    await expect(async () => {
+      await page.getByRole('button', { name: '3 documents empruntés' }).click();
+      await expect(page.getByText('Chargement...')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     release();
     await expect(page.getByText('Madame Bovary')).toBeVisible();
   });
