@@ -7,14 +7,17 @@ export const LOGOUT_CONFIRMATION = 'Êtes-vous certain de vouloir vous déconnec
 
 type ThunkDispatch = (thunk: ReturnType<typeof logoutReaderAccount>) => unknown;
 
+/** Logs the reader out (their session closed on the service too), then opens the login screen. */
+export const logOutReader = (dispatch: ThunkDispatch): void => {
+  Promise.resolve(dispatch(logoutReaderAccount())).then(
+    () => pushRoute('readeraccountlogin'),
+    (error: unknown) => console.warn('Error while logging the reader out.', error),
+  );
+};
+
 /** Asks before logging the reader out; "Oui" logs out, then opens the login screen. */
 export const confirmLogout = (dispatch: ThunkDispatch): void => {
-  const logOut = (): void => {
-    Promise.resolve(dispatch(logoutReaderAccount())).then(
-      () => pushRoute('readeraccountlogin'),
-      (error: unknown) => console.warn('Error while logging the reader out.', error),
-    );
-  };
+  const logOut = (): void => logOutReader(dispatch);
   showAlert(
     '',
     LOGOUT_CONFIRMATION,
