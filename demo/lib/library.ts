@@ -84,7 +84,7 @@ const registerLibraryRoutes = (app: FastifyInstance, options: LibraryOptions): v
   app.post(`${LIBRARY_PREFIX}/token`, async (request, reply) => {
     const header = request.headers.authorization ?? '';
     if (!sameText(header, `Basic ${credential}`)) {
-      logRefusal(request, 'library client credential does not match');
+      logRefusal(request, 'library client credential does not match', 401);
       return refuseClient(reply);
     }
     return issueToken();
@@ -97,7 +97,7 @@ const registerLibraryRoutes = (app: FastifyInstance, options: LibraryOptions): v
       const token = /^Bearer ([0-9a-f]{48})$/.exec(header)?.[1];
       const expires = token ? tokens.get(token) : undefined;
       if (expires === undefined || expires <= now()) {
-        logRefusal(request, 'library access token missing or expired');
+        logRefusal(request, 'library access token missing or expired', 401);
         await reply.code(401).send(errorBody(123, 'Unauthorized'));
       }
     });

@@ -234,7 +234,7 @@ const registerSessionRoutes = (app: FastifyInstance, options: LibrarySessionOpti
   };
 
   const refuseSession = (request: FastifyRequest, reply: FastifyReply) => {
-    logRefusal(request, 'library session missing, expired or closed');
+    logRefusal(request, 'library session missing, expired or closed', 401);
     return reply.code(401).send(errorBody(401, 'Unauthorized'));
   };
 
@@ -300,7 +300,7 @@ const registerSessionRoutes = (app: FastifyInstance, options: LibrarySessionOpti
       }
       const address = request.ip;
       if (byCard.isLimited(barcode) || byAddress.isLimited(address)) {
-        logRefusal(request, 'too many failed library logins');
+        logRefusal(request, 'too many failed library logins', 429);
         const wait = Math.max(byCard.retryAfterSeconds(barcode), byAddress.retryAfterSeconds(address));
         return reply
           .code(429)
@@ -317,7 +317,7 @@ const registerSessionRoutes = (app: FastifyInstance, options: LibrarySessionOpti
       if (!patron || !isSameFamilyName(name, names[0])) {
         byCard.recordFailure(barcode);
         byAddress.recordFailure(address);
-        logRefusal(request, 'library login refused');
+        logRefusal(request, 'library login refused', 401);
         // One refusal for an unknown card and a wrong name: nothing tells whether the card exists.
         return reply.code(401).send({
           error: 'invalid_credentials',
