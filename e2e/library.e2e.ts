@@ -11,21 +11,35 @@ import { collectPageErrors, expect, test } from './support';
 // The demo library's reader with holds ready, loans due and one late (see the README's table).
 const LEA = { name: 'Martin', card: '29000000000017' };
 
-// The four demo readers of the README, each with what their account shows.
+// The four demo readers of the README, each with what their account shows: texts and counters.
 const DEMO_READERS = [
-  { name: 'Martin', card: '29000000000017', greeting: 'Léa !', shows: ['1 document en retard'] },
-  { name: 'bernard', card: '29000000000025', greeting: 'Hugo !', shows: ['EXPIRÉE', '1 document en retard'] },
+  {
+    name: 'Martin',
+    card: '29000000000017',
+    greeting: 'Léa !',
+    texts: [],
+    counters: ['1 document en retard'],
+  },
+  {
+    name: 'bernard',
+    card: '29000000000025',
+    greeting: 'Hugo !',
+    texts: ['EXPIRÉE'],
+    counters: ['1 document en retard'],
+  },
   {
     name: 'Petit',
     card: '2900 0000 0000 33',
     greeting: 'Chloé !',
-    shows: ['À renouveler prochainement', '1 réservation effectuée'],
+    texts: ['À renouveler prochainement'],
+    counters: ['1 réservation effectuée'],
   },
   {
     name: 'LEFEVRE',
     card: '29000000000041',
     greeting: 'Camille !',
-    shows: ['Aucun document emprunté ni réservé pour le moment.'],
+    texts: ['Aucun document emprunté ni réservé pour le moment.'],
+    counters: [],
   },
 ];
 const ERROR_ALERT = 'Erreur lors de la récupération des données ...';
@@ -115,7 +129,8 @@ test.describe('library account', () => {
     test(`${reader.name}, card ${reader.card}, signs in and sees their account`, async ({ page }) => {
       await signIn(page, reader.name, reader.card);
       await expect(page.getByText(reader.greeting)).toBeVisible();
-      for (const text of reader.shows) await expect(page.getByText(text).first()).toBeAttached();
+      for (const text of reader.texts) await expect(page.getByText(text)).toBeVisible();
+      for (const name of reader.counters) await expect(page.getByRole('button', { name })).toBeVisible();
     });
   }
 
