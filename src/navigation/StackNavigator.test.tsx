@@ -7,6 +7,7 @@ import { push, reset } from '@/core/slices/router';
 import { pop as popTutorial } from '@/core/slices/tutorials';
 import { setHeaderStyle, toggleListMode } from '@/core/slices/userInterface';
 import { LOGOUT_CONFIRMATION } from '@/library/confirmLogout';
+import { openFakeSession } from '@/library/testLibrary';
 import { setDrawerRef } from '@/navigation/drawerRef';
 import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
 import '@/app/registrations';
@@ -154,8 +155,9 @@ describe('header buttons', () => {
       }),
     );
     store.dispatch(reset('readeraccounthome'));
+    await openFakeSession();
     await renderStack();
-    // Without a library system to answer, the account's lists fail with their own alert.
+    // Without a library session service to answer, the account's lists fail with their own alert.
     await act(() => jest.advanceTimersByTimeAsync(100));
     resetAlerts();
 
