@@ -3,12 +3,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DEMO_LIBRARY_CREDENTIAL, LIBRARY_PREFIX, registerLibrary } from './library.ts';
 import { DEMO_READERS } from './libraryReaders.ts';
 import {
+  fetchUpstream,
   LIBRARY_SESSION_PATH,
   MAX_FAILURES_PER_ADDRESS,
   MAX_FAILURES_PER_CARD,
   registerLibrarySession,
   SESSION_IDLE_MS,
 } from './librarySession.ts';
+import { listenForTests } from './testClient.ts';
 
 const [LEA, HUGO] = DEMO_READERS;
 const SESSION_API = `${LIBRARY_SESSION_PATH}${LIBRARY_PREFIX}`;
@@ -171,5 +173,37 @@ describe('the library session service', () => {
     const session = await sessionOf('Martin', LEA.barcode);
     expect((await get(`${LIBRARY_PREFIX}/patrons/${LEA.id}/holds`, session)).statusCode).toBe(401);
     expect(refusals.join()).not.toContain(DEMO_LIBRARY_CREDENTIAL);
+  });
+
+  it('stands in front of a library system reached over HTTP, with its own credential', async () => {
+    const credential = Buffer.from('city-client:city-secret').toString('base64');
+    const librarySystem = Fastify();
+    registerLibrary(librarySystem, { credential, now: () => now });
+    const upstream = await listenForTests(librarySystem);
+    const service = Fastify();
+    registerLibrarySession(service, {
+      credential,
+      upstream: fetchUpstream(`http://127.0.0.1:${upstream.port}/`),
+      now: () => now,
+    });
+    try {
+      const login = await service.inject({
+        method: 'POST',
+        url: `${LIBRARY_SESSION_PATH}/login`,
+        headers: JSON_HEADERS,
+        payload: JSON.stringify({ name: 'Martin', card: LEA.barcode }),
+      });
+      const token = login.json().access_token;
+      const holds = await service.inject({
+        url: `${SESSION_API}/patrons/${LEA.id}/holds`,
+        headers: { authorization: `Bearer ${token}`, host: 'bib.example' },
+      });
+      expect(holds.json().entries[0].record).toBe(
+        `http://bib.example${SESSION_API}/items/${LEA.holds[0].item}`,
+      );
+    } finally {
+      await service.close();
+      await upstream.close();
+    }
   });
 });
