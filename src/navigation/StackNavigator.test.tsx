@@ -7,13 +7,13 @@ import { push, reset } from '@/core/slices/router';
 import { pop as popTutorial } from '@/core/slices/tutorials';
 import { setHeaderStyle, toggleListMode } from '@/core/slices/userInterface';
 import { LOGOUT_CONFIRMATION } from '@/library/confirmLogout';
-import { openFakeSession } from '@/library/testLibrary';
 import { setDrawerRef } from '@/navigation/drawerRef';
 import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
 import '@/app/registrations';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts/fake';
 import { pressEscape } from '@/platform/focusScope/fake';
+import { openFakeSession } from '@/testing/testLibrary';
 
 // The store of the process for this file: the one the navigation services act on.
 const { store } = createAppStore();
@@ -145,7 +145,7 @@ describe('header buttons', () => {
     });
   });
 
-  it('logs the reader out after the confirmation, then opens the login screen', async () => {
+  it('logs the reader out after the confirmation, then leaves the login screen alone on the stack', async () => {
     store.dispatch(
       successPatron({
         id: 1,
@@ -178,8 +178,11 @@ describe('header buttons', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
     await act(async () => pressAlertButton('Oui'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(store.getState().readerAccount.fetched).toBe(false);
-    expect(top()).toMatchObject({ routeName: 'readeraccountlogin', params: { modal: true } });
+    // Nothing of the account is left under the login for Back to bring up again.
+    expect(store.getState().router.routes.map((route) => route.routeName)).toEqual(['readeraccountlogin']);
+    expect(screen.queryByRole('button', { name: 'Se déconnecter' })).toBeNull();
   });
 
   it('opens the air-quality help article', async () => {

@@ -2,8 +2,8 @@ import { createAppStore } from '@/app/store';
 import { failurePatron, initialReaderAccount, logout } from '@/core/slices/readerAccount';
 import { logoutReaderAccount } from '@/library/libraryActions';
 import { getAccessToken } from '@/library/libraryClient';
-import { FAKE_TOKEN, forgetFakeSession, openFakeSession, routeLibrary } from '@/library/testLibrary';
 import { getFetchRequests, resetHttp } from '@/platform/http/fake';
+import { FAKE_TOKEN, forgetFakeSession, openFakeSession, routeLibrary } from '@/testing/testLibrary';
 
 const LOGGED_IN = { ...initialReaderAccount, id: 1001, expirationDate: '2099-12-31', fetched: true };
 

@@ -1,11 +1,10 @@
 // Test helper: the library session service, in front of a library system answering from the
 // test's readers, through the fake fetch.
+import { endLibrarySession, forgetLibrarySession, openLibrarySession } from '@/library/libraryClient';
+import { isCardNumber, isSameFamilyName, normalizeCardNumber } from '@/library/shared/readerIdentity';
 import { type FakeAnswer, type RecordedRequest, routeFetch } from '@/platform/http/fake';
 import { FAKE_LIBRARY_URL } from '@/platform/libraryAccess/fake';
 import { LIBRARY_API_PREFIX } from '@/platform/libraryAccess/types';
-
-import { endLibrarySession, forgetLibrarySession, openLibrarySession } from './libraryClient';
-import { isCardNumber, isSameFamilyName, normalizeCardNumber } from './shared/readerIdentity';
 
 /** The session token the fake service hands out. */
 export const FAKE_TOKEN = 'fake-session-token-3f9a';
