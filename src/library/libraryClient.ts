@@ -1,13 +1,17 @@
 // The library system's client, through the city's library session service: the login (family
 // name and card number) that opens a session bound to that reader, the patron lookup, the
 // reader's holds and checkouts, the title and author behind each document, and the logout that
-// closes the session. The session token lives in memory only, never in the saved record, and is
-// never written to a log line or an error.
+// closes the session. The session token is kept apart from the saved store record, so that a
+// login survives a restart for as long as the service keeps the session, and is never written
+// to a log line or an error.
+import { isTotem } from '@/core/buildSettings';
+import { isWeb } from '@/core/platformFlags';
 import { failurePatron, type SierraPatron, successPatron } from '@/core/slices/readerAccount';
 import { type AppDispatch } from '@/core/store';
 import { httpFetch } from '@/platform/http';
 import { getLibraryBaseUrl } from '@/platform/libraryAccess';
 import { LIBRARY_API_PREFIX } from '@/platform/libraryAccess/types';
+import { keyValueStorage } from '@/platform/storage';
 
 import { getEntries, isSameFamilyName, type LibraryEntry, parseDay, readText } from './readerRules';
 import { normalizeCardNumber } from './shared/readerIdentity';
@@ -85,8 +89,36 @@ const apiUrl = (path: string): string => `${getLibraryBaseUrl()}${LIBRARY_API_PR
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// The reader's session token: in memory only, so that no saved record holds it.
-let sessionToken = '';
+/**
+ * Where the session token is kept on the device. On the web both flavours share one origin's
+ * storage: each keeps its own.
+ */
+export const SESSION_STORAGE_KEY = isWeb
+  ? `librarySession-${isTotem ? 'totem' : 'mobile'}`
+  : 'librarySession';
+
+// The reader's session token, as last read or written; undefined until read from storage.
+let sessionToken: string | undefined;
+
+const readSessionToken = async (): Promise<string> => {
+  if (sessionToken === undefined) {
+    try {
+      sessionToken = (await keyValueStorage.getItem(SESSION_STORAGE_KEY)) ?? '';
+    } catch (error) {
+      console.warn('Could not read the library session.', error);
+      sessionToken = '';
+    }
+  }
+  return sessionToken;
+};
+
+const keepSessionToken = (token: string): void => {
+  sessionToken = token;
+  const saved = token
+    ? keyValueStorage.setItem(SESSION_STORAGE_KEY, token)
+    : keyValueStorage.removeItem(SESSION_STORAGE_KEY);
+  saved.catch((error: unknown) => console.warn('Could not keep the library session.', error));
+};
 
 /** How a login ended. */
 export type LoginOutcome = 'opened' | 'refused' | 'limited' | 'failed';
@@ -97,7 +129,7 @@ export type LoginOutcome = 'opened' | 'refused' | 'limited' | 'failed';
  * failed. Never throws.
  */
 export const openLibrarySession = async (familyName: string, card: string): Promise<LoginOutcome> => {
-  if (sessionToken) void endLibrarySession();
+  if (await readSessionToken()) void endLibrarySession();
   try {
     const answer = await requestJson(
       `${getLibraryBaseUrl()}/login`,
@@ -110,7 +142,7 @@ export const openLibrarySession = async (familyName: string, card: string): Prom
     );
     const token = isRecord(answer) ? answer.access_token : undefined;
     if (typeof token !== 'string' || token === '') return 'failed';
-    sessionToken = token;
+    keepSessionToken(token);
     return 'opened';
   } catch (error) {
     const status = error instanceof LibraryRequestError ? error.status : undefined;
@@ -123,9 +155,9 @@ export const openLibrarySession = async (familyName: string, card: string): Prom
 
 /** Closes the reader's session on the service too; resolves once done, never throws. */
 export const endLibrarySession = async (): Promise<void> => {
-  const token = sessionToken;
-  sessionToken = '';
+  const token = await readSessionToken();
   if (!token) return;
+  keepSessionToken('');
   try {
     await requestJson(`${getLibraryBaseUrl()}/logout`, 'POST', bearer(token));
   } catch (error) {
@@ -136,11 +168,16 @@ export const endLibrarySession = async (): Promise<void> => {
 
 /** Forgets the session without telling the service (it has ended there already). */
 export const forgetLibrarySession = (): void => {
-  sessionToken = '';
+  keepSessionToken('');
+};
+
+/** Reads the session token from the device's storage again at its next use, as a new start of the app does. */
+export const reloadLibrarySession = (): void => {
+  sessionToken = undefined;
 };
 
 /** The token of the reader's session; empty text when none is open. */
-export const getAccessToken = async (): Promise<string> => sessionToken;
+export const getAccessToken = (): Promise<string> => readSessionToken();
 
 /** The session token, for the screens' requests: a missing one is an ended session. */
 export const requireAccessToken = async (): Promise<string> => {

@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { initialReaderAccount, type ReaderAccountState } from '@/core/slices/readerAccount';
 import { getOpenAlerts, getShownAlerts, resetAlerts } from '@/platform/alerts/fake';
 import { getFetchRequests, resetHttp } from '@/platform/http/fake';
+import { getStoredItem, setStoredItem } from '@/platform/storage/fake';
 import { anyValue } from '@/testing/arbitraries';
 import { renderScreen } from '@/testing/renderScreen';
 import {
@@ -24,6 +25,8 @@ import {
   NOT_COMPLIANT_WARNING,
   openLibrarySession,
   PATRON_ERROR_WARNING,
+  reloadLibrarySession,
+  SESSION_STORAGE_KEY,
 } from './libraryClient';
 import { LISTS_ERROR_TEXT, NOTHING_TEXT, ReaderAccountHomeScreen } from './ReaderAccountHomeScreen';
 import {
@@ -92,6 +95,8 @@ describe('the library client', () => {
       body: JSON.stringify({ name: 'Dupont', card: '29000000000001' }),
     });
     expect(await getAccessToken()).toBe(FAKE_TOKEN);
+    // Kept apart from the saved store record, for the next start of the app.
+    expect(getStoredItem(SESSION_STORAGE_KEY)).toBe(FAKE_TOKEN);
     expect(getPatronLookupUrl('29 00&fields=x/1')).toBe(
       'https://library.test/session/iii/sierra-api/v5/patrons/find?barcode=29%2000%26fields%3Dx%2F1&fields=id%2Cnames%2Cemails%2CexpirationDate',
     );
@@ -102,6 +107,7 @@ describe('the library client', () => {
       headers: { authorization: `Bearer ${FAKE_TOKEN}` },
     });
     expect(await getAccessToken()).toBe('');
+    expect(getStoredItem(SESSION_STORAGE_KEY)).toBeNull();
   });
 
   it.each([
@@ -299,14 +305,21 @@ const CHECKOUTS = {
 const showHome = async (
   library: FakeLibraryOptions,
   reader: ReaderAccountState = LOGGED_IN,
-  session: 'open' | 'none' = 'open',
+  session: 'open' | 'kept' | 'none' = 'open',
 ) => {
   if (session === 'open') await openFakeSession();
   const view = await renderScreen(
     <ReaderAccountHomeScreen route={{ key: 'h', routeName: 'readeraccounthome' }} />,
     {
       state: { readerAccount: reader },
-      routeOthers: () => routeLibrary(library),
+      routeOthers: () => {
+        // A new start of the app, which finds the session kept by the last one.
+        if (session === 'kept') {
+          setStoredItem(SESSION_STORAGE_KEY, FAKE_TOKEN);
+          reloadLibrarySession();
+        }
+        routeLibrary(library);
+      },
     },
   );
   await settle();
@@ -369,7 +382,7 @@ describe('the account home', () => {
 
   it.each([
     ['a session the service no longer knows (401)', { readers: [MARIE], lists: { status: 401 } }, 'open'],
-    ['no session, as after a restart of the app', { readers: [MARIE] }, 'none'],
+    ['no session at all', { readers: [MARIE] }, 'none'],
   ] as [string, FakeLibraryOptions, 'open' | 'none'][])(
     'with %s, alerts and logs the reader out to the login',
     async (_, library, session) => {
@@ -381,6 +394,12 @@ describe('the account home', () => {
       expect(await getAccessToken()).toBe('');
     },
   );
+
+  it('after a restart, shows the account with the session the last start kept', async () => {
+    await showHome({ readers: [{ ...MARIE, checkouts: CHECKOUTS }] }, LOGGED_IN, 'kept');
+    expect(screen.getByRole('button', { name: '3 documents empruntés', ...hidden })).toBeTruthy();
+    expect(getShownAlerts()).toEqual([]);
+  });
 
   it('never crashes on generated holds and checkouts answers', async () => {
     await fc.assert(
