@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { type ServiceName } from '@/api/contentApi';
 import { type ApiResponse } from '@/api/requestClient';
 import { useContent } from '@/api/useContent';
+import { isPlainRecord } from '@/core/fieldRules';
 import { type ScreenProps } from '@/core/routeParams';
 import { type AppDispatch } from '@/core/store';
 import { bodyFont, bodyFontBold, bodyFontLight, italicFont } from '@/kit/fonts';
@@ -47,8 +48,7 @@ export interface ReaderDocument {
   pickupLocation: string;
 }
 
-const isRecord = (value: unknown): value is LibraryEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is LibraryEntry => isPlainRecord(value);
 
 /** The entries a screen was given: the records of its `items`, nothing else. */
 export const readItems = (items: unknown): LibraryEntry[] =>

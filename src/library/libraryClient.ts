@@ -5,6 +5,7 @@
 // login survives a restart for as long as the service keeps the session, and is never written
 // to a log line or an error.
 import { isTotem } from '@/core/buildSettings';
+import { isPlainRecord } from '@/core/fieldRules';
 import { isWeb } from '@/core/platformFlags';
 import { failurePatron, type SierraPatron, successPatron } from '@/core/slices/readerAccount';
 import { type AppDispatch } from '@/core/store';
@@ -86,9 +87,6 @@ const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 const apiUrl = (path: string): string => `${getLibraryBaseUrl()}${LIBRARY_API_PREFIX}${path}`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Where the session token is kept on the device. On the web both flavours share one origin's
  * storage: each keeps its own.
@@ -140,7 +138,7 @@ export const openLibrarySession = async (familyName: string, card: string): Prom
         card: normalizeCardNumber(card),
       },
     );
-    const token = isRecord(answer) ? answer.access_token : undefined;
+    const token = isPlainRecord(answer) ? answer.access_token : undefined;
     if (typeof token !== 'string' || token === '') return 'failed';
     keepSessionToken(token);
     return 'opened';
@@ -192,7 +190,7 @@ export const getPatronLookupUrl = (barcode: string): string =>
 
 /** True for a patron answer the app can store: an id, a readable expiry day. */
 const isCompliantPatron = (answer: unknown): answer is SierraPatron & Record<string, unknown> =>
-  isRecord(answer) &&
+  isPlainRecord(answer) &&
   (typeof answer.id === 'string' || typeof answer.id === 'number') &&
   answer.id !== '' &&
   parseDay(answer.expirationDate) !== null;
@@ -299,7 +297,7 @@ export const getBibId = async (token: string, url: string): Promise<string | und
     return '';
   }
   const answer = await requestJson(url, 'GET', bearer(token));
-  const bibIds = isRecord(answer) ? answer.bibIds : undefined;
+  const bibIds = isPlainRecord(answer) ? answer.bibIds : undefined;
   return Array.isArray(bibIds) ? readText(bibIds[0]) : '';
 };
 
@@ -320,8 +318,8 @@ export const getDocumentInfo = async (token: string, bibId: string): Promise<Doc
     'GET',
     bearer(token),
   );
-  const total = isRecord(answer) ? answer.total : undefined;
-  const first = isRecord(answer) && Array.isArray(answer.entries) ? answer.entries[0] : undefined;
-  if (typeof total !== 'number' || total <= 0 || !isRecord(first)) return { title: '', author: '' };
+  const total = isPlainRecord(answer) ? answer.total : undefined;
+  const first = isPlainRecord(answer) && Array.isArray(answer.entries) ? answer.entries[0] : undefined;
+  if (typeof total !== 'number' || total <= 0 || !isPlainRecord(first)) return { title: '', author: '' };
   return { title: readText(first.title), author: readText(first.author) };
 };
