@@ -5,6 +5,7 @@ import { thunk } from 'redux-thunk';
 import { getKioskTutorials } from '@/app/middleware/kioskTutorials';
 import { navigationFollowUp } from '@/app/middleware/navigationFollowUp';
 import { pushPreference } from '@/app/middleware/pushPreference';
+import { readerSession } from '@/app/middleware/readerSession';
 import { setAppStore } from '@/core/appStore';
 import { isTotem } from '@/core/buildSettings';
 import { getFittingFields, isPlainRecord } from '@/core/fieldRules';
@@ -81,7 +82,7 @@ export const createAppStore = (preloadedState?: Partial<RootState>, totem: boole
   const store = createStore(
     persistedReducer,
     preloadedState as never,
-    applyMiddleware(thunk, getKioskTutorials(totem), navigationFollowUp, pushPreference),
+    applyMiddleware(thunk, getKioskTutorials(totem), navigationFollowUp, pushPreference, readerSession),
   ) as AppStore;
   const persistor: Persistor = persistStore(store);
   setAppStore(store);
