@@ -81,6 +81,9 @@ describe('map screen', () => {
     expect(paths).toEqual(['markerTypes', 'pois/parkings', 'maps/parkings', 'markerTags']);
     expect(screen.getByRole('button', { name: 'Parking du Centre, 138 places disponibles' })).toBeTruthy();
     expect(getMapCalls().map((call) => call.name)).toEqual(['setMarkers', 'fitToMarkers']);
+    // Fitted to the points handed over, not to the map's markers of the moment (none yet on native).
+    const [fitted] = getMapCalls()[1].args as { title: string }[][];
+    expect(fitted.map((marker) => marker.title)).toEqual(['Parking du Centre', 'Parking de la Gare']);
     expect(getRecordedScreens()).toContain('map/Carte');
     // Car parks carry no tags: no filter panel.
     expect(screen.queryByRole('button', { name: 'Filtrer', ...hidden })).toBeNull();
@@ -109,15 +112,38 @@ describe('map screen', () => {
     expect(screen.queryByText(/km$/, hidden)).toBeNull();
   });
 
-  it('asks the car parks again every two minutes while open', async () => {
+  it('asks the network for the car parks every two minutes, and the open card follows', async () => {
     let round = 0;
     await showMap('parkings', () => {
       round += 1;
       return { data: [{ ...parkings[0], parkingInfos: { availableSpots: 100 + round, totalSpots: 420 } }] };
     });
     expect(screen.getByRole('button', { name: 'Parking du Centre, 101 places disponibles' })).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(PARKING_REFRESH_MS));
-    expect(screen.getByRole('button', { name: 'Parking du Centre, 102 places disponibles' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Parking du Centre/ })));
+    expect(screen.getByLabelText('Places disponibles : 101 sur 420')).toBeTruthy();
+    // The timer fires while the clock says the cached answer is a few seconds short of its two
+    // minutes: the refresh still asks the network.
+    await act(() => jest.advanceTimersByTimeAsync(PARKING_REFRESH_MS - 1));
+    jest.setSystemTime(Date.now() - 5_000);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByRole('button', { name: 'Parking du Centre, 102 places disponibles', ...hidden })).toBeTruthy();
+    expect(screen.getByLabelText('Places disponibles : 102 sur 420')).toBeTruthy();
+  });
+
+  it('shows a map whose texts are deeply nested arrays, without the fields it cannot read', async () => {
+    const deep = `${'['.repeat(20_000)}"x"${']'.repeat(20_000)}`;
+    const point = (id: string, lat: number) =>
+      `{"_id":"${id}","title":${deep},"lat":${lat},"lng":7.8762,"content":${deep},"mapId":"marches"}`;
+    const answer = (body: string) => ({ answer: { body: `{"data":${body}}` } });
+    await showMap('marches', answer(`[${point('m1', 45.4668)},{"_id":"m2","title":"Marché du quai","lat":45.47,"lng":7.87}]`), {}, {
+      maps: answer(`{"title":${deep},"description":${deep},"cluster":false}`),
+      markerTags: answer(`[{"_id":"centre","name":${deep}}]`),
+    });
+    expect(screen.getByRole('button', { name: 'Point sans nom' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Marché du quai' })).toBeTruthy();
+    expect(getRecordedScreens()).toContain('map/marches');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Point sans nom' })));
+    expect(screen.getByLabelText('Fiche du point')).toBeTruthy();
   });
 
   it('shows the network error, then the map once the connection returns', async () => {

@@ -50,6 +50,12 @@ interface MapScreenState {
 const isMapData = (data: unknown): data is MapData =>
   !!data && typeof data === 'object' && Array.isArray((data as MapData).markers);
 
+/** The same point in two answers: by its id, or by its name and place when it has none. */
+const isSameMarker = (a: Marker, b: Marker): boolean =>
+  a._id !== undefined || b._id !== undefined
+    ? a._id === b._id
+    : a.title === b.title && a.lat === b.lat && a.lng === b.lng;
+
 const withLabels = (markers: readonly Marker[]): LabelledMarker[] =>
   markers.map((marker) => ({ ...marker, label: markerLabel(marker) }));
 
@@ -98,10 +104,11 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
   const { data, reload } = content;
   const status = mapId === '' ? 'failed' : content.status;
 
-  // Car parks' free spaces move: asked again while the map is open.
+  // Car parks' free spaces move: asked again of the network while the map is open (the cached
+  // answer may still be fresh when the timer fires, and would give the same figures again).
   useEffect(() => {
     if (mapId !== PARKINGS_MAP_ID || status !== 'ready') return undefined;
-    const timer = setInterval(() => void reload(), PARKING_REFRESH_MS);
+    const timer = setInterval(() => void reload({ disableCache: true }), PARKING_REFRESH_MS);
     return () => clearInterval(timer);
   }, [mapId, status, reload]);
 
@@ -110,6 +117,12 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
     const list = data?.markers ?? [];
     return withLabels(filterChanged ? filterMarkers(list, selection) : list);
   }, [data, filterChanged, selection]);
+
+  // The open card shows the pressed point as the latest answer has it (a car park's new figures).
+  const shownMarker = useMemo(
+    () => (openedMarker ? (markers.find((marker) => isSameMarker(marker, openedMarker)) ?? openedMarker) : false),
+    [markers, openedMarker],
+  );
 
   const firstData = useRef(true);
   useEffect(() => {
@@ -149,7 +162,8 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
   const onReady = useCallback(() => {
     mapReady.current = true;
     handMarkers(markers);
-    map.current?.fitToMarkers();
+    const shown = markers.filter((marker) => marker.visible !== false);
+    if (shown.length > 0) map.current?.fitToMarkers(shown);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the markers of the moment
   }, [markers]);
   const onMarkerPress = useCallback((marker: LabelledMarker) => {
@@ -186,7 +200,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
             onChange={onFilterChange}
           />
         ) : null}
-        <MarkerModal openedMarker={openedMarker} routeKey={route.key} onClosed={() => setOpenedMarker(false)} />
+        <MarkerModal openedMarker={shownMarker} routeKey={route.key} onClosed={() => setOpenedMarker(false)} />
       </>
     );
   }

@@ -1,4 +1,14 @@
 import { getParkingIcon, type ParkingIconKey, type ParkingInfos } from './parkingState';
+import {
+  isRecord,
+  isValidPosition,
+  type MarkerTag,
+  type MarkerTypes,
+  readDecimal,
+  readParkingInfos,
+  readTagIds,
+  readText,
+} from './pointData';
 
 /** The palette's black, for points of an unknown kind (kept here so the rules load on their own). */
 const PALETTE_BLACK = '#191A17';
@@ -6,34 +16,7 @@ const PALETTE_BLACK = '#191A17';
 /** The map whose points carry live parking availability. */
 export const PARKINGS_MAP_ID = 'parkings';
 
-/** A map as the content back end describes it. */
-export interface MapRecord {
-  _id?: string;
-  title?: string;
-  cluster?: boolean;
-  listFirst?: boolean;
-  description?: string;
-  multiTag?: boolean;
-}
-
-/** How the points of one kind are drawn. */
-export interface MarkerType {
-  title?: string;
-  color?: string;
-  mask?: unknown;
-}
-
-/** Marker types by icon reference. */
-export type MarkerTypes = Readonly<Record<string, MarkerType | undefined>>;
-
-/** A tag points may carry. */
-export interface MarkerTag {
-  _id: string;
-  name?: string;
-  description?: string;
-  color?: string;
-  weight?: number;
-}
+export type { MapRecord, MarkerTag, MarkerType, MarkerTypes } from './pointData';
 
 /** A tag that occurs on the points, with the number of points carrying it. */
 export interface CountedTag extends MarkerTag {
@@ -48,7 +31,7 @@ export interface Poi {
   lng?: unknown;
   iconRef?: string;
   mapId?: string;
-  tags?: unknown;
+  tags?: string[];
   refId?: string;
   image?: string;
   content?: string;
@@ -79,11 +62,7 @@ export interface Coordinates {
 }
 
 /** A text or a number read as a decimal number; NaN otherwise. */
-export const readNumber = (value: unknown): number => {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
-  return Number.NaN;
-};
+export const readNumber = readDecimal;
 
 /** Rounds to one decimal, halves upwards. */
 const roundToTenth = (value: number): number => Math.round(10 * value) / 10;
@@ -111,15 +90,15 @@ export const getDistance = (
 };
 
 /** The tag ids of a point: its `tags` list's texts, nothing for "NONE", a text or anything else. */
-export const getPoiTags = (poi: { tags?: unknown }): string[] =>
-  Array.isArray(poi.tags) ? poi.tags.filter((tag): tag is string => typeof tag === 'string') : [];
+export const getPoiTags = (poi: { tags?: unknown }): string[] => readTagIds(poi.tags);
 
-const isValidPosition = (lat: number, lng: number): boolean =>
-  Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+/** How many left-out points a log line names. */
+const NAMED_IN_LOG = 5;
 
 /**
  * Makes the received points ready for display, nearest first (the server's order without a
- * position). A point that is not a record or has no readable position is left out.
+ * position). Every field is read by its kind. A point that is not a record, or whose position is
+ * missing, out of range or 0,0, is left out, and the log says so.
  */
 export const parsePois = (
   pois: readonly unknown[],
@@ -127,32 +106,51 @@ export const parsePois = (
   markerTypes: MarkerTypes,
 ): Marker[] => {
   const markers: Marker[] = [];
-  for (const item of pois) {
-    if (!item || typeof item !== 'object' || Array.isArray(item)) continue;
-    const poi = item as Poi;
-    const lat = readNumber(poi.lat);
-    const lng = readNumber(poi.lng);
-    if (!isValidPosition(lat, lng)) continue;
+  const dropped: string[] = [];
+  for (const [index, item] of pois.entries()) {
+    if (!isRecord(item)) {
+      dropped.push(`#${index}`);
+      continue;
+    }
+    const _id = readText(item._id);
+    const lat = readDecimal(item.lat);
+    const lng = readDecimal(item.lng);
+    if (!isValidPosition(lat, lng)) {
+      dropped.push(_id ?? `#${index}`);
+      continue;
+    }
+    const iconRef = readText(item.iconRef);
     const type =
-      typeof poi.iconRef === 'string' && Object.prototype.hasOwnProperty.call(markerTypes, poi.iconRef)
-        ? markerTypes[poi.iconRef]
+      iconRef !== undefined && Object.prototype.hasOwnProperty.call(markerTypes, iconRef)
+        ? markerTypes[iconRef]
         : undefined;
-    const color = typeof type?.color === 'string' ? type.color : undefined;
-    const isParking = poi.mapId === PARKINGS_MAP_ID;
-    const parkingInfos =
-      poi.parkingInfos && typeof poi.parkingInfos === 'object' ? poi.parkingInfos : undefined;
+    const color = type?.color;
+    const mapId = readText(item.mapId);
+    const isParking = mapId === PARKINGS_MAP_ID;
+    const parkingInfos = readParkingInfos(item.parkingInfos);
     markers.push({
-      ...poi,
-      title: typeof poi.title === 'string' ? poi.title : undefined,
-      parkingInfos,
+      _id,
+      title: readText(item.title),
       lat,
       lng,
+      iconRef,
+      mapId,
+      tags: readTagIds(item.tags),
+      refId: readText(item.refId) || undefined,
+      image: readText(item.image) || undefined,
+      content: readText(item.content),
+      parkingInfos,
       distance: position ? getDistance(position.latitude, position.longitude, lat, lng).value : false,
       color,
       uiColor: isParking ? getParkingIcon({ parkingInfos }, true) : (color ?? PALETTE_BLACK),
-      category: typeof type?.title === 'string' ? type.title : undefined,
+      category: type?.title,
       iconKey: isParking ? getParkingIcon({ parkingInfos }) : type?.mask === true ? 'tintable' : 'default',
     });
+  }
+  if (dropped.length > 0) {
+    const named = dropped.slice(0, NAMED_IN_LOG).join(', ');
+    const more = dropped.length > NAMED_IN_LOG ? ` and ${dropped.length - NAMED_IN_LOG} more` : '';
+    console.log(`Points left out, without a position that can be drawn: ${named}${more}`);
   }
   if (!position) return markers;
   // Array.prototype.sort is stable: equal distances keep the server's order.

@@ -116,11 +116,15 @@ export const MapView = <M extends MapMarker>({
 
   useImperativeHandle(ref, () => ({
     setMarkers,
-    fitToMarkers: () =>
+    // The points given, not the markers of this view's state: those handed over just before are
+    // not set yet.
+    fitToMarkers: (points) => {
+      if (points.length === 0) return;
       map.current?.fitToCoordinates(
-        markers.filter((m) => m.visible !== false).map((m) => ({ latitude: m.lat, longitude: m.lng })),
+        points.map((m) => ({ latitude: m.lat, longitude: m.lng })),
         { edgePadding: { top: 60, right: 40, bottom: 100, left: 40 }, animated: true },
-      ),
+      );
+    },
     animateCamera: ({ lat, lng, zoom }) =>
       map.current?.animateCamera({ center: { latitude: lat, longitude: lng }, zoom }),
   }));

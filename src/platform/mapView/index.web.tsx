@@ -412,11 +412,10 @@ export const MapView = <M extends MapMarker>({
       index.current = latest.current.cluster ? buildClusterIndex(next) : null;
       draw(true);
     },
-    fitToMarkers: () => {
-      const shown = markers.current.filter((m) => m.visible !== false);
-      if (!map.current || shown.length === 0) return;
+    fitToMarkers: (points) => {
+      if (!map.current || points.length === 0) return;
       const bounds = new maplibregl.LngLatBounds();
-      for (const m of shown) bounds.extend([m.lng, m.lat]);
+      for (const m of points) bounds.extend([m.lng, m.lat]);
       map.current.fitBounds(bounds, { padding: 60, maxZoom: 16, duration: 0 });
     },
     animateCamera: ({ lat, lng, zoom }) => map.current?.easeTo({ center: [lng, lat], zoom }),
