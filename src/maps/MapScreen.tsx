@@ -13,6 +13,7 @@ import { setFixVizideMap, setListMode } from '@/core/slices/userInterface';
 import { ErrorView } from '@/kit/ErrorView';
 import { GradientBackground } from '@/kit/GradientBackground';
 import { KioskTabBar } from '@/kit/KioskTabBar';
+import { HANDI_SWITCH_SIZE } from '@/kit/kioskTabLook';
 import { Loader } from '@/kit/Loader';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { type DevicePosition } from '@/platform/geolocation';
@@ -232,6 +233,8 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
             { key: 'list', label: 'Liste', icon: 'md-list', onPress: () => dispatch(setListMode(true)) },
           ]}
           pressedOpacity={0.6}
+          // The handi-mode switch shows over the list in the bar's bottom-right corner.
+          style={styles.kioskTabs}
         />
       ) : null}
     </View>
@@ -241,4 +244,5 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  kioskTabs: { paddingRight: HANDI_SWITCH_SIZE / 2 },
 });
