@@ -1,9 +1,11 @@
 // The map view is the platform fake: its markers are buttons named as screen readers hear them.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { StyleSheet } from 'react-native';
 
 import { setUserOnline } from '@/core/slices/appSettings';
 import { type RootState } from '@/core/store';
+import { requirePlaceholder } from '@/kit/placeholders';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
 import { resetGeolocation, setFakePosition } from '@/platform/geolocation/fake';
 import { getFetchRequests } from '@/platform/http/fake';
@@ -12,6 +14,10 @@ import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 
 import { MapScreen, PARKING_REFRESH_MS } from './MapScreen';
+import { THUMBNAIL_FADE_MS } from './PointList';
+
+// The animations run in JavaScript, as in a browser: the native driver's test double ends them at once.
+jest.mock('@/kit/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 const hidden = { includeHiddenElements: true };
 
@@ -188,6 +194,35 @@ describe('map screen', () => {
     await fireEvent.changeText(field, 'zz');
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByText("Aucun point d'intérêt trouvé")).toBeTruthy();
+  });
+
+  it('lists points without picture under the error placeholder, fading in; the search clears by its button', async () => {
+    await showMap(
+      'marches',
+      { data: [{ ...markets[0], image: '/media/marche.jpg' }, markets[1]] },
+      { userInterface: { listMode: true } as RootState['userInterface'] },
+    );
+    const [withPicture, without] = screen.getAllByTestId('image-view-picture');
+    expect(withPicture.props.source).toEqual({ uri: '/media/marche.jpg' });
+    expect(without.props.source).toBe(requirePlaceholder('error', 'l'));
+    const opacity = () => StyleSheet.flatten(screen.getAllByTestId('image-view-picture')[1].props.style).opacity;
+    expect(opacity()).toBe(0);
+    await fireEvent(without, 'load');
+    await act(() => jest.advanceTimersByTimeAsync(THUMBNAIL_FADE_MS / 2));
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    await act(() => jest.advanceTimersByTimeAsync(THUMBNAIL_FADE_MS));
+    expect(opacity()).toBe(1);
+
+    const field = screen.getByPlaceholderText("Rechercher parmi les points d'intérêt...");
+    expect(screen.queryByRole('button', { name: 'Effacer la recherche' })).toBeNull();
+    await fireEvent.changeText(field, 'quai');
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.queryByText('Marché de la place')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(field.props.value).toBe('');
+    expect(screen.getByText('Marché de la place')).toBeTruthy();
   });
 
   it('keeps going with generated bad answers: an error view or the points it can place', async () => {

@@ -1,13 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { initialMetrics } from '@/core/metrics';
+import { isIOS } from '@/core/platformFlags';
 import { ErrorView } from '@/kit/ErrorView';
 import { adaptedFontSize, bodyFont, bodyFontBold, bodyFontLight, italicFont, titleFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
+import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
+import { requirePlaceholder } from '@/kit/placeholders';
 import { pushRoute } from '@/navigation/navigationService';
 
 import {
@@ -26,6 +29,9 @@ import { readableOnWhite } from './readableColor';
 const DONUT_RADIUS = initialMetrics.isXLScreen ? 20 : 17;
 const DONUT_BORDER_WIDTH = 3;
 const SEARCH_DELAY = 500;
+/** A row's thumbnail, or the error placeholder of a point without picture, fades in this long. */
+export const THUMBNAIL_FADE_MS = 300;
+const ERROR_PLACEHOLDER = requirePlaceholder('error', 'l');
 
 /** Inputs of the point list. */
 export interface PointListProps {
@@ -87,11 +93,14 @@ const Row = ({ marker, last, parkings }: { marker: Marker; last: boolean; parkin
   const { refId } = marker;
   const body = (
     <>
-      {marker.image ? (
-        <Image source={{ uri: marker.image }} style={styles.thumbnail} accessibilityIgnoresInvertColors />
-      ) : (
-        <View style={[styles.thumbnail, styles.noThumbnail]} />
-      )}
+      <ImageView
+        source={marker.image ? { uri: marker.image } : null}
+        errorPlaceholderSource={ERROR_PLACEHOLDER}
+        imageStyle={styles.thumbnail}
+        containerCustomStyle={styles.thumbnail}
+        duration={THUMBNAIL_FADE_MS}
+        loaderColor="none"
+      />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={2}>
           {marker.title ?? ''}
@@ -183,6 +192,17 @@ export const PointList = ({
           value={text}
           onChangeText={setText}
         />
+        {/* iOS draws its own clear button in the field; elsewhere the list draws one. */}
+        {!isIOS && text !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Effacer la recherche"
+            onPress={() => setText('')}
+            style={styles.clear}
+          >
+            <Icon name="md-close" size={18} color={palette.gray} />
+          </Pressable>
+        ) : null}
       </View>
       <ScrollView
         ref={scroll}
@@ -244,7 +264,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 60 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grayVeryLight },
   thumbnail: { width: 50, height: 40 },
-  noThumbnail: { backgroundColor: palette.grayUltraLight },
+  clear: { width: 44, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, marginHorizontal: 10 },
   rowTitle: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.85), color: palette.textPrimary },
   distance: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
