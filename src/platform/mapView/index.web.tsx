@@ -426,66 +426,108 @@ export const MapView = <M extends MapMarker>({
     if (!element) return undefined;
     prepare();
     const styleUrl = getBuildExtra().MAP_STYLE_URL;
-    let current: maplibregl.Map;
-    try {
-      current = new maplibregl.Map({
-        container: element,
-        style: styleUrl ? new URL(styleUrl, window.location.href).href : EMPTY_STYLE,
-        center: [initialRegion.lng, initialRegion.lat],
-        zoom: initialRegion.zoom,
-        dragRotate: false,
-        pitchWithRotate: false,
-        attributionControl: false,
+
+    /**
+     * Makes the map and answers what takes it down again, or nothing when it cannot be made. A map
+     * whose style or worker fails to load (offline) goes on over the plain background, its markers
+     * drawn all the same; it is made again once the network returns.
+     */
+    const start = (): { stop: () => void; degraded: () => boolean } | undefined => {
+      let current: maplibregl.Map;
+      try {
+        current = new maplibregl.Map({
+          container: element,
+          style: styleUrl ? new URL(styleUrl, window.location.href).href : EMPTY_STYLE,
+          center: [initialRegion.lng, initialRegion.lat],
+          zoom: initialRegion.zoom,
+          dragRotate: false,
+          pitchWithRotate: false,
+          attributionControl: false,
+        });
+      } catch (error) {
+        // No WebGL: the map stays blank; the list page still shows every point.
+        console.warn('The map cannot be drawn here:', error);
+        setFailed(true);
+        return undefined;
+      }
+      current.touchZoomRotate.disableRotation();
+      map.current = current;
+      const box = document.createElement('div');
+      box.className = 'ondalys-markers';
+      current.getCanvasContainer().appendChild(box);
+      layer.current = box;
+      // Nothing is asked for while the map moves: the markers drawn move with it, and the view's
+      // clusters are asked for once it rests.
+      // The view's clusters are drawn in a task of their own after the map's frame, so that the two
+      // do not add up into one long task.
+      let frame = 0;
+      let later: ReturnType<typeof setTimeout> | undefined;
+      const redraw = () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(later);
+        frame = requestAnimationFrame(() => {
+          later = setTimeout(() => draw(false), 0);
+        });
+      };
+      let moving: Animation | undefined;
+      current.on('movestart', () => {
+        moving ??= animateMoves(box);
       });
-    } catch (error) {
-      // No WebGL: the map stays blank; the list page still shows every point.
-      console.warn('The map cannot be drawn here:', error);
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the map's creation failed in this effect
-      setFailed(true);
-      return undefined;
-    }
-    current.touchZoomRotate.disableRotation();
-    map.current = current;
-    const box = document.createElement('div');
-    box.className = 'ondalys-markers';
-    current.getCanvasContainer().appendChild(box);
-    layer.current = box;
-    // Nothing is asked for while the map moves: the markers drawn move with it, and the view's
-    // clusters are asked for once it rests.
-    // The view's clusters are drawn in a task of their own after the map's frame, so that the two
-    // do not add up into one long task.
-    let frame = 0;
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const redraw = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-      frame = requestAnimationFrame(() => {
-        later = setTimeout(() => draw(false), 0);
+      current.on('move', follow);
+      current.on('moveend', () => {
+        moving?.cancel();
+        moving = undefined;
+        redraw();
       });
+      current.on('resize', place);
+      let ready = false;
+      let degraded = false;
+      const becomeReady = () => {
+        if (ready) return;
+        ready = true;
+        // A map made again draws the markers it had at once.
+        if (markers.current.length > 0) {
+          index.current = latest.current.cluster ? buildClusterIndex(markers.current) : null;
+          draw(true);
+        }
+        latest.current.onReady();
+      };
+      current.once('load', becomeReady);
+      current.on('error', (event: { error?: unknown }) => {
+        if (ready && !degraded) return;
+        console.warn('The map could not load all it needs:', event.error);
+        if (!degraded) {
+          degraded = true;
+          becomeReady();
+        }
+      });
+      return {
+        degraded: () => degraded || !ready,
+        stop: () => {
+          cancelAnimationFrame(frame);
+          clearTimeout(later);
+          moving?.cancel();
+          stopSteps();
+          current.remove();
+          map.current = null;
+          drawn.current.clear();
+          lastQuery.current = null;
+          layer.current = null;
+          origin.current = null;
+        },
+      };
     };
-    let moving: Animation | undefined;
-    current.on('movestart', () => {
-      moving ??= animateMoves(box);
-    });
-    current.on('move', follow);
-    current.on('moveend', () => {
-      moving?.cancel();
-      moving = undefined;
-      redraw();
-    });
-    current.on('resize', place);
-    current.once('load', () => latest.current.onReady());
+
+    let running = start();
+    const onOnline = () => {
+      if (!running?.degraded()) return;
+      running.stop();
+      running = start();
+    };
+    window.addEventListener('online', onOnline);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-      moving?.cancel();
-      stopSteps();
-      current.remove();
-      map.current = null;
-      drawn.current.clear();
-      lastQuery.current = null;
-      layer.current = null;
-      origin.current = null;
+      window.removeEventListener('online', onOnline);
+      running?.stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the map is made once
   }, []);
