@@ -13,6 +13,7 @@ import { getMapCalls, resetMapView } from '@/platform/mapView/fake';
 import { anyValue } from '@/testing/arbitraries';
 import { type Fixture, renderScreen } from '@/testing/renderScreen';
 
+import { ROWS_PER_STEP } from './mapRules';
 import { MapScreen, PARKING_REFRESH_MS } from './MapScreen';
 import { THUMBNAIL_FADE_MS } from './PointList';
 
@@ -223,6 +224,33 @@ describe('map screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(field.props.value).toBe('');
     expect(screen.getByText('Marché de la place')).toBeTruthy();
+  });
+
+  it('builds a long list a step at a time, as its end comes near', async () => {
+    const many = Array.from({ length: ROWS_PER_STEP * 2 + 5 }, (_, i) => ({
+      _id: `b${i}`,
+      title: `Banc ${i + 1}`,
+      lat: 45.46 + i / 10000,
+      lng: 7.87,
+      mapId: 'bancs',
+    }));
+    await showMap('bancs', { data: many }, { userInterface: { listMode: true } as RootState['userInterface'] });
+    const rows = () => screen.getAllByText(/^Banc \d+$/).length;
+    expect(rows()).toBe(ROWS_PER_STEP);
+    const list = screen.getByLabelText("Points d'intérêt");
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 2400, width: 390 }, layoutMeasurement: { height: 700 } },
+      });
+    await scrollTo(200);
+    expect(rows()).toBe(ROWS_PER_STEP);
+    await scrollTo(1300);
+    expect(rows()).toBe(2 * ROWS_PER_STEP);
+    await scrollTo(1300);
+    await scrollTo(1300);
+    expect(rows()).toBe(many.length);
+    expect(screen.getByText(`Banc ${many.length}`)).toBeTruthy();
   });
 
   it('keeps going with generated bad answers: an error view or the points it can place', async () => {

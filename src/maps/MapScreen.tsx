@@ -26,7 +26,6 @@ import {
   filterMarkers,
   getTagFullData as findTag,
   type Marker,
-  markerLabel,
   PARKINGS_MAP_ID,
 } from './mapRules';
 import { MarkerModal } from './MarkerModal';
@@ -40,7 +39,6 @@ const POSITION_DELAY = 500;
 
 const NO_TAGS: string[] = [];
 
-type LabelledMarker = Marker & { label: string };
 
 interface MapScreenState {
   userInterface: { listMode: boolean };
@@ -57,9 +55,6 @@ const isSameMarker = (a: Marker, b: Marker): boolean =>
     ? a._id === b._id
     : a.title === b.title && a.lat === b.lat && a.lng === b.lng;
 
-const withLabels = (markers: readonly Marker[]): LabelledMarker[] =>
-  markers.map((marker) => ({ ...marker, label: markerLabel(marker) }));
-
 /** A map of points of interest, or the same points as a list, with their filters and detail card. */
 export const MapScreen = ({ route }: ScreenProps<'map'>) => {
   const mapId = typeof route.params?._id === 'string' ? route.params._id : '';
@@ -71,7 +66,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
   const [filteredTags, setFilteredTags] = useState<string[] | undefined>(undefined);
   const [filterChanged, setFilterChanged] = useState(false);
   const [openedMarker, setOpenedMarker] = useState<Marker | false>(false);
-  const map = useRef<MapViewHandle<LabelledMarker>>(null);
+  const map = useRef<MapViewHandle<Marker>>(null);
   const mapReady = useRef(false);
 
   // The position first (at most the position timeout), then the map's records.
@@ -116,7 +111,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
   const selection = filteredTags ?? data?.filteredTags ?? NO_TAGS;
   const markers = useMemo(() => {
     const list = data?.markers ?? [];
-    return withLabels(filterChanged ? filterMarkers(list, selection) : list);
+    return filterChanged ? filterMarkers(list, selection) : list;
   }, [data, filterChanged, selection]);
 
   // The open card shows the pressed point as the latest answer has it (a car park's new figures).
@@ -136,8 +131,8 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the first records arrive
   }, [data]);
 
-  const handed = useRef<readonly LabelledMarker[] | null>(null);
-  const handMarkers = useCallback((next: readonly LabelledMarker[]) => {
+  const handed = useRef<readonly Marker[] | null>(null);
+  const handMarkers = useCallback((next: readonly Marker[]) => {
     if (handed.current === next) return;
     handed.current = next;
     map.current?.setMarkers(next);
@@ -167,7 +162,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
     if (shown.length > 0) map.current?.fitToMarkers(shown);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the markers of the moment
   }, [markers]);
-  const onMarkerPress = useCallback((marker: LabelledMarker) => {
+  const onMarkerPress = useCallback((marker: Marker) => {
     const offset = isIOS && initialMetrics.isLHeight ? -0.0006 : -0.001;
     map.current?.animateCamera({ lat: marker.lat + offset, lng: marker.lng, zoom: 17 });
     setOpenedMarker(marker);
@@ -186,7 +181,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
     mapPage = (
       <>
         {!isTotem ? <HeaderSpacer route={route} /> : null}
-        <MapView<LabelledMarker>
+        <MapView<Marker>
           ref={map}
           initialRegion={CITY_CENTRE}
           cluster={data.map.cluster === true}

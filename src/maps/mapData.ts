@@ -9,7 +9,7 @@ import {
   type Marker,
   type MarkerTag,
   PARKINGS_MAP_ID,
-  parsePois,
+  parsePoisInSteps,
 } from './mapRules';
 import { isRecord, readMapRecord, readMarkerTags, readMarkerTypes } from './pointData';
 
@@ -45,7 +45,7 @@ export const loadMapData = async (
     throw new Error(`The records of map ${mapId} are incomplete`);
   }
   if (!Array.isArray(points.data) || points.data.length === 0) throw new Error(`Map ${mapId} has no point`);
-  const markers = parsePois(points.data, position, readMarkerTypes(types.data));
+  const markers = await parsePoisInSteps(points.data, position, readMarkerTypes(types.data));
   if (markers.length === 0) throw new Error(`No point of map ${mapId} can be placed`);
   const markerTags = readMarkerTags(tags.data);
   const { fullTags, filteredTags, filterableMap } = extractTags(markers, markerTags);

@@ -112,6 +112,7 @@ describe('points of a map answer', () => {
       distance: false,
       uiColor: '#191A17',
       iconKey: 'default',
+      label: 'Point sans nom',
     });
     // Everything kept can be written out as text.
     expect(() => JSON.stringify(marker)).not.toThrow();

@@ -3,8 +3,10 @@ import {
   type Bounds,
   CLUSTER_MAX_ZOOM,
   getClusterSize,
+  MAX_SINGLE_MARKERS,
   regionToBounds,
   regionToZoom,
+  usesClusters,
   zoomToLongitudeDelta,
 } from './clusters';
 
@@ -83,6 +85,19 @@ describe('buildClusterIndex', () => {
   it('takes an empty list and a view wider than the world', () => {
     expect(buildClusterIndex([]).getItems(WORLD, 3)).toEqual([]);
     expect(counted(buildClusterIndex(spread(5)).getItems([-400, -90, 400, 90], 0))).toBe(5);
+  });
+});
+
+describe('usesClusters', () => {
+  const hidden = (count: number) => spread(count).map((point) => ({ ...point, visible: false }));
+  it.each<[string, boolean, object[], boolean]>([
+    ['asked, with few markers', true, spread(3), true],
+    ['not asked, up to the stated count', false, spread(MAX_SINGLE_MARKERS), false],
+    ['not asked, past the stated count', false, spread(MAX_SINGLE_MARKERS + 1), true],
+    ['not asked, many hidden and few shown', false, [...hidden(5000), ...spread(10)], false],
+    ['not asked, none', false, [], false],
+  ])('%s: %s', (_name, asked, markers, expected) => {
+    expect(usesClusters(asked, markers as { lat: number; lng: number }[])).toBe(expected);
   });
 });
 

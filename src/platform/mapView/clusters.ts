@@ -42,6 +42,22 @@ interface Placed {
 const isPlaced = (marker: Placed): boolean =>
   marker.visible !== false && Number.isFinite(marker.lat) && Number.isFinite(marker.lng);
 
+/**
+ * Past this many shown markers a map groups them even when it was not asked to: one by one they
+ * could not be told apart, and a page drawing tens of thousands of them freezes.
+ */
+export const MAX_SINGLE_MARKERS = 300;
+
+/** Whether a map groups its markers: when asked to, or when it shows more than `MAX_SINGLE_MARKERS`. */
+export const usesClusters = (asked: boolean, markers: readonly Placed[]): boolean => {
+  if (asked) return true;
+  let shown = 0;
+  for (const marker of markers) {
+    if (isPlaced(marker) && (shown += 1) > MAX_SINGLE_MARKERS) return true;
+  }
+  return false;
+};
+
 /** The index of the shown markers (hidden ones and ones without a position are left out). */
 export const buildClusterIndex = (markers: readonly Placed[]): ClusterIndex => {
   const index = new Supercluster<{ i: number }>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM });

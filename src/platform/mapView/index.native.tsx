@@ -10,6 +10,7 @@ import {
   type ClusterItem,
   regionToBounds,
   regionToZoom,
+  usesClusters,
   zoomToLongitudeDelta,
 } from './clusters';
 import { markerFill, zoomToDelta } from './markerColors';
@@ -129,7 +130,7 @@ export const MapView = <M extends MapMarker>({
       map.current?.animateCamera({ center: { latitude: lat, longitude: lng }, zoom }),
   }));
 
-  const index = useMemo(() => (cluster ? buildClusterIndex(markers) : null), [cluster, markers]);
+  const index = useMemo(() => (usesClusters(cluster, markers) ? buildClusterIndex(markers) : null), [cluster, markers]);
   const items = useMemo((): ClusterItem[] => {
     if (index && width > 0) return index.getItems(regionToBounds(region), regionToZoom(region, width));
     const all: ClusterItem[] = [];
@@ -166,7 +167,7 @@ export const MapView = <M extends MapMarker>({
       onMapReady={onReady}
       onLayout={onLayout}
       // Clusters are asked for once the map rests, not while it moves.
-      onRegionChangeComplete={cluster ? setRegion : undefined}
+      onRegionChangeComplete={index ? setRegion : undefined}
     >
       {items.map((item) => {
         if (item.kind === 'cluster')

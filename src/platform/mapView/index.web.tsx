@@ -16,6 +16,7 @@ import {
   type ClusterIndex,
   type ClusterItem,
   type ClusterSize,
+  usesClusters,
 } from './clusters';
 import { splitIntoSteps } from './drawOrder';
 import { markerFill } from './markerColors';
@@ -381,7 +382,7 @@ export const MapView = <M extends MapMarker>({
     if (!current) return;
     const b = current.getBounds();
     const view: Bounds = [b.getWest(), b.getSouth(), b.getEast(), b.getNorth()];
-    if (!latest.current.cluster || !index.current) {
+    if (!index.current) {
       if (!force) {
         place();
         return;
@@ -409,7 +410,7 @@ export const MapView = <M extends MapMarker>({
   useImperativeHandle(ref, () => ({
     setMarkers: (next) => {
       markers.current = next;
-      index.current = latest.current.cluster ? buildClusterIndex(next) : null;
+      index.current = usesClusters(latest.current.cluster, next) ? buildClusterIndex(next) : null;
       draw(true);
     },
     fitToMarkers: (points) => {
@@ -487,7 +488,9 @@ export const MapView = <M extends MapMarker>({
         ready = true;
         // A map made again draws the markers it had at once.
         if (markers.current.length > 0) {
-          index.current = latest.current.cluster ? buildClusterIndex(markers.current) : null;
+          index.current = usesClusters(latest.current.cluster, markers.current)
+            ? buildClusterIndex(markers.current)
+            : null;
           draw(true);
         }
         latest.current.onReady();
