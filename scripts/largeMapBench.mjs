@@ -27,6 +27,17 @@ const makePoints = (count, mapId, extra) =>
 
 const SCENARIOS = [
   {
+    name: 'small car parks',
+    menu: 'Parkings',
+    pois: /\/api\/v2\/pois\/parkings(\?|$)/,
+    only: true,
+    points: () =>
+      makePoints(12, 'parkings', (i) => ({
+        iconRef: 'parking',
+        parkingInfos: { availableSpots: (i * 7) % 120, totalSpots: 120, lastUpdate: '10:02' },
+      })),
+  },
+  {
     name: '10k car parks',
     menu: 'Parkings',
     pois: /\/api\/v2\/pois\/parkings(\?|$)/,
@@ -89,10 +100,33 @@ const runScenario = (scenario) =>
       await button('Menu').click();
       if (scenario.list) await button(scenario.list).click();
       const opening = await now();
+      if (process.env.BENCH_PROFILE) {
+        await session.send('Profiler.enable');
+        await session.send('Profiler.setSamplingInterval', { interval: 200 });
+        await session.send('Profiler.start');
+      }
       await button(scenario.menu).click({ timeout: 120_000 });
       await page.locator('.ondalys-markers button').first().waitFor({ timeout: 120_000 });
       await page.waitForTimeout(3000);
       steps.opening = [opening, await now()];
+      if (process.env.BENCH_PROFILE) {
+        const { profile } = await session.send('Profiler.stop');
+        const self = new Map();
+        const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+        const dt = profile.timeDeltas;
+        profile.samples.forEach((id, i) => {
+          const { callFrame: f } = byId.get(id);
+          const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+          self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+        });
+        const byFile = new Map();
+        for (const [key, ms] of self) {
+          const file = key.split(' ')[1].split(':')[0];
+          byFile.set(file, (byFile.get(file) ?? 0) + ms);
+        }
+        console.log([...byFile].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, v]) => `${k} ${Math.round(v)}`).join('\n'));
+        console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${Math.round(v)} ${k}`).join('\n'));
+      }
 
       const map = await page.locator('.maplibregl-canvas').boundingBox();
       const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
@@ -123,6 +157,10 @@ const runScenario = (scenario) =>
 
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const tasks = await page.evaluate(() => window.__longTasks);
+      if (process.env.BENCH_VERBOSE) {
+        for (const [step, [from, to]] of Object.entries(steps))
+          console.log(step, tasks.filter(([start]) => start >= from && start < to).map(([start, d]) => `${Math.round(start - from)}+${Math.round(d)}`).join(' '));
+      }
       return Object.fromEntries(Object.entries(steps).map(([step, range]) => [step, longest(tasks, range)]));
     },
     { touch: false },
@@ -131,16 +169,20 @@ const runScenario = (scenario) =>
 /** Every scenario, one after the other. */
 export const benchLargeMaps = async () => {
   const results = {};
-  for (const scenario of SCENARIOS) results[scenario.name] = await runScenario(scenario);
+  for (const scenario of SCENARIOS) if (!scenario.only) results[scenario.name] = await runScenario(scenario);
   return results;
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const only = process.argv[2];
   for (const scenario of SCENARIOS) {
-    if (only && !scenario.name.includes(only)) continue;
-    const steps = await runScenario(scenario);
-    for (const [step, ms] of Object.entries(steps))
-      console.log(`large map ${scenario.name} ${step} longest task ms: ${Math.round(ms)}`);
+    if (only ? !scenario.name.includes(only) : scenario.only) continue;
+    try {
+      const steps = await runScenario(scenario);
+      for (const [step, ms] of Object.entries(steps))
+        console.log(`large map ${scenario.name} ${step} longest task ms: ${Math.round(ms)}`);
+    } catch (error) {
+      console.log(`large map ${scenario.name}: failed (${error.message.split('\n')[0]})`);
+    }
   }
 }

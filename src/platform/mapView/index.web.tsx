@@ -16,6 +16,9 @@ import {
   type ClusterIndex,
   type ClusterItem,
   type ClusterSize,
+  buildClusterIndexInSteps,
+  countShownMarkers,
+  STEPPED_INDEX_FROM,
   usesClusters,
 } from './clusters';
 import { splitIntoSteps } from './drawOrder';
@@ -142,6 +145,12 @@ const paintCluster = (button: HTMLButtonElement, count: number, size: ClusterSiz
   text.textContent = String(count);
   button.replaceChildren(picture(CLUSTER_IMAGES[size], 'ondalys-cluster-picture'), text);
 };
+
+/** A task of its own after the next frame: the page draws and answers in between. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 
 /** A region of the map: its bounds and the whole zoom its items were asked for. */
 type Query = { bounds: Bounds; zoom: number };
@@ -380,6 +389,10 @@ export const MapView = <M extends MapMarker>({
   const draw = (force: boolean) => {
     const current = map.current;
     if (!current) return;
+    if (pendingIndex.current) {
+      place();
+      return;
+    }
     const b = current.getBounds();
     const view: Bounds = [b.getWest(), b.getSouth(), b.getEast(), b.getNorth()];
     if (!index.current) {
@@ -407,11 +420,37 @@ export const MapView = <M extends MapMarker>({
     show(index.current.getItems(bounds, zoom), view);
   };
 
+  // The index of the markers handed over last; while a large one is being built, the map keeps
+  // what it shows.
+  const indexing = useRef(0);
+  const pendingIndex = useRef(false);
+  const indexMarkers = () => {
+    const next = markers.current;
+    const generation = (indexing.current += 1);
+    pendingIndex.current = false;
+    if (!usesClusters(latest.current.cluster, next)) {
+      index.current = null;
+      draw(true);
+      return;
+    }
+    if (countShownMarkers(next) < STEPPED_INDEX_FROM) {
+      index.current = buildClusterIndex(next);
+      draw(true);
+      return;
+    }
+    pendingIndex.current = true;
+    void buildClusterIndexInSteps(next, nextTask, () => generation !== indexing.current).then((built) => {
+      if (!built || generation !== indexing.current) return;
+      index.current = built;
+      pendingIndex.current = false;
+      draw(true);
+    });
+  };
+
   useImperativeHandle(ref, () => ({
     setMarkers: (next) => {
       markers.current = next;
-      index.current = usesClusters(latest.current.cluster, next) ? buildClusterIndex(next) : null;
-      draw(true);
+      indexMarkers();
     },
     fitToMarkers: (points) => {
       if (!map.current || points.length === 0) return;
@@ -487,12 +526,7 @@ export const MapView = <M extends MapMarker>({
         if (ready) return;
         ready = true;
         // A map made again draws the markers it had at once.
-        if (markers.current.length > 0) {
-          index.current = usesClusters(latest.current.cluster, markers.current)
-            ? buildClusterIndex(markers.current)
-            : null;
-          draw(true);
-        }
+        if (markers.current.length > 0) indexMarkers();
         latest.current.onReady();
       };
       current.once('load', becomeReady);
