@@ -100,16 +100,15 @@ const runScenario = (scenario) =>
       await button('Menu').click();
       if (scenario.list) await button(scenario.list).click();
       const opening = await now();
-      if (process.env.BENCH_PROFILE) {
+      const profiling = (step) => process.env.BENCH_PROFILE === step;
+      const startProfile = async (step) => {
+        if (!profiling(step)) return;
         await session.send('Profiler.enable');
         await session.send('Profiler.setSamplingInterval', { interval: 200 });
         await session.send('Profiler.start');
-      }
-      await button(scenario.menu).click({ timeout: 120_000 });
-      await page.locator('.ondalys-markers button').first().waitFor({ timeout: 120_000 });
-      await page.waitForTimeout(3000);
-      steps.opening = [opening, await now()];
-      if (process.env.BENCH_PROFILE) {
+      };
+      const stopProfile = async (step) => {
+        if (!profiling(step)) return;
         const { profile } = await session.send('Profiler.stop');
         const self = new Map();
         const byId = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -119,14 +118,14 @@ const runScenario = (scenario) =>
           const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
           self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
         });
-        const byFile = new Map();
-        for (const [key, ms] of self) {
-          const file = key.split(' ')[1].split(':')[0];
-          byFile.set(file, (byFile.get(file) ?? 0) + ms);
-        }
-        console.log([...byFile].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, v]) => `${k} ${Math.round(v)}`).join('\n'));
         console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${Math.round(v)} ${k}`).join('\n'));
-      }
+      };
+      await startProfile('opening');
+      await button(scenario.menu).click({ timeout: 120_000 });
+      await page.locator('.ondalys-markers button').first().waitFor({ timeout: 120_000 });
+      await page.waitForTimeout(3000);
+      steps.opening = [opening, await now()];
+      await stopProfile('opening');
 
       const map = await page.locator('.maplibregl-canvas').boundingBox();
       const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
@@ -142,8 +141,10 @@ const runScenario = (scenario) =>
         await page.getByRole('button', { name: 'Filtrer' }).click({ timeout: 120_000 });
         await page.waitForTimeout(1500);
         const filter = await now();
+        await startProfile('filter');
         await page.getByRole('switch', { name: /^Centre-ville/ }).click({ timeout: 120_000 });
         await page.waitForTimeout(2500);
+        await stopProfile('filter');
         steps.filter = [filter, await now()];
         await page.getByRole('button', { name: 'Filtrer' }).click({ timeout: 120_000 });
         await page.waitForTimeout(1500);
