@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { readableOnWhite } from '@/contentViews/readableColors';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
 import { ErrorView } from '@/kit/ErrorView';
@@ -26,7 +27,6 @@ import {
   takeRows,
   UNTAGGED,
 } from './mapRules';
-import { readableOnWhite } from './readableColor';
 
 const DONUT_RADIUS = initialMetrics.isXLScreen ? 20 : 17;
 const DONUT_BORDER_WIDTH = 3;

@@ -1,5 +1,6 @@
 import { api, type ServiceName } from '@/api/contentApi';
 import { type ApiResponse, type GetOptions } from '@/api/requestClient';
+import { isPlainRecord } from '@/core/fieldRules';
 
 import {
   type Coordinates,
@@ -11,7 +12,7 @@ import {
   PARKINGS_MAP_ID,
   parsePoisInSteps,
 } from './mapRules';
-import { isRecord, readMapRecord, readMarkerTags, readMarkerTypes } from './pointData';
+import { readMapRecord, readMarkerTags, readMarkerTypes } from './pointData';
 
 /** Everything the map screen shows. */
 export interface MapData {
@@ -41,7 +42,7 @@ export const loadMapData = async (
       : await api.get('pois', { pathParameters: { mapId }, disableCache });
   const map = await api.get('maps', { pathParameters: { _id: mapId }, disableCache });
   const tags = await api.get('markerTags', { disableCache });
-  if (!isRecord(types.data) || !isRecord(map.data) || !Array.isArray(tags.data)) {
+  if (!isPlainRecord(types.data) || !isPlainRecord(map.data) || !Array.isArray(tags.data)) {
     throw new Error(`The records of map ${mapId} are incomplete`);
   }
   if (!Array.isArray(points.data) || points.data.length === 0) throw new Error(`Map ${mapId} has no point`);

@@ -1,4 +1,5 @@
-import { getParkingIcon, type ParkingIconKey, type ParkingInfos } from './parkingState';
+import { getParkingIcon, type ParkingIconKey, type ParkingInfos } from '@/contentViews/parkingState';
+
 import {
   isRecord,
   isValidPosition,

@@ -3,7 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RichText } from '@/articles/RichText';
+import { RichText } from '@/contentViews/RichText';
 
 import { marketLinesToHtml } from './marketLines';
 

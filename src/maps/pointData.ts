@@ -1,6 +1,7 @@
 // Readers of a map's answers: every field is taken by its kind, and nothing of an answer is walked
 // into (a text field that holds a deeply nested array is dropped, never turned into a text).
-import { type ParkingInfos } from './parkingState';
+import { type ParkingInfos } from '@/contentViews/parkingState';
+import { isPlainRecord } from '@/core/fieldRules';
 
 /** A map as the content back end describes it. */
 export interface MapRecord {
@@ -32,8 +33,7 @@ export interface MarkerTag {
 }
 
 /** A plain object of an answer (not an array). */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+export const isRecord = isPlainRecord;
 
 /** A text field: the text, or nothing for any other kind. */
 export const readText = (value: unknown): string | undefined =>
