@@ -1,6 +1,5 @@
 // Readers of a map's answers: every field is taken by its kind, and nothing of an answer is walked
 // into (a text field that holds a deeply nested array is dropped, never turned into a text).
-import { type ParkingInfos } from '@/contentViews/parkingState';
 import { isPlainRecord } from '@/core/fieldRules';
 
 /** A map as the content back end describes it. */
@@ -60,28 +59,7 @@ export const isValidPosition = (lat: number, lng: number): boolean =>
   Math.abs(lng) <= 180 &&
   !(lat === 0 && lng === 0);
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-
-/**
- * A car park's availability: a capacity that is not a positive whole number is unknown, and so are
- * free spaces that are not a whole number from 0 to the capacity; an update time is a text (a
- * number is written as one), anything else is left out.
- */
-export const readParkingInfos = (value: unknown): ParkingInfos | undefined => {
-  if (!isRecord(value)) return undefined;
-  const infos: ParkingInfos = {};
-  const total = value.totalSpots;
-  if (isCount(total) && total > 0) infos.totalSpots = total;
-  const available = value.availableSpots;
-  if (isCount(available) && (infos.totalSpots === undefined || available <= infos.totalSpots)) {
-    infos.availableSpots = available;
-  }
-  const update = value.lastUpdate;
-  if (typeof update === 'string' && update !== '') infos.lastUpdate = update;
-  else if (typeof update === 'number' && Number.isFinite(update)) infos.lastUpdate = String(update);
-  return infos;
-};
+export { readParkingInfos } from '@/contentViews/parkingState';
 
 /** The tag ids of a point: its `tags` list's texts; nothing for "NONE", a text or anything else. */
 export const readTagIds = (value: unknown): string[] =>
