@@ -46,7 +46,8 @@ test('PARKINGS from the menu: markers with their free spaces, a car park card', 
   await expect(page.getByRole('heading', { name: 'Parking du Théâtre' })).toBeVisible();
   await expect(page.getByText('PARKING', { exact: true })).toBeVisible();
   await expect(page.getByLabel(/^Places disponibles : (\d+|inconnu) sur 210/)).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
+  // Once the card's content has faded in (axe reads the colours of a half-faded text as they are).
+  await expect.poll(() => seriousFindings(page)).toEqual([]);
   await page.getByRole('button', { name: 'Fermer la fiche' }).click();
   await expect(page.getByRole('heading', { name: 'Parking du Théâtre' })).toBeHidden();
   expect(errors).toEqual([]);

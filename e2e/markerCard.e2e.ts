@@ -36,7 +36,7 @@ test('a car park card opens with its free spaces and closes by a tap beside it, 
   await expect(card.locator(':focus')).toHaveCount(1);
   // The map under it is out of reach.
   await expect(marker).toBeHidden();
-  expect(await seriousFindings(page)).toEqual([]);
+  await expect.poll(() => seriousFindings(page)).toEqual([]);
 
   // A tap on the map above the card closes it, and the focus goes back to the marker.
   await page.mouse.click(page.viewportSize()!.width / 2, 200);
