@@ -262,7 +262,7 @@ export const splitPoisByTag = (markers: readonly Marker[]): Map<string, Marker[]
 };
 
 /** Rows the point list builds at first, and how many more each time its end comes near. */
-export const ROWS_PER_STEP = 20;
+export const ROWS_PER_STEP = 15;
 
 /**
  * The first `limit` rows of the groups, in order: the groups that hold them, the last one cut
