@@ -24,7 +24,7 @@ export interface CountedTag extends MarkerTag {
   count: number;
 }
 
-/** A point of interest as received. */
+/** A point of interest, its fields read by their kind. */
 export interface Poi {
   _id?: string;
   title?: string;
