@@ -37,18 +37,33 @@ export const foldLines = (text: string): string =>
     })
     .join('\r\n');
 
-/** The iCalendar file of `event`; throws when the writer refuses the event. */
+// The writer escapes "\n" and "\r\n" only: a lone carriage return would reach the file raw, where a
+// reader takes it for the end of a line and what follows for a property of its own. Other
+// control characters may not appear in a text value at all.
+const LINE_BREAKS = /\r\n?|\n/g;
+// eslint-disable-next-line no-control-regex
+const OTHER_CONTROLS = /[\u0000-\u0008\u000b-\u001f\u007f]/g;
+
+/** A text value as the writer may take it: every line break a "\n", no other control character. */
+export const getIcsTextValue = (text: string): string =>
+  text.replace(LINE_BREAKS, '\n').replace(OTHER_CONTROLS, '');
+
+/**
+ * The iCalendar file of `event`; throws when the writer refuses the event. An event that ends
+ * when it starts (or before) is written without an end, as a moment: iCalendar does not allow an
+ * end equal to the start.
+ */
 export const getIcsText = (event: CalendarEvent, now: Date = new Date()): string => {
+  const start = event.startDate.getTime();
+  const end = event.endDate.getTime();
   const { error, value } = createEvent({
     productId: PRODUCT_ID,
-    title: event.title,
-    description: event.notes || undefined,
-    start: event.startDate.getTime(),
+    title: getIcsTextValue(event.title),
+    description: getIcsTextValue(event.notes) || undefined,
+    start,
     startInputType: 'utc',
     startOutputType: 'utc',
-    end: event.endDate.getTime(),
-    endInputType: 'utc',
-    endOutputType: 'utc',
+    ...(end > start ? { end, endInputType: 'utc', endOutputType: 'utc' } : {}),
     created: now.getTime(),
   });
   if (error || !value) throw error ?? new Error('iCalendar event not written');
