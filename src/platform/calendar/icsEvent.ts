@@ -41,7 +41,6 @@ export const foldLines = (text: string): string =>
 // reader takes it for the end of a line and what follows for a property of its own. Other
 // control characters may not appear in a text value at all.
 const LINE_BREAKS = /\r\n?|\n/g;
-// eslint-disable-next-line no-control-regex
 const OTHER_CONTROLS = /[\u0000-\u0008\u000b-\u001f\u007f]/g;
 
 /** A text value as the writer may take it: every line break a "\n", no other control character. */
