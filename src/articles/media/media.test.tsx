@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { getOrientationLockCalls, resetOrientationLock } from '@/platform/orientationLock/fake';
@@ -66,8 +66,30 @@ describe('videos', () => {
 });
 
 describe('image gallery', () => {
-  const show = (params: Record<string, unknown>) =>
-    renderScreen(<ImageGalleryScreen route={{ key: 'g', routeName: 'imagesgallery', params }} />);
+  const FRAME = { width: 360, height: 700 };
+  const show = async (params: Record<string, unknown>) => {
+    const shown = await renderScreen(
+      <ImageGalleryScreen route={{ key: 'g', routeName: 'imagesgallery', params }} />,
+    );
+    await fireEvent(screen.getByTestId('gallery-frame', hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...FRAME } },
+    });
+    return shown;
+  };
+
+  it('draws the picture, and the text of one that fails, centred in a page as high as the pager', async () => {
+    await show({ index: 1, images: IMAGES });
+    await advance(500);
+    const page = () => screen.getByTestId('gallery-page', hidden);
+    expect(page()).toHaveStyle({ ...FRAME, alignItems: 'center', justifyContent: 'center' });
+    expect(within(page()).getByTestId('gallery-image', hidden)).toHaveStyle({
+      width: '100%',
+      height: '100%',
+    });
+    await act(async () => within(page()).getByTestId('gallery-image', hidden).props.onError());
+    expect(page()).toHaveStyle({ ...FRAME, alignItems: 'center', justifyContent: 'center' });
+    expect(within(page()).getByText(GALLERY_IMAGE_ERROR)).toBeOnTheScreen();
+  });
 
   it('opens on the image tapped after 500 ms, with its caption and counter, and relocks portrait on close', async () => {
     const { unmount } = await show({ index: 1, images: IMAGES });
