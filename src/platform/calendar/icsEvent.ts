@@ -1,6 +1,6 @@
 // Used by the web build and tests: the iCalendar text of one event, written by the `ics` package
 // (UTC times, commas and semicolons escaped, long lines folded).
-import { createEvent } from 'ics';
+import { createEvent, type EventAttributes } from 'ics';
 
 import { type CalendarEvent } from './types';
 
@@ -55,7 +55,7 @@ export const getIcsTextValue = (text: string): string =>
 export const getIcsText = (event: CalendarEvent, now: Date = new Date()): string => {
   const start = event.startDate.getTime();
   const end = event.endDate.getTime();
-  const { error, value } = createEvent({
+  const attributes = {
     productId: PRODUCT_ID,
     title: getIcsTextValue(event.title),
     description: getIcsTextValue(event.notes) || undefined,
@@ -64,7 +64,10 @@ export const getIcsText = (event: CalendarEvent, now: Date = new Date()): string
     startOutputType: 'utc',
     ...(end > start ? { end, endInputType: 'utc', endOutputType: 'utc' } : {}),
     created: now.getTime(),
-  });
+  };
+  // The writer's types ask for an end or a duration, but it writes an event without either: a
+  // moment, as iCalendar reads a start alone.
+  const { error, value } = createEvent(attributes as EventAttributes);
   if (error || !value) throw error ?? new Error('iCalendar event not written');
   return foldLines(value);
 };
