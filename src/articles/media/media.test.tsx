@@ -41,6 +41,13 @@ describe('photo strip', () => {
     expect(top).toMatchObject({ routeName: 'imagesgallery', params: { index: 1, transition: 'vertical' } });
     expect((top?.params?.images as unknown[]).length).toBe(2);
   });
+
+  it('draws only the first photos of a long strip', async () => {
+    const many = Array.from({ length: 400 }, (_, i) => ({ url: `https://ivrelle.fr/${i + 1}.jpg` }));
+    await renderScreen(<PhotoBlock images={many} />);
+    const photo = (n: number) => screen.queryByRole('button', { name: `Photo ${n} sur 400` });
+    expect([photo(1), photo(200), photo(400)].map(Boolean)).toEqual([true, false, false]);
+  });
 });
 
 describe('videos', () => {
