@@ -1,8 +1,12 @@
 // Loaded by the web build: a sandboxed frame. Its pages may run their scripts and send forms, but
 // they reach neither the app (no same-origin access, even for a page of the app's own server) nor
-// the top window (no top navigation); links that open a window open a new tab.
+// the top window (no top navigation); links that open a window open a new tab, except where the
+// app says nobody could use one (a kiosk). A PDF file of the content's own origins is framed
+// without the sandbox: the browser's document viewer does not run inside one.
 import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { getBuildExtra } from '@/platform/buildConfig';
 
 import { type WebPageViewProps, type WebViewFacility } from './types';
 
@@ -10,8 +14,62 @@ export type { WebPageViewProps, WebViewFacility } from './types';
 
 /** What the framed pages are allowed. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+/** What the framed pages are allowed where they may not open windows. */
+export const FRAME_SANDBOX_WITHOUT_POPUPS = 'allow-scripts allow-forms';
 
-export const WebPageView = ({ url, title, onLoadStart, onLoadEnd }: WebPageViewProps) => {
+const getOriginOf = (address: string | undefined, base?: string): string | undefined => {
+  if (!address) return undefined;
+  try {
+    const { origin, protocol } = new URL(address, base);
+    return protocol === 'http:' || protocol === 'https:' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const getPageOrigin = (): string | undefined =>
+  typeof window === 'undefined' ? undefined : window.location.origin;
+
+/** The origins of the content: the app's own and the content API's, where its pages and files are. */
+const getContentOrigins = (): string[] => {
+  const extra = getBuildExtra();
+  return [getPageOrigin(), getOriginOf(extra.API_DOMAIN, getPageOrigin())].filter(
+    (origin): origin is string => origin !== undefined,
+  );
+};
+
+/**
+ * What the build's content security policy lets the app frame (`frame-src`): the content's
+ * origins and those of `CONTENT_FRAME_ORIGINS`.
+ */
+export const getFrameOrigins = (): string[] => [
+  ...getContentOrigins(),
+  ...(getBuildExtra().CONTENT_FRAME_ORIGINS ?? '')
+    .split(/[\s,]+/)
+    .map((item) => getOriginOf(item))
+    .filter((origin): origin is string => origin !== undefined),
+];
+
+export const canShowPage = (url: string): boolean => {
+  const origin = getOriginOf(url);
+  return origin !== undefined && getFrameOrigins().includes(origin);
+};
+
+/** The frame's sandbox for a page, or none for a document the browser's viewer must show. */
+export const getFrameSandbox = (url: string, document: boolean, popups: boolean): string | undefined => {
+  const origin = getOriginOf(url);
+  if (document && origin !== undefined && getContentOrigins().includes(origin)) return undefined;
+  return popups ? FRAME_SANDBOX : FRAME_SANDBOX_WITHOUT_POPUPS;
+};
+
+export const WebPageView = ({
+  url,
+  title,
+  onLoadStart,
+  onLoadEnd,
+  document = false,
+  popups = true,
+}: WebPageViewProps) => {
   // A frame tells when a page has loaded, not when the next one starts, nor whether it failed.
   useEffect(() => onLoadStart(), [onLoadStart, url]);
   return (
@@ -19,7 +77,7 @@ export const WebPageView = ({ url, title, onLoadStart, onLoadEnd }: WebPageViewP
       {createElement('iframe', {
         src: url,
         title,
-        sandbox: FRAME_SANDBOX,
+        sandbox: getFrameSandbox(url, document, popups),
         referrerPolicy: 'no-referrer',
         allow: '',
         onLoad: onLoadEnd,
@@ -31,4 +89,4 @@ export const WebPageView = ({ url, title, onLoadStart, onLoadEnd }: WebPageViewP
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export default { WebPageView } satisfies WebViewFacility;
+export default { WebPageView, canShowPage } satisfies WebViewFacility;
