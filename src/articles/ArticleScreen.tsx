@@ -16,6 +16,7 @@ import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
 import { ActionMenu } from './actions/ActionMenu';
 import { ArticleContent } from './ArticleContent';
 import { type Article, hasArticleContent } from './articleRecord';
+import { HeaderBand } from './HeaderBand';
 
 /** Shown when the article cannot be loaded. */
 export const ARTICLE_ERROR = "Erreur lors du chargement de l'article...";
@@ -94,7 +95,10 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
   return (
     <View style={styles.fill}>
       {failed ? (
-        <ErrorView type="flex" message={ARTICLE_ERROR} />
+        <>
+          {swiper ? <HeaderBand /> : null}
+          <ErrorView type="flex" message={ARTICLE_ERROR} />
+        </>
       ) : shown ? (
         <ArticleContent
           article={shown}
