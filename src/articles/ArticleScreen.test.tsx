@@ -6,6 +6,7 @@ import { setHeaderStyle } from '@/core/slices/userInterface';
 import { type FixtureRequest, type FixtureResult, renderScreen } from '@/testing/renderScreen';
 
 import { ARTICLE_ERROR, ArticleScreen } from './ArticleScreen';
+import { TITLE_MAX_LENGTH } from './drawnTexts';
 
 const flush = () =>
   act(async () => {
@@ -67,6 +68,15 @@ describe('article screen', () => {
       expect(screen.queryByTestId('header-band') !== null).toBe(band);
     },
   );
+
+  it('draws a title of megabytes bounded, its start still shown', async () => {
+    const title = `Réouverture ${'de la piscine '.repeat(150_000)}`;
+    await renderScreen(<ArticleScreen _id="p" />, {
+      fixtures: { articles: { data: { ...PISCINE, title } } },
+    });
+    const drawn = await waitForText(/^RÉOUVERTURE DE LA PISCINE/);
+    expect(String(drawn.props.children).length).toBeLessThanOrEqual(TITLE_MAX_LENGTH);
+  });
 
   it('shows the error at once without an id, and after a failed request', async () => {
     await renderScreen(<ArticleScreen route={{ key: 'a', routeName: 'article' }} />);
