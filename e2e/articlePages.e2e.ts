@@ -134,6 +134,7 @@ test.describe('in-app browser', () => {
     await entryButton(page, 'Le patrimoine en ligne').click();
     await expect(page.getByTitle('Le patrimoine en ligne')).toHaveAttribute('sandbox', /allow-scripts/);
     await page.goBack();
+    await expect(page.getByTestId('route-inappbrowser')).toHaveCount(0);
 
     await entryButton(page, 'Plan sur un autre site').click();
     await expect(page.getByText("Erreur lors de l'affichage de la page web...")).toBeVisible();
