@@ -1,4 +1,5 @@
 import { setBuildExtra } from '@/platform/buildConfig/fake';
+import { type FakeAnswer, resetHttp, routeFetch } from '@/platform/http/fake';
 
 import type * as WebView from './index.web';
 
@@ -49,5 +50,44 @@ describe('web page frame', () => {
       expected && sandboxes[expected as keyof typeof sandboxes],
     );
     expect(FRAME_SANDBOX_WITHOUT_POPUPS).not.toMatch(/popups/);
+  });
+});
+
+describe('asking before framing a page of the content', () => {
+  const OWN = `${PAGE_ORIGIN}/media/pages/visites.html`;
+  it.each([
+    ['a page its server answers', { status: 200 }, true],
+    [
+      'a page framed by the app’s origin only',
+      { headers: { 'Content-Security-Policy': "default-src 'none'; frame-ancestors 'self'" } },
+      true,
+    ],
+    [
+      'a page naming the app’s origin',
+      { headers: { 'content-security-policy': `frame-ancestors ${PAGE_ORIGIN}/` } },
+      true,
+    ],
+    ['a missing page', { status: 404 }, false],
+    ['a failing server', { status: 503 }, false],
+    ['a page framed by nobody', { headers: { 'content-security-policy': "frame-ancestors 'none'" } }, false],
+    [
+      'a page framed by another site only',
+      { headers: { 'content-security-policy': 'frame-ancestors https://other.example' } },
+      false,
+    ],
+    ['a page refusing every frame', { headers: { 'x-frame-options': 'DENY' } }, false],
+    ['a page framed by its own origin, the app’s', { headers: { 'X-Frame-Options': 'SAMEORIGIN' } }, true],
+    ['a server that does not answer the question', { status: 405 }, true],
+    ['no answer at all', 'network-error', true],
+  ] as const)('decides for %s', async (_, answer, framed) => {
+    resetHttp();
+    routeFetch(OWN, answer as FakeAnswer | 'network-error');
+    expect(await loadWebView().getFramingVerdict(OWN)).toBe(framed);
+  });
+
+  it('refuses a page of the content origin framed by its own origin only, when that is not the app’s', () => {
+    const { allowsFraming } = loadWebView();
+    expect(allowsFraming('SAMEORIGIN', null, 'https://content.test', PAGE_ORIGIN)).toBe(false);
+    expect(allowsFraming(null, "frame-ancestors 'self'", 'https://content.test', PAGE_ORIGIN)).toBe(false);
   });
 });
