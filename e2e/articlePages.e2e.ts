@@ -116,14 +116,24 @@ test.describe('in-app browser', () => {
     await page.route('**/api/v2/lists/pratique**', async (route) => {
       const answer = await route.fetch();
       const body = (await answer.json()) as { data: { entries: Record<string, unknown>[] } };
-      body.data.entries = body.data.entries.map((entry) =>
+      const origin = new URL(route.request().url()).origin;
+      const missing = {
+        _id: 'entry-page-disparue',
+        type: 'iframe',
+        title: 'Page disparue',
+        externalLink: `${origin}/media/pages/disparue.html`,
+      };
+      body.data.entries = body.data.entries.flatMap((entry) =>
         entry._id === 'entry-plan-du-jardin'
-          ? {
-              ...entry,
-              title: 'Plan sur un autre site',
-              externalLink: 'https://plans.elsewhere.example/jardin',
-            }
-          : entry,
+          ? [
+              {
+                ...entry,
+                title: 'Plan sur un autre site',
+                externalLink: 'https://plans.elsewhere.example/jardin',
+              },
+              { ...entry, ...missing },
+            ]
+          : [entry],
       );
       await route.fulfill({ response: answer, json: body });
     });
@@ -139,6 +149,17 @@ test.describe('in-app browser', () => {
     await entryButton(page, 'Plan sur un autre site').click();
     await expect(page.getByText("Erreur lors de l'affichage de la page web...")).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('route-inappbrowser')).toHaveCount(0);
+
+    // A page of the app's own server that is not there: the same text, not the browser's.
+    await entryButton(page, 'Page disparue').click();
+    await expect(page.getByText("Erreur lors de l'affichage de la page web...")).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('route-inappbrowser')).toHaveCount(0);
+
+    await entryButton(page, 'Plan sur un autre site').click();
     const tab = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Ouvrir dans le navigateur' }).click();
     await expect(await tab).toHaveURL('https://plans.elsewhere.example/jardin');
