@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { testPlatform } from '@/entries/testPlatform';
 import { renderScreen } from '@/testing/renderScreen';
+import { testPlatform } from '@/testing/testPlatform';
 
 import { ArticleBody } from './ArticleBody';
 import { ArticleContent } from './ArticleContent';
 import { BODY_CHUNK_BLOCKS } from './bodyChunks';
 
 jest.mock('@/core/buildSettings', () =>
-  jest.requireActual('@/entries/testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
+  jest.requireActual('@/testing/testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
 );
 
 const hidden = { includeHiddenElements: true };

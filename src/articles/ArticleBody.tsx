@@ -2,11 +2,11 @@ import { type Document } from '@native-html/render';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RichText } from '@/contentViews/RichText';
+import { HTML_CONTAINER_STYLE } from '@/contentViews/richTextLayout';
 import { requestNextFrame } from '@/platform/window';
 
 import { getBodyChunks } from './bodyChunks';
-import { RichText } from './RichText';
-import { HTML_CONTAINER_STYLE } from './richTextLayout';
 
 /** Inputs of an article's body. */
 export interface ArticleBodyProps {
