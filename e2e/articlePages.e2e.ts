@@ -8,6 +8,17 @@ import { collectPageErrors, entryButton, expect, test } from './support';
 const openLink = (page: Page, link: string, base = './') =>
   page.goto(`${base}?link=${encodeURIComponent(link)}`);
 
+/**
+ * Opens a list entry in the in-app browser. Just after a screen closed, the app drops a new
+ * navigation for a moment (a double tap opens one screen): the tap is made again until it opens.
+ */
+const openInBrowser = async (page: Page, name: string) => {
+  await expect(async () => {
+    await entryButton(page, name).click();
+    await expect(page.getByTestId('route-inappbrowser')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+};
+
 /** The box of an element, which must be on the page. */
 const boxOf = async (locator: Locator) => {
   const box = await locator.boundingBox();
@@ -141,25 +152,22 @@ test.describe('in-app browser', () => {
       route.fulfill({ contentType: 'text/html', body: '<p>Le plan</p>' }),
     );
     await openLink(page, 'ivrelleapp://list/pratique');
-    await entryButton(page, 'Le patrimoine en ligne').click();
+    await openInBrowser(page, 'Le patrimoine en ligne');
     await expect(page.getByTitle('Le patrimoine en ligne')).toHaveAttribute('sandbox', /allow-scripts/);
     await page.goBack();
     await expect(page.getByTestId('route-inappbrowser')).toHaveCount(0);
 
-    await entryButton(page, 'Plan sur un autre site').click();
+    // A page of the app's own server that is not there: the app's text, not the browser's.
+    await openInBrowser(page, 'Page disparue');
     await expect(page.getByText("Erreur lors de l'affichage de la page web...")).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('route-inappbrowser')).toHaveCount(0);
 
-    // A page of the app's own server that is not there: the same text, not the browser's.
-    await entryButton(page, 'Page disparue').click();
+    // A page of a site the app may not frame: refused before framing, offered to the browser.
+    await openInBrowser(page, 'Plan sur un autre site');
     await expect(page.getByText("Erreur lors de l'affichage de la page web...")).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
-    await page.goBack();
-    await expect(page.getByTestId('route-inappbrowser')).toHaveCount(0);
-
-    await entryButton(page, 'Plan sur un autre site').click();
     const tab = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Ouvrir dans le navigateur' }).click();
     await expect(await tab).toHaveURL('https://plans.elsewhere.example/jardin');
