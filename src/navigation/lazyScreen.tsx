@@ -95,8 +95,7 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, { error: unknown }> {
   render() {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
-    if (error instanceof ScreenCodeError)
-      return <ChunkFailure onRetry={this.props.onRetry} dark={this.props.dark} />;
+    if (error instanceof ScreenCodeError) return <ChunkFailure onRetry={this.props.onRetry} dark={this.props.dark} />;
     throw error;
   }
 }
@@ -166,19 +165,14 @@ export const lazyScreen = <Props extends object>(
     const Current = Loaded;
     // Routes with a white header title draw their own dark page; until it is there, a dark
     // cover keeps the title readable.
-    const dark =
-      getRouteConfig((props as { route?: { routeName?: unknown } }).route?.routeName)?.headerTint === 'light';
+    const dark = getRouteConfig((props as { route?: { routeName?: unknown } }).route?.routeName)?.headerTint === 'light';
     return (
       <ChunkBoundary key={attempt} onRetry={retry} dark={dark}>
         <Suspense
           fallback={
             <>
               {dark ? <View style={[styles.cover, styles.dark]} /> : null}
-              <Loader
-                withContainer
-                containerType="absoluteWithHeader"
-                color={dark ? palette.white : undefined}
-              />
+              <Loader withContainer containerType="absoluteWithHeader" color={dark ? palette.white : undefined} />
             </>
           }
         >
