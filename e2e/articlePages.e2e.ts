@@ -174,6 +174,17 @@ test.describe('in-app browser', () => {
   });
 });
 
+test.describe('in-app browser on a kiosk', () => {
+  test.skip(({ isMobile }) => isMobile, 'the kiosk flavour');
+
+  test('a framed page opens no new tab: nobody could use it', async ({ page }) => {
+    await openLink(page, 'ivrelleapp://list/pratique');
+    await openInBrowser(page, 'Le patrimoine en ligne');
+    const frame = page.getByTitle('Le patrimoine en ligne');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  });
+});
+
 test.describe('dark backdrops without blur', () => {
   test.skip(({ isMobile }) => !isMobile, 'the phone flavour has the sheet and the boxes');
 
