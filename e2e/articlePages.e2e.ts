@@ -61,12 +61,19 @@ test.describe('galleries', () => {
       .getByRole('img', { name: /^Photo 2 sur 6/ })
       .first();
     await expect(picture).toBeVisible();
-    const viewport = page.viewportSize()!;
-    const box = await boxOf(picture);
-    expect(box.width).toBeGreaterThan(viewport.width * 0.9);
-    expect(box.height).toBeGreaterThan(viewport.height * 0.5);
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+    const upright = page.viewportSize()!;
+    // Upright, and turned: a phone may turn while the gallery is open.
+    for (const viewport of [upright, { width: upright.height, height: upright.width }]) {
+      await page.setViewportSize(viewport);
+      await expect(async () => {
+        const box = await boxOf(picture);
+        expect(box.width).toBeGreaterThan(viewport.width * 0.9);
+        expect(box.height).toBeGreaterThan(viewport.height * 0.5);
+        expect(Math.min(box.x, box.y)).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 1);
+        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      }).toPass();
+    }
     expect(errors).toEqual([]);
   });
 
