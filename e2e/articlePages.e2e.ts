@@ -215,6 +215,21 @@ test.describe('dark backdrops without blur', () => {
   });
 });
 
+/** The page's frame, once the app has been dragged and wheeled every way it could go. */
+const frameAfterScrolling = async (page: Page, size: { width: number; height: number }) => {
+  await page.mouse.move(size.width / 2, size.height / 2);
+  await page.mouse.wheel(600, 600);
+  return page.evaluate(() => {
+    window.scrollTo(2000, 2000);
+    const root = document.documentElement;
+    return {
+      layout: [window.innerWidth, window.innerHeight],
+      content: [root.scrollWidth, root.scrollHeight],
+      scrolled: [window.scrollX, window.scrollY],
+    };
+  });
+};
+
 test.describe('the page frame on a phone', () => {
   test.skip(({ isMobile }) => !isMobile, 'a phone’s browser');
 
@@ -223,33 +238,33 @@ test.describe('the page frame on a phone', () => {
     ['kiosk', '/totem/', { role: 'img', name: 'Ondalys' }],
   ] as const) {
     test(`the ${flavour} flavour is exactly the screen, upright and turned`, async ({ page }) => {
-      // The home (its carousel runs past the right edge) and an article (its photo strip too).
-      await page.goto(base);
-      await expect(page.getByRole(home.role, { name: home.name }).first()).toBeVisible();
-      await openLink(page, 'ivrelleapp://article/festival-des-lumieres', base);
-      await expect(page.getByRole('heading', { name: 'FESTIVAL DES LUMIÈRES' }).first()).toBeVisible();
-      for (const size of [
-        { width: 390, height: 844 },
-        { width: 844, height: 390 },
-      ]) {
-        await page.setViewportSize(size);
-        await page.waitForTimeout(500);
-        await page.mouse.move(size.width / 2, size.height / 2);
-        await page.mouse.wheel(600, 600);
-        const frame = await page.evaluate(() => {
-          window.scrollTo(2000, 2000);
-          const root = document.documentElement;
-          return {
-            layout: [window.innerWidth, window.innerHeight],
-            content: [root.scrollWidth, root.scrollHeight],
-            scrolled: [window.scrollX, window.scrollY],
-          };
-        });
-        expect(frame).toEqual({
-          layout: [size.width, size.height],
-          content: [size.width, size.height],
-          scrolled: [0, 0],
-        });
+      // The home (its carousel runs past the right edge) and an article (its photo strip).
+      const screens = [
+        { link: '', ready: page.getByRole(home.role, { name: home.name }).first() },
+        {
+          link: 'ivrelleapp://article/festival-des-lumieres',
+          ready: page.getByRole('heading', { name: 'FESTIVAL DES LUMIÈRES' }).first(),
+        },
+      ];
+      for (const { link, ready } of screens) {
+        for (const size of [
+          { width: 390, height: 844 },
+          { width: 844, height: 390 },
+        ]) {
+          await page.setViewportSize(size);
+          await (link ? openLink(page, link, base) : page.goto(base));
+          await expect(ready).toBeVisible();
+          // What the first paint leaves for later (pictures, a carousel's next cards) has come.
+          await page.waitForTimeout(1500);
+          expect(
+            await frameAfterScrolling(page, size),
+            `${link || 'home'} at ${size.width} × ${size.height}`,
+          ).toEqual({
+            layout: [size.width, size.height],
+            content: [size.width, size.height],
+            scrolled: [0, 0],
+          });
+        }
       }
     });
   }
