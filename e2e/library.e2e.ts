@@ -125,6 +125,25 @@ test.describe('library account', () => {
     expect(holds.status()).toBe(401);
   });
 
+  test('a reader of a compound family name with a thousand loans is greeted by her first name and lists them', async ({
+    page,
+  }) => {
+    await signIn(page, 'le goff', '2900 0000 0000 58');
+    await expect(page.getByText('Anne !')).toBeVisible();
+    const loans = page.getByRole('button', { name: '1000 documents empruntés' });
+    await expect(loans).toBeVisible();
+    await expect(page.getByRole('button', { name: '75 documents en retard' })).toBeVisible();
+    const documents = page.getByRole('heading', { name: 'Vos emprunts' });
+    await expect(async () => {
+      await loans.click();
+      await expect(page.getByText('Chargement...').or(documents)).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(documents).toBeVisible();
+    // The first documents in the list's order, the rest below them.
+    await expect(page.getByText('Le Petit Prince').first()).toBeVisible();
+    await expect(page.getByText('Chargement...')).toHaveCount(0);
+  });
+
   for (const reader of DEMO_READERS) {
     test(`${reader.name}, card ${reader.card}, signs in and sees their account`, async ({ page }) => {
       await signIn(page, reader.name, reader.card);
@@ -159,7 +178,6 @@ test.describe('library account', () => {
     await context.setOffline(false);
   });
 });
-
 
 test.describe('library account after a logout and for a reader signed in', () => {
   test.skip(({ isMobile }) => !isMobile, 'opened from the phone menu');
