@@ -1,7 +1,7 @@
 // What the shell hands to the layers below it at load: the screens the stack view shows, the
 // header's logout step and the beacons' consent step of the notification boxes. Those layers know
 // routes and buttons, not the features behind them.
-import { consentToGDPR as consentToBeaconsGDPR } from '@/app/beacons';
+import { consentToBeaconsGDPR } from '@/app/beacons';
 import { screens } from '@/app/screens';
 import { confirmLogout } from '@/library/confirmLogout';
 import { registerLogoutHandler } from '@/navigation/header/logoutHandler';

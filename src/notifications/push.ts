@@ -39,7 +39,7 @@ export const initPush = (subscribe: boolean): void => run((loaded) => loaded.ini
 
 /** Queues the data-protection consent box. */
 export const askForGDPRConsent = (options: PushService.ConsentOptions): void =>
-  run((loaded) => loaded.askForGDPRConsent(options));
+  run((loaded) => loaded.queueConsentBox(options));
 
 /** Settles once every push call made so far has run (for tests). */
 export const whenPushSettled = (): Promise<unknown> => pending;
