@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { trackScreenView } from '@/api/contentApi';
 import { useContent } from '@/api/useContent';
-import { type ArticleRouteParams, type ScreenProps } from '@/core/routeParams';
+import { type ArticleRouteParams, type ScreenProps } from '@/core/routes';
 import { setActiveArticle, setHeaderStyle } from '@/core/slices/userInterface';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';

@@ -1,6 +1,6 @@
 import { isTotem } from '@/core/buildSettings';
 import { isIOS, isWeb } from '@/core/platformFlags';
-import { type RouteParams } from '@/core/routeParams';
+import { type RouteParams } from '@/core/routes';
 import { palette } from '@/kit/palette';
 import { openInAppRoute } from '@/navigation/deepLinks';
 import { pushRoute } from '@/navigation/navigationService';

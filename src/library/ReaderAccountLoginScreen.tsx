@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { type AppStore } from '@/core/store';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { bodyFontBold, bodyFontLight } from '@/kit/fonts';

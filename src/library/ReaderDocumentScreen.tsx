@@ -5,7 +5,7 @@ import { type ServiceName } from '@/api/contentApi';
 import { type ApiResponse } from '@/api/requestClient';
 import { useContent } from '@/api/useContent';
 import { isIOS } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { bodyFont, bodyFontBold, bodyFontLight, italicFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
 import { Loader } from '@/kit/Loader';

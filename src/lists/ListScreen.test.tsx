@@ -37,14 +37,14 @@ const pagedList =
 const listRequests = () => getFetchRequests().filter((request) => request.url.includes('/lists/'));
 const offsets = () => listRequests().map((request) => new URL(request.url).searchParams.get('offset'));
 
-const route = (params: { _id?: string; modal?: boolean; infinite?: boolean }) => ({
+const route = (params: { _id?: string; pushed?: boolean; infinite?: boolean }) => ({
   key: 'list-1',
   routeName: 'list' as const,
   params,
 });
 
 const showList = async (
-  params: { _id?: string; modal?: boolean; infinite?: boolean },
+  params: { _id?: string; pushed?: boolean; infinite?: boolean },
   lists: Fixture,
   state: Partial<RootState> = {},
 ) => {
@@ -79,7 +79,7 @@ afterEach(() => {
 describe('list screen', () => {
   it('asks 500 ms after it is shown, then pages 16 entries at a time in load order', async () => {
     const view = await renderScreen(
-      <ListScreen route={route({ _id: 'archives', modal: true, infinite: true })} />,
+      <ListScreen route={route({ _id: 'archives', pushed: true, infinite: true })} />,
       { fixtures: { lists: pagedList(40) } },
     );
     await act(() => jest.advanceTimersByTimeAsync(499));
@@ -108,7 +108,7 @@ describe('list screen', () => {
   it('leaves the cards already drawn as they are when a page comes, and opens them among all entries', async () => {
     // A card names its button as it draws: the names made tell which cards were drawn again.
     const named = jest.spyOn(listEntry, 'getButtonLabel');
-    const view = await showList({ _id: 'archives', modal: true, infinite: true }, pagedList(40));
+    const view = await showList({ _id: 'archives', pushed: true, infinite: true }, pagedList(40));
     const drawnFirst = named.mock.calls.map(([title]) => title);
     expect(drawnFirst).toContain('Actualité 0');
     named.mockClear();
@@ -130,7 +130,7 @@ describe('list screen', () => {
   });
 
   it('ends the paging quietly when a later page fails, keeping the loaded entries', async () => {
-    await showList({ _id: 'archives', modal: true, infinite: true }, (request) =>
+    await showList({ _id: 'archives', pushed: true, infinite: true }, (request) =>
       request.query.get('offset') === '0' ? pagedList(40)(request) : 'network-error',
     );
     await reachEnd();
@@ -148,7 +148,7 @@ describe('list screen', () => {
     ['an empty entries array', { data: { _id: 'archives', entries: [] } }],
     ['entries without id nor title only', { data: { _id: 'archives', entries: [{ type: 'article' }, 3] } }],
   ])('shows the error text on a first load with %s', async (_case, answer) => {
-    await showList({ _id: 'archives', modal: true }, answer);
+    await showList({ _id: 'archives', pushed: true }, answer);
     expect(screen.getByText(LIST_ERROR_MESSAGE)).toBeTruthy();
   });
 
@@ -166,7 +166,7 @@ describe('list screen', () => {
     let refreshed: FixtureResult = {
       data: { _id: 'archives', entries: entries(100, 103), reachedScrollEnd: true },
     };
-    await showList({ _id: 'archives', modal: true, infinite: true }, (request) =>
+    await showList({ _id: 'archives', pushed: true, infinite: true }, (request) =>
       request.query.get('offset') === '0' && listRequests().length > 1 ? refreshed : pagedList(40)(request),
     );
     await reachEnd();
@@ -189,7 +189,7 @@ describe('list screen', () => {
 
   it('shows each entry once when the connection returns after a refresh failed offline', async () => {
     let online = true;
-    const view = await showList({ _id: 'archives', modal: true, infinite: true }, (request) =>
+    const view = await showList({ _id: 'archives', pushed: true, infinite: true }, (request) =>
       online ? pagedList(40)(request) : 'network-error',
     );
     await reachEnd();
@@ -211,7 +211,7 @@ describe('list screen', () => {
 
   it('shows the list again when the connection returns after a refresh started during a page load', async () => {
     let online = true;
-    const view = await showList({ _id: 'archives', modal: true, infinite: true }, (request) => {
+    const view = await showList({ _id: 'archives', pushed: true, infinite: true }, (request) => {
       if (!online) return 'network-error';
       const answer = pagedList(40)(request);
       return request.query.get('offset') === '16' ? { answer: { json: answer, delayMs: 200 } } : answer;
@@ -233,7 +233,7 @@ describe('list screen', () => {
   });
 
   it('answers the swiper with the next page of its own list only, or with nothing at the end', async () => {
-    const view = await showList({ _id: 'archives', modal: true, infinite: true }, pagedList(20));
+    const view = await showList({ _id: 'archives', pushed: true, infinite: true }, pagedList(20));
     await act(async () => {
       view.store.dispatch(setSwiperInfiniteRequest({ listId: 'autre-liste', currentLength: 16 }));
     });
@@ -259,7 +259,7 @@ describe('list screen', () => {
     expect(grid().props.onEndReached).toBeUndefined();
     expect(footer()).toBeNull();
 
-    const view = await showList({ _id: 'archives', modal: true, infinite: true }, pagedList(10));
+    const view = await showList({ _id: 'archives', pushed: true, infinite: true }, pagedList(10));
     expect(footer()).toBeNull();
     await act(async () => {
       view.store.dispatch(setSwiperInfiniteRequest({ listId: 'archives', currentLength: 10 }));

@@ -7,7 +7,7 @@ import { useContent } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import { setMapRedrawAsked, setListMode } from '@/core/slices/userInterface';
 import { ErrorView } from '@/kit/ErrorView';

@@ -1,18 +1,11 @@
-import {
-  type ComponentRef,
-  type ComponentType,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentRef, createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isTotem } from '@/core/buildSettings';
 import { statusBarOffset } from '@/core/metrics';
 import { followsAndroid } from '@/core/platformFlags';
+import { getRouteConfig, type RouteName, type ScreenRoute } from '@/core/routes';
 import { back, pop, type Route, type RouterState } from '@/core/slices/router';
 import { type AppDispatch } from '@/core/store';
 import { useHeaderHeight } from '@/core/useHeaderHeight';
@@ -20,11 +13,14 @@ import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { palette } from '@/kit/palette';
 import { Header } from '@/navigation/header/Header';
 import { type HeaderContext, type HeaderOptions, getHeaderOptions } from '@/navigation/headerOptions';
-import { getRouteConfig } from '@/navigation/routes';
 import { ScreenFaultBoundary } from '@/navigation/ScreenFaultBoundary';
 import { getRegisteredScreen } from '@/navigation/screenRegistry';
 import { getStackCards, type StackCard } from '@/navigation/stackCards';
-import { setCurrentViewBarStyleWithStore, type StatusBarStore } from '@/navigation/statusBar';
+import {
+  getRouteStatusBarStyle,
+  setCurrentViewBarStyleWithStore,
+  type StatusBarStore,
+} from '@/navigation/statusBar';
 import { useFocusScope } from '@/platform/focusScope';
 import { getInertProps } from '@/platform/inert';
 
@@ -43,7 +39,14 @@ interface NavigatorState {
 }
 
 const comesFromBelow = (route: Route): boolean =>
-  route.params?.transition === 'vertical' || getRouteConfig(route.routeName)?.presentation === 'modal';
+  route.params?.transition === 'vertical' || getRouteConfig(route.routeName)?.presentation === 'sheet';
+
+/** The screen the shell registered for a route, given that route. */
+const RouteScreen = <Name extends RouteName>({ route }: { route: ScreenRoute<Name> }) => {
+  // The table is fixed at load: each route name always finds the same component.
+  const screen = getRegisteredScreen(route.routeName);
+  return screen ? createElement(screen, { route }) : null;
+};
 
 interface CardViewProps {
   route: Route;
@@ -100,10 +103,6 @@ const CardView = ({
 
   const vertical = comesFromBelow(route);
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [vertical ? height : width, 0] });
-  const config = getRouteConfig(route.routeName);
-  const Screen = config
-    ? ((getRegisteredScreen(config.screen) ?? null) as ComponentType<{ route: Route }> | null)
-    : null;
 
   return (
     <Animated.View
@@ -118,11 +117,9 @@ const CardView = ({
       {...getInertProps(!active)}
     >
       {FLOATING_HEADER ? null : <Header options={options} />}
-      {Screen ? (
-        <ScreenFaultBoundary route={route} pushed={pushed}>
-          <Screen route={route} />
-        </ScreenFaultBoundary>
-      ) : null}
+      <ScreenFaultBoundary route={route} pushed={pushed}>
+        <RouteScreen route={route} />
+      </ScreenFaultBoundary>
     </Animated.View>
   );
 };
@@ -162,7 +159,7 @@ export const StackNavigator = () => {
   // that going back to it shows its own style.
   useEffect(() => {
     const first = store.getState().router;
-    const style = getRouteConfig(first.routes[first.routes.length - 1]?.routeName)?.statusBarStyle;
+    const style = getRouteStatusBarStyle(first.routes[first.routes.length - 1]?.routeName);
     if (style) setCurrentViewBarStyleWithStore(store, style, first);
   }, [store]);
 

@@ -22,7 +22,7 @@ const mockSettingsFetches: { resolve: (screen: ComponentType) => void; reject: (
   [];
 registerScreens({
   ...screens,
-  Settings: lazyScreen(
+  settings: lazyScreen(
     () => new Promise<ComponentType>((resolve, reject) => mockSettingsFetches.push({ resolve, reject })),
   ),
 });
@@ -154,10 +154,10 @@ describe('lazyScreen', () => {
       ['list', false],
     ] as const) {
       let fail = () => undefined as void;
-      const Screen = lazyScreen<{ route: { name: string } }>(
+      const Screen = lazyScreen<{ route: { routeName: string } }>(
         () => new Promise((_resolve, reject) => (fail = () => reject(new Error('chunk failed')))),
       );
-      await renderScreen(<Screen route={{ name }} />);
+      await renderScreen(<Screen route={{ routeName: name }} />);
       await act(async () => fail());
       expect(backgroundOf(SCREEN_LOAD_FAILED) !== undefined).toBe(dark);
       await screen.unmount();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isTotem } from '@/core/buildSettings';
 import { headerHeight } from '@/core/metrics';
 import { isAndroid } from '@/core/platformFlags';
-import { type InAppBrowserRouteParams, type ScreenProps } from '@/core/routeParams';
+import { type InAppBrowserRouteParams, type ScreenProps } from '@/core/routes';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';

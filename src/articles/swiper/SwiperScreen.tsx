@@ -15,7 +15,7 @@ import { trackScreenView } from '@/api/contentApi';
 import { ActionMenu } from '@/articles/actions/ActionMenu';
 import { ArticleScreen } from '@/articles/ArticleScreen';
 import { followsAndroid, isWeb } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { openTutorial, shouldOpenTutorial } from '@/core/slices/tutorials';
 import { setActiveArticle, setHeaderStyle, setSwiperInfiniteRequest } from '@/core/slices/userInterface';
 import { type RootState } from '@/core/store';

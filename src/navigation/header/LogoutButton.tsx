@@ -1,12 +1,12 @@
 import { useDispatch } from 'react-redux';
 
+import { type HeaderTint } from '@/core/routes';
 import { type AppDispatch } from '@/core/store';
 import { Icon } from '@/kit/icons';
 import { HeaderButton } from '@/navigation/header/HeaderButton';
 import { getLogoutHandler } from '@/navigation/header/logoutHandler';
 import { getIconShadow } from '@/navigation/header/tint';
 import { getTintColor } from '@/navigation/headerOptions';
-import { type HeaderTint } from '@/navigation/routes';
 
 /** Logs the library reader out, after a confirmation. */
 export const LogoutButton = ({ tint }: { tint?: HeaderTint }) => {
