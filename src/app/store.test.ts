@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 
 describe('navigation follow-up', () => {
-  it('switches side-menu sliding off on the map and on modal routes, on again at home', async () => {
+  it('switches side-menu sliding off on the map and on pushed routes, on again at home', async () => {
     const store = await startStore();
     const sliding = () => store.getState().userInterface.enableSlideMenu;
     store.dispatch(reset('map', { _id: 'parkings' }));

@@ -85,6 +85,12 @@ const cases: [string, Platform, Entry, Effect][] = [
     ['reset', 'map', { pushed: false, _id: 'parkings' }, true],
   ],
   [
+    "the link's own modal marks the route, the entry's chooses the way",
+    'android',
+    { internalLink: { component: 'list', props: { _id: 'x', modal: true } }, modal: false },
+    ['reset', 'list', { pushed: true, _id: 'x' }, false],
+  ],
+  [
     'showTitle false drops the title of the props',
     'android',
     { internalLink: link, title: 'T', showTitle: false },

@@ -96,7 +96,7 @@ describe('navToRoute and pushRoute', () => {
     });
   });
 
-  it('pushes as a modal route, whatever the parameters say', () => {
+  it('marks a pushed route as pushed, whatever the parameters say', () => {
     pushRoute('list', { _id: 'agenda', pushed: false });
     expect(store.getState().router.routes[1].params).toEqual({ _id: 'agenda', pushed: true });
   });
