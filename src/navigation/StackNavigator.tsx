@@ -148,7 +148,7 @@ export const StackNavigator = () => {
     (state: NavigatorState) => state.metrics,
   );
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore() as unknown as StatusBarStore;
+  const store: StatusBarStore = useStore<ReturnType<StatusBarStore['getState']>>();
   const headerHeight = useHeaderHeight();
   const headerContext = useMemo<HeaderContext>(
     () => ({ totem: isTotem, followsAndroid, headerHeight, statusBarOffset }),
