@@ -29,12 +29,10 @@ export const screens: ScreenTable = {
   airquality: lazyScreen(() => import('@/weather/weatherScreens').then((chunk) => chunk.AirQualityScreen)),
   settings: lazyScreen(() => import('@/settings/settingsScreens').then((chunk) => chunk.SettingsScreen)),
   readeraccountlogin: lazyScreen(() =>
-    import('@/library/libraryScreens').then((chunk) => chunk.ReaderAccountLoginScreen),
+    import('@/library/libraryScreens').then((chunk) => chunk.ReaderAccountLogin),
   ),
   readeraccounthome: lazyScreen(() =>
-    import('@/library/libraryScreens').then((chunk) => chunk.ReaderAccountHomeScreen),
+    import('@/library/libraryScreens').then((chunk) => chunk.ReaderAccountHome),
   ),
-  readerdocument: lazyScreen(() =>
-    import('@/library/libraryScreens').then((chunk) => chunk.ReaderDocumentScreen),
-  ),
+  readerdocument: lazyScreen(() => import('@/library/libraryScreens').then((chunk) => chunk.ReaderDocument)),
 };

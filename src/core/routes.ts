@@ -96,6 +96,8 @@ export interface RouteConfig<Params extends SharedRouteParams = SharedRouteParam
   title?: string;
   /** Replaces the default left button (back when pushed, else the menu). */
   headerLeft?: HeaderButtonRule;
+  /** The kiosk's left button, where the default rule gives none there (the kiosk has no menu button). */
+  totemHeaderLeft?: HeaderButtonRule;
   /** The right button; none when absent. */
   headerRight?: HeaderButtonRule;
   /** False turns the swipe-back gesture off on this route. */
@@ -127,6 +129,7 @@ const sheet = <Params extends SharedRouteParams = SharedRouteParams>(
 ): RouteConfig<Params> => ({ ...card<Params>(statusBar, look), presentation: 'sheet' });
 
 const LIBRARY_TITLE = 'MA BIBLIOTHÈQUE EN POCHE';
+const KIOSK_BACK: HeaderButtonRule = { button: 'back', tint: 'dark' };
 
 /** Every route of the app: its parameters, presentation, header and status bar. */
 export const routes = {
@@ -172,12 +175,14 @@ export const routes = {
   inappbrowser: sheet<InAppBrowserRouteParams>('DARK'),
   transversalsearch: sheet('DARK', { title: 'RECHERCHE', headerLeft: { button: 'back', tint: 'dark' } }),
   settings: card('DARK', { title: 'PARAMÈTRES' }),
-  readeraccountlogin: card('DARK', { title: LIBRARY_TITLE }),
+  // On a kiosk the library's screens keep a way back, as the phone's pushed routes have.
+  readeraccountlogin: card('DARK', { title: LIBRARY_TITLE, totemHeaderLeft: KIOSK_BACK }),
   readeraccounthome: card('DARK', {
     title: LIBRARY_TITLE,
     headerRight: { button: 'logout', tint: 'dark', always: true },
+    totemHeaderLeft: KIOSK_BACK,
   }),
-  readerdocument: card<ReaderDocumentRouteParams>('DARK'),
+  readerdocument: card<ReaderDocumentRouteParams>('DARK', { totemHeaderLeft: KIOSK_BACK }),
 };
 
 /** The name of a route of the table. */

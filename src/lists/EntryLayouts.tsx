@@ -90,7 +90,6 @@ export const CardLayout = (props: EntryLayoutProps) => {
   );
   return (
     <EntryListView
-      listId={_id}
       pushed={props.pushed}
       entries={entries}
       columns={layout.itemsPerLine}
@@ -137,7 +136,6 @@ export const TileLayout = ({ _id, entries, pushed, color }: EntryLayoutProps) =>
   );
   return (
     <EntryListView
-      listId={_id}
       pushed={pushed}
       entries={entries}
       columns={layout.itemsPerLine}

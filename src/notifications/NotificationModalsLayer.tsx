@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useReportBoxesOpen } from '@/core/boxPresence';
 import { type NotificationModal, popNotificationModal } from '@/core/slices/notificationModals';
 import { type RootState } from '@/core/store';
 import { type Entry } from '@/entries/entry';
@@ -17,7 +18,6 @@ import {
   getTopBoxKey,
   startClosing,
 } from './boxList';
-import { useReportBoxesOpen } from './boxPresence';
 import { type BoxButton, MessageBox } from './MessageBox';
 import { getAcceptHandler, getDenyHandler, getPayloadArguments } from './modalHandlers';
 import { WELCOME_DEFAULT_NOTE } from './welcome';
