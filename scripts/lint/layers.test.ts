@@ -1,6 +1,8 @@
 // The lint zones keep imports running one way: a lower layer that imports a higher one, a feature
 // that imports another, or production code that imports a test helper fails the lint; the same
 // import the other way passes.
+import { readdirSync } from 'node:fs';
+
 import { ESLint } from 'eslint';
 
 // The project's own configuration, handed over whole: Jest cannot run the import ESLint would
@@ -68,4 +70,13 @@ describe('import layers', () => {
     },
     60_000,
   );
+
+  // A folder left out of the zones would be free to import anything: every folder of the app but
+  // the shell and the test helpers is refused the shell.
+  const folders = readdirSync('src', { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !['app', 'testing'].includes(entry.name))
+    .map((entry) => entry.name);
+  it.each(folders)('src/%s is in a zone', async (folder) => {
+    expect(await layerErrors(`src/${folder}/probe.ts`, "export * from '@/app/store';\n")).not.toEqual([]);
+  });
 });

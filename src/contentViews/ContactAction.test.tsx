@@ -44,6 +44,7 @@ const shown = async (field: ContactField) => {
 
 const place: ContactField = { kind: 'address', lat: 45.19, lng: 5.72 };
 const phone: ContactField = { kind: 'phone', number: '+33 4 76 12-34.56' };
+const spaced: ContactField = { kind: 'phone', number: '04\u00a076\u202f12' };
 const mail: ContactField = { kind: 'mail', address: 'accueil@ivrelle.fr' };
 const site: ContactField = { kind: 'web', url: 'ivrelle.fr/piscine', inApp: false };
 
@@ -63,6 +64,7 @@ describe('contact action', () => {
     ['directions', 'kiosk', place, { code: 'QR code : Contact, http://maps.apple.com/?daddr=45.19,5.72' }],
     ['a phone number', 'phone', phone, { launched: ['launch tel:+33 4 76 12-34.56'] }],
     ['a phone number', 'kiosk', phone, { code: 'QR code : Appeler le +33 4 76 12-34.56' }],
+    ['a number with no-break spaces', 'kiosk', spaced, { code: 'QR code : Appeler le 04\u00a076\u202f12' }],
     ['a mail address', 'phone', mail, { launched: ['launch mailto:accueil@ivrelle.fr?subject='] }],
     ['a mail address', 'kiosk', mail, { code: 'QR code : Écrire à accueil@ivrelle.fr' }],
     ['a site without its scheme', 'phone', site, { launched: ['launch http://ivrelle.fr/piscine'] }],

@@ -22,8 +22,9 @@ export const CONTACT_CODE_ICONS: Readonly<Record<ContactField['kind'], string>> 
   web: 'link',
 };
 
-// Digits with the separators people write between them, an international "+" in front.
-const PHONE_NUMBER = /^\+?[\d .\-/()]+$/;
+// Digits with the separators people write between them (no-break spaces too, as French
+// typography sets them), an international "+" in front.
+const PHONE_NUMBER = /^\+?[\d .\-/()\u00a0\u202f]+$/;
 const MIN_PHONE_DIGITS = 2;
 
 /**

@@ -1,6 +1,7 @@
 // The route table: every route of the stack with the parameters it takes and how it is shown. The
 // stack reducer reads the names, the stack view and the header the rest; the screens each route
 // shows are given by the shell (`ScreenTable`), keyed by the same names.
+import { isPlainRecord } from '@/core/fieldRules';
 
 /** How a route comes in: "vertical" rises as a sheet with a close icon, "disabled" appears at once. */
 export type RouteTransition = 'vertical' | 'disabled';
@@ -222,9 +223,6 @@ export const isRouteName = (name: unknown): name is RouteName =>
 /** The table row of a route name, if the table holds it. */
 export const getRouteConfig = (routeName: unknown): RouteConfig | undefined =>
   isRouteName(routeName) ? routes[routeName] : undefined;
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The route that a name and parameters read from content (an entry, a link, a search result) ask

@@ -1,4 +1,5 @@
 import { isTotem } from '@/core/buildSettings';
+import { isPlainRecord } from '@/core/fieldRules';
 import { isIOS, isWeb } from '@/core/platformFlags';
 import { getRouteTarget, type RouteParams } from '@/core/routes';
 import { openInAppRoute } from '@/navigation/deepLinks';
@@ -8,9 +9,6 @@ import { admitURL } from '@/platform/urlGate';
 import { type Entry } from './entry';
 import { callNumber, openWebsite } from './launches';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Content records are parsed JSON: anything but a non-empty text counts as absent.
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -19,7 +17,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * its content. `overrides` are fields the calling screen sets over the record.
  */
 export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
-  const fields: Entry = { ...(isRecord(entry) ? entry : {}), ...(isRecord(overrides) ? overrides : {}) };
+  const fields: Entry = {
+    ...(isPlainRecord(entry) ? entry : {}),
+    ...(isPlainRecord(overrides) ? overrides : {}),
+  };
 
   const scheme = text(fields.scheme);
   if (scheme) {
@@ -41,7 +42,7 @@ export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
     else navToRoute(target.routeName, target.params, wait);
   };
 
-  const action = isRecord(fields.action) ? fields.action : undefined;
+  const action = isPlainRecord(fields.action) ? fields.action : undefined;
   if (action?.name === 'phone' && text(action.number)) {
     callNumber(text(action.number));
     return;
@@ -51,11 +52,11 @@ export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
     return;
   }
 
-  const internalLink = isRecord(fields.internalLink) ? fields.internalLink : undefined;
+  const internalLink = isPlainRecord(fields.internalLink) ? fields.internalLink : undefined;
   const component = text(internalLink?.component);
   if (component) {
     // The link's own parameters come over the entry's; its `modal` says whether it is pushed.
-    const { modal: linkModal, ...props } = isRecord(internalLink?.props) ? internalLink.props : {};
+    const { modal: linkModal, ...props } = isPlainRecord(internalLink?.props) ? internalLink.props : {};
     const pushed = typeof linkModal === 'boolean' ? linkModal : modal;
     navigate(component, { pushed, transition, ...props, title });
     return;

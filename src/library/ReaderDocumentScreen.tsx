@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { type ServiceName } from '@/api/contentApi';
 import { type ApiResponse } from '@/api/requestClient';
 import { useContent } from '@/api/useContent';
+import { isPlainRecord } from '@/core/fieldRules';
 import { type ScreenProps } from '@/core/routes';
 import { bodyFont, bodyFontBold, bodyFontLight, italicFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
@@ -46,8 +47,7 @@ export interface ReaderDocument {
   pickupLocation: string;
 }
 
-const isRecord = (value: unknown): value is LibraryEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is LibraryEntry => isPlainRecord(value);
 
 /** The entries a screen was given: the records of its `items`, nothing else. */
 export const readItems = (items: unknown): LibraryEntry[] =>

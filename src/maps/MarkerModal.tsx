@@ -11,6 +11,7 @@ import { ParkingSpots } from '@/contentViews/ParkingSpots';
 import { getPictureSpinnerColor, readableOnWhite } from '@/contentViews/readableColors';
 import { RichText } from '@/contentViews/RichText';
 import { isTotem } from '@/core/buildSettings';
+import { isPlainRecord } from '@/core/fieldRules';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
 import { type RouterState } from '@/core/slices/router';
@@ -94,8 +95,7 @@ interface RouterSlice {
   router: RouterState;
 }
 
-const isRecord = (value: unknown): value is ArticleContact =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is ArticleContact => isPlainRecord(value);
 
 const hasPosition = (marker: Marker): boolean => {
   const lat = readNumber(marker.lat);
