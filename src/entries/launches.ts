@@ -1,6 +1,5 @@
 import { isTotem } from '@/core/buildSettings';
 import { isIOS, isWeb } from '@/core/platformFlags';
-import { type RouteParams } from '@/core/routes';
 import { palette } from '@/kit/palette';
 import { openInAppRoute } from '@/navigation/deepLinks';
 import { pushRoute } from '@/navigation/navigationService';
@@ -131,8 +130,7 @@ export const openDataAction = (kind: string, value: string): void => {
       break;
     case 'article':
     case 'map': {
-      const params: RouteParams = { _id: value, title: false };
-      pushRoute(kind, params);
+      pushRoute(kind, { _id: value, title: false });
       break;
     }
     case 'route': {
