@@ -35,6 +35,7 @@ describe('the page route of the service workers', () => {
     ['/media/gallery', false, false],
     ['/qr/gen', false, false],
     ['/iii/sierra-api/v5/token', false, false],
+    ['/library-session/iii/sierra-api/v5/patrons/2001/holds', false, false],
     ['/favicon.ico', false, false],
   ])('a navigation to %s: mobile %s, totem %s', (path, byMobile, byTotem) => {
     expect(mobile(navigation(path))).toBe(byMobile);

@@ -16,9 +16,10 @@ export const PAGE_NETWORK_TIMEOUT_MS = 3000;
 
 /**
  * Paths of the origin that belong to the back end, never to the app's page: content, demo
- * controls, media, QR codes and the library system. The worker leaves them all to the network.
+ * controls, media, QR codes, the library system and the library session service. The worker
+ * leaves them all to the network.
  */
-export const BACK_END_PREFIXES = ['/api/', '/__demo/', '/media/', '/qr/', '/iii/'];
+export const BACK_END_PREFIXES = ['/api/', '/__demo/', '/media/', '/qr/', '/iii/', '/library-session/'];
 
 /** Files of the export the worker keeps: the page, scripts (every chunk and worker), styles, fonts, images. */
 export const PRECACHED_FILES = '**/*.{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico}';
