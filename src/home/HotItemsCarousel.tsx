@@ -10,7 +10,7 @@ import { AnimatedFlatList } from '@/kit/AnimatedFlatList';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
-import { useReportShown } from '@/kit/useReportShown';
+import { useReportOnce } from '@/kit/useReportShown';
 
 import {
   getCardHeight,
@@ -53,12 +53,17 @@ export const HotItemsCarousel = ({ onContentShown }: HotItemsCarouselProps) => {
     isValid: hasItems,
     warning: 'Highlights not loaded:',
   });
-  useReportShown(content.status !== 'loading', onContentShown);
   const entries = useMemo(
     () => (content.status === 'ready' && content.data ? shuffle(content.data.filter(isItem)) : []),
     [content.status, content.data],
   );
   const cardHeight = getCardHeight(metrics, metrics.viewportHeight, headerHeight);
+  // Shown once the first card has started to fade in, or once the text saying there are none is there.
+  const reportShown = useReportOnce(onContentShown);
+  const cannotShow = content.status === 'failed' || (content.status === 'ready' && entries.length === 0);
+  useEffect(() => {
+    if (cannotShow) reportShown();
+  }, [cannotShow, reportShown]);
 
   if (content.status !== 'ready' || entries.length === 0) {
     return (
@@ -71,19 +76,24 @@ export const HotItemsCarousel = ({ onContentShown }: HotItemsCarouselProps) => {
       </View>
     );
   }
-  return <Carousel entries={entries} metrics={metrics} cardHeight={cardHeight} />;
+  return <Carousel entries={entries} metrics={metrics} cardHeight={cardHeight} onFadeStarted={reportShown} />;
 };
+
+/** The carousel waits this long after it is shown before it fades in. */
+const FADE_DELAY = 250;
 
 interface CarouselProps {
   entries: HotItem[];
   metrics: Metrics;
   cardHeight: number;
+  /** Called as the cards start to fade in. */
+  onFadeStarted: () => void;
 }
 
 const openItem = (item: HotItem) =>
   openEntry(item, { showTitle: item.type !== 'article', transition: 'vertical' });
 
-const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
+const Carousel = ({ entries, metrics, cardHeight, onFadeStarted }: CarouselProps) => {
   const sliderWidth = metrics.viewportWidth;
   const sideGap = getSideGap(wp, isAndroid21min && !metrics.isXLScreen);
   const itemWidth = getItemWidth(sliderWidth, metrics.isXLScreen, sideGap);
@@ -102,12 +112,16 @@ const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
 
   useEffect(() => {
     const animation = Animated.sequence([
-      Animated.delay(250),
+      Animated.delay(FADE_DELAY),
       Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     animation.start();
-    return () => animation.stop();
-  }, [fade]);
+    const started = setTimeout(onFadeStarted, FADE_DELAY);
+    return () => {
+      animation.stop();
+      clearTimeout(started);
+    };
+  }, [fade, onFadeStarted]);
 
   const scrollTo = useCallback(
     (index: number, animated: boolean) => {

@@ -10,7 +10,7 @@ import { ErrorView } from '@/kit/ErrorView';
 import { bodyFont, italicFont, titleFont } from '@/kit/fonts';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
-import { useReportShown } from '@/kit/useReportShown';
+import { useReportOnce } from '@/kit/useReportShown';
 import { pushRoute } from '@/navigation/navigationService';
 
 import { frenchDate } from './frenchDate';
@@ -126,10 +126,13 @@ const useButtonMotion = (delay: number, interval: number) => {
   );
 };
 
-/** The weather picture, fading in while it settles from a zoom. */
-const WeatherPicture = ({ kind }: { kind: string }) => {
+/**
+ * The weather picture, fading in while it settles from a zoom. `onStarted` is called as its fade
+ * starts, or when it cannot be shown.
+ */
+const WeatherPicture = ({ kind, onStarted }: { kind: string; onStarted: () => void }) => {
   const [values] = useState(() => ({ opacity: new Animated.Value(0), scale: new Animated.Value(1.6) }));
-  const reveal = () =>
+  const reveal = () => {
     Animated.parallel([
       Animated.timing(values.opacity, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(values.scale, {
@@ -139,11 +142,15 @@ const WeatherPicture = ({ kind }: { kind: string }) => {
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]).start();
+    onStarted();
+  };
   return (
     <Animated.Image
       source={getWeatherImage(kind, 'landscape')}
       resizeMode="cover"
+      testID="weather-picture"
       onLoad={reveal}
+      onError={onStarted}
       style={[
         StyleSheet.absoluteFill,
         styles.picture,
@@ -162,8 +169,14 @@ export const HomeWeather = ({ onWeatherPress, onAirQualityPress, onContentShown 
     isValid: hasCurrentWeather,
     warning: 'Weather not loaded:',
   });
-  useReportShown(weather.status !== 'loading', onContentShown);
   const currently = weather.status === 'ready' ? weather.data?.[0].currently : undefined;
+  // The weather is drawn with its picture: its content counts as shown once the picture's fade has
+  // begun (or once the text saying the weather cannot be shown is there).
+  const reportShown = useReportOnce(onContentShown);
+  const cannotShow = weather.status === 'failed' || (weather.status === 'ready' && !currently);
+  useEffect(() => {
+    if (cannotShow) reportShown();
+  }, [cannotShow, reportShown]);
   const infos = getWeatherIconInfos(currently?.icon);
   const weatherMotion = useButtonMotion(WEATHER_BUTTON_DELAY, WEATHER_SHAKE_INTERVAL);
   const airQualityMotion = useButtonMotion(BUTTONS_APPARITION_DELAY, AIR_QUALITY_SHAKE_INTERVAL);
@@ -186,7 +199,9 @@ export const HomeWeather = ({ onWeatherPress, onAirQualityPress, onContentShown 
         accessibilityLabel={weather.status === 'failed' ? WEATHER_ERROR : getWeatherSummary(currently, now)}
         style={styles.picturePane}
       >
-        {currently ? <WeatherPicture key={infos.imageType} kind={infos.imageType} /> : null}
+        {currently ? (
+          <WeatherPicture key={infos.imageType} kind={infos.imageType} onStarted={reportShown} />
+        ) : null}
         <LinearGradient
           colors={DARKENING.colors}
           locations={DARKENING.locations}
