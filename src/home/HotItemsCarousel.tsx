@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useContent } from '@/api/useContent';
 import { headerHeight, type Metrics, wp } from '@/core/metrics';
 import { isAndroid21min, isIOS } from '@/core/platformFlags';
 import { openEntry } from '@/entries/openEntry';
-import { AnimatedFlatList } from '@/kit/AnimatedFlatList';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
@@ -81,6 +80,11 @@ export const HotItemsCarousel = ({ onContentShown }: HotItemsCarouselProps) => {
 
 /** The carousel waits this long after it is shown before it fades in. */
 const FADE_DELAY = 250;
+/**
+ * Cards drawn on each side of the centred one: the neighbours, and the next ones (transparent at
+ * rest), which come into view as the carousel moves. The other slides are empty spaces.
+ */
+export const DRAWN_AROUND = 2;
 
 interface CarouselProps {
   entries: HotItem[];
@@ -105,8 +109,10 @@ const Carousel = ({ entries, metrics, cardHeight, onFadeStarted }: CarouselProps
   const startIndex = getStartIndex(entries.length);
   const [scrollX] = useState(() => new Animated.Value(startIndex * itemWidth));
   const [fade] = useState(() => new Animated.Value(0));
-  const list = useRef<FlatList<HotItem>>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const current = useRef(startIndex);
+  // The slide the drawn cards are around, following the scroll.
+  const [centre, setCentre] = useState(startIndex);
   const touching = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -126,12 +132,12 @@ const Carousel = ({ entries, metrics, cardHeight, onFadeStarted }: CarouselProps
   const scrollTo = useCallback(
     (index: number, animated: boolean) => {
       current.current = index;
-      list.current?.scrollToOffset({ offset: index * itemWidth, animated });
+      list.current?.scrollTo({ x: index * itemWidth, y: 0, animated });
     },
     [itemWidth],
   );
 
-  // The list may lay itself out at its start: bring it to the first card of the middle copy.
+  // The scroll starts at its left end: bring it to the first card of the middle copy.
   useEffect(() => {
     const frame = requestAnimationFrame(() => scrollTo(startIndex, false));
     return () => cancelAnimationFrame(frame);
@@ -169,15 +175,18 @@ const Carousel = ({ entries, metrics, cardHeight, onFadeStarted }: CarouselProps
   );
   useEffect(() => {
     const id = scrollX.addListener(({ value }) => {
+      const nearest = Math.round(value / itemWidth);
+      // The cards around the new centre are drawn in short slices of work, between frames.
+      startTransition(() => setCentre((shown) => (shown === nearest ? shown : nearest)));
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => onSettled(value), 200);
     });
     return () => scrollX.removeListener(id);
-  }, [onSettled, scrollX]);
+  }, [itemWidth, onSettled, scrollX]);
 
   const titleLines = metrics.isXLHeight ? 3 : 2;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<HotItem>) => {
+  const renderCard = useCallback(
+    (item: HotItem, index: number) => {
       const at = (distance: number) => (index - distance) * itemWidth;
       const inputRange = [at(2), at(1), at(0), at(-1), at(-2)];
       const style = {
@@ -206,7 +215,7 @@ const Carousel = ({ entries, metrics, cardHeight, onFadeStarted }: CarouselProps
         extrapolate: 'clamp',
       });
       return (
-        <Animated.View style={[{ width: itemWidth, paddingHorizontal: sideGap }, style]}>
+        <Animated.View key={index} style={[{ width: itemWidth, paddingHorizontal: sideGap }, style]}>
           <HotItemCard
             item={item}
             width={itemWidth - 2 * sideGap}
@@ -223,19 +232,11 @@ const Carousel = ({ entries, metrics, cardHeight, onFadeStarted }: CarouselProps
 
   return (
     <Animated.View style={[styles.band, { height: cardHeight + 30, opacity: fade }]}>
-      <AnimatedFlatList
+      <Animated.ScrollView
         ref={list}
-        data={slides}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderItem}
         horizontal
         showsHorizontalScrollIndicator={false}
-        getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
-        initialScrollIndex={startIndex}
-        // Three cards from the middle one first (every entry, when there are three); then one
-        // screen's width on each side, which holds both neighbours (cards two away are transparent).
-        initialNumToRender={3}
-        windowSize={3}
+        contentOffset={{ x: startIndex * itemWidth, y: 0 }}
         snapToInterval={itemWidth}
         decelerationRate="fast"
         disableIntervalMomentum
@@ -250,7 +251,15 @@ const Carousel = ({ entries, metrics, cardHeight, onFadeStarted }: CarouselProps
         }}
         scrollEventThrottle={16}
         style={styles.list}
-      />
+      >
+        {slides.map((item, index) =>
+          Math.abs(index - centre) <= DRAWN_AROUND ? (
+            renderCard(item, index)
+          ) : (
+            <View key={index} style={{ width: itemWidth }} />
+          ),
+        )}
+      </Animated.ScrollView>
     </Animated.View>
   );
 };
