@@ -17,7 +17,7 @@ import { frenchDate } from './frenchDate';
 import { BUTTONS_APPARITION_DELAY } from './homeWeatherTiming';
 import { TruncatedButton } from './TruncatedButton';
 import { WeatherGlyph } from './WeatherGlyph';
-import { getWeatherImage } from './weatherImages';
+import { getWeatherImage, getWeatherImageFallback } from './weatherImages';
 import {
   BREATHEUP_LOGO_COLORS,
   formatTemperature,
@@ -127,11 +127,12 @@ const useButtonMotion = (delay: number, interval: number) => {
 };
 
 /**
- * The weather picture, fading in while it settles from a zoom. `onStarted` is called as its fade
- * starts, or when it cannot be shown.
+ * The weather picture, fading in while it settles from a zoom; the JPEG copy when the lighter one
+ * cannot be drawn. `onStarted` is called as its fade starts, or when it cannot be shown.
  */
 const WeatherPicture = ({ kind, onStarted }: { kind: string; onStarted: () => void }) => {
   const [values] = useState(() => ({ opacity: new Animated.Value(0), scale: new Animated.Value(1.6) }));
+  const [source, setSource] = useState(() => getWeatherImage(kind, 'landscape'));
   const reveal = () => {
     Animated.parallel([
       Animated.timing(values.opacity, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
@@ -144,13 +145,18 @@ const WeatherPicture = ({ kind, onStarted }: { kind: string; onStarted: () => vo
     ]).start();
     onStarted();
   };
+  const fallBack = () => {
+    const fallback = getWeatherImageFallback(kind, 'landscape');
+    if (fallback === source) onStarted();
+    else setSource(fallback);
+  };
   return (
     <Animated.Image
-      source={getWeatherImage(kind, 'landscape')}
+      source={source}
       resizeMode="cover"
       testID="weather-picture"
       onLoad={reveal}
-      onError={onStarted}
+      onError={fallBack}
       style={[
         StyleSheet.absoluteFill,
         styles.picture,
