@@ -1,7 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
 import { api } from '@/api/contentApi';
-import { homePartsSettled } from '@/home/homeParts';
+import { homePartsSettled, loadHomeParts } from '@/home/homeParts';
 import { prefetchBundledImage, prefetchImage } from '@/platform/imagePrefetch';
 import { getWeatherImage } from '@/weather/weatherImages';
 import { getWeatherIconInfos } from '@/weather/weatherModel';
@@ -17,7 +17,9 @@ import { hasCurrentWeather } from '@/weather/weatherRecord';
  */
 export const prefetchHomeContent = (): Promise<void> => {
   const code = homePartsSettled();
-  const weather = Promise.all([api.prefetch('weather'), code]).then(([answer]) => {
+  // The weather picture, the largest thing the home draws, waits for the weather's own code only.
+  const weatherCode = loadHomeParts().weather.catch(() => undefined);
+  const weather = Promise.all([api.prefetch('weather'), weatherCode]).then(([answer]) => {
     const picture = getWeatherPicture(answer?.data);
     return picture === undefined ? false : prefetchBundledImage(picture);
   });
