@@ -6,7 +6,7 @@
 import 'expo';
 
 import type * as AppModule from '@/app/App';
-import { firstContentLoaded } from '@/core/firstContent';
+import { afterFirstContent } from '@/core/firstContent';
 import { registerRootLater } from '@/platform/appRegistry';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 
@@ -28,4 +28,4 @@ registerRootLater('ondalys', () => (require('@/app/App') as typeof AppModule).Ap
   () => require('@/app/Root'),
 ]);
 /* eslint-enable @typescript-eslint/no-require-imports */
-void firstContentLoaded.then(registerServiceWorker);
+void afterFirstContent().then(registerServiceWorker);
