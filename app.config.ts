@@ -29,8 +29,7 @@ export const SERVICE_ADDRESS_SETTINGS = [
   'PRIVACY_URL',
   'MAKER_URL',
   'MAKER_NAME',
-  'LIBRARY_API_URL',
-  'LIBRARY_TOKEN_RELAY_URL',
+  'LIBRARY_SESSION_URL',
 ] as const;
 
 /** The build settings handed to the app, read from `source` (the process environment). */

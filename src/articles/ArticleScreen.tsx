@@ -4,12 +4,13 @@ import { useDispatch } from 'react-redux';
 
 import { trackScreenView } from '@/api/contentApi';
 import { useContent } from '@/api/useContent';
+import { type ParkingInfos, readParkingInfos } from '@/contentViews/parkingState';
+import { isPlainRecord } from '@/core/fieldRules';
 import { type ArticleRouteParams, type ScreenProps } from '@/core/routeParams';
 import { setActiveArticle, setHeaderStyle } from '@/core/slices/userInterface';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
-import { type ParkingInfos } from '@/maps/parkingState';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
 import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
 
@@ -25,11 +26,9 @@ export const PARKING_ID_MARK = 'parking-';
 /** Inputs of the article screen, as a route or as a slide of the swiper. */
 export type ArticleScreenProps = Partial<ScreenProps<'article'>> & ArticleRouteParams;
 
-/** The live figures of a car park's point, when it has any. */
-const readParkingInfos = (data: unknown): ParkingInfos | undefined => {
-  const infos = (data as { parkingInfos?: unknown } | null | undefined)?.parkingInfos;
-  return typeof infos === 'object' && infos !== null ? (infos as ParkingInfos) : undefined;
-};
+/** The live figures of a car park's point, when it has any, each read by its kind. */
+const readPointFigures = (data: unknown): ParkingInfos | undefined =>
+  isPlainRecord(data) ? readParkingInfos(data.parkingInfos) : undefined;
 
 /**
  * One article, loaded by its id: the loader, then the page under its collapsing header, or the
@@ -55,7 +54,7 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
     enabled: id.includes(PARKING_ID_MARK) && visible && article.status !== 'loading',
     delay: 0,
     reloadWhenOnline: false,
-    read: readParkingInfos,
+    read: readPointFigures,
     warning: `Parking figures of "${id}" not loaded:`,
   });
   const failed = id === '' || article.status === 'failed';

@@ -1,23 +1,27 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import Svg, { Path, Polygon } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
 import { useContent } from '@/api/useContent';
-import { QrCodeView } from '@/articles/QrCodeView';
-import { RichText } from '@/articles/RichText';
+import { ContactAction } from '@/contentViews/ContactAction';
+import { type ContactField } from '@/contentViews/contactActions';
+import { ParkingSpots } from '@/contentViews/ParkingSpots';
+import { getPictureSpinnerColor, readableOnWhite } from '@/contentViews/readableColors';
+import { RichText } from '@/contentViews/RichText';
 import { isTotem } from '@/core/buildSettings';
+import { isPlainRecord } from '@/core/fieldRules';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
 import { type RouterState } from '@/core/slices/router';
-import { callNumber, getMapScheme, openMap, openWebsite } from '@/entries/launches';
 import { adaptedFontSize, bodyFontBold, bodyFontLight, titleFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
 import { ImageView } from '@/kit/ImageView';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
 import { bigShadow, mainShadow } from '@/kit/shadows';
+import { TRUNCATED_BUTTON_PATH } from '@/kit/truncatedButton';
 import { pushRoute } from '@/navigation/navigationService';
 import { addBackButtonHandler } from '@/platform/backButton';
 import { useFocusScope } from '@/platform/focusScope';
@@ -43,8 +47,6 @@ import {
 import { FILTER_BUTTON_HEIGHT } from './FilterPanel';
 import { formatDistance, type Marker, PARKINGS_MAP_ID, readNumber } from './mapRules';
 import { marketLinesToHtml } from './marketLines';
-import { ParkingSpots } from './ParkingSpots';
-import { getPictureSpinnerColor, readableOnWhite } from './readableColor';
 import { useCardSwipe } from './useCardSwipe';
 
 const GEOMETRY = getCardGeometry({ isTotem, ...initialMetrics, filterButtonHeight: FILTER_BUTTON_HEIGHT });
@@ -94,8 +96,7 @@ interface RouterSlice {
   router: RouterState;
 }
 
-const isRecord = (value: unknown): value is ArticleContact =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is ArticleContact => isPlainRecord(value);
 
 const hasPosition = (marker: Marker): boolean => {
   const lat = readNumber(marker.lat);
@@ -139,7 +140,12 @@ const QuickAction = ({
         onPress={onPress}
         style={styles.action}
       >
-        <Icon name={isIOS ? ios : android} size={26} color="white" />
+        <Svg width={ACTION_BUTTON_SIZE} height={ACTION_BUTTON_SIZE} viewBox="0 0 60 60" aria-hidden>
+          <Path d={TRUNCATED_BUTTON_PATH} fill={BUTTON_COLOR} />
+        </Svg>
+        <View style={styles.actionIcon}>
+          <Icon name={isIOS ? ios : android} size={26} color="white" />
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -186,6 +192,22 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
   const html = useMemo(() => (marker.content ? marketLinesToHtml(marker.content) : ''), [marker.content]);
   const more = refId ? () => pushRoute('article', { _id: refId }) : undefined;
   const spots = ParkingSpots({ parkingInfos: marker.parkingInfos });
+  // Directions, phone and site: the quick actions on phones, codes inside the card on totems.
+  const contactFields: { name: QuickActionName; label: string; field: ContactField }[] = [];
+  if (located) {
+    const field = { kind: 'address', lat: marker.lat, lng: marker.lng } as const;
+    contactFields.push({ name: 'directions', label: 'Itinéraire', field });
+  }
+  if (tel) contactFields.push({ name: 'phone', label: 'Appeler', field: { kind: 'phone', number: tel } });
+  if (url) contactFields.push({ name: 'web', label: 'Site web', field: { kind: 'web', url } });
+  const contacts = contactFields.map(({ name, label, field }) => (
+    <ContactAction
+      key={name}
+      field={field}
+      renderButton={(launch) => <QuickAction name={name} opened={opened} onPress={launch} />}
+      code={{ container: true, label, borderColor: accent, labelColor: palette.black }}
+    />
+  ));
   const source = useMemo(() => (marker.image ? { uri: marker.image } : null), [marker.image]);
 
   const [pictureLoaded, setPictureLoaded] = useState(false);
@@ -229,40 +251,7 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
                 (marker.mapId === PARKINGS_MAP_ID ? (
                   <Text style={styles.unknown}>NOMBRE DE PLACES DISPONIBLES NON CONNU POUR CE PARKING</Text>
                 ) : null)}
-              {isTotem ? (
-                <View style={styles.codes}>
-                  {located ? (
-                    <QrCodeView
-                      container
-                      qrProps={{ value: getMapScheme(marker.lat, marker.lng) }}
-                      icon="route"
-                      label="Itinéraire"
-                      borderColor={accent}
-                      labelColor={palette.black}
-                    />
-                  ) : null}
-                  {tel ? (
-                    <QrCodeView
-                      container
-                      qrProps={{ value: `tel:${tel}` }}
-                      icon="tel"
-                      label="Appeler"
-                      borderColor={accent}
-                      labelColor={palette.black}
-                    />
-                  ) : null}
-                  {url ? (
-                    <QrCodeView
-                      container
-                      qrProps={{ value: url }}
-                      icon="link"
-                      label="Site web"
-                      borderColor={accent}
-                      labelColor={palette.black}
-                    />
-                  ) : null}
-                </View>
-              ) : null}
+              {isTotem ? <View style={styles.codes}>{contacts}</View> : null}
               {html ? <RichText html={html} width={DESCRIPTION_WIDTH} sideMargin={0} skippedClass="hybrid-only" /> : null}
             </Animated.View>
           </ScrollView>
@@ -284,17 +273,14 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
       {!isTotem ? (
         <View style={styles.actions}>
           {more ? <QuickAction name="more" opened={opened} onPress={more} /> : null}
-          {located ? (
-            <QuickAction name="directions" opened={opened} onPress={() => openMap(marker.lat, marker.lng)} />
-          ) : null}
-          {tel ? <QuickAction name="phone" opened={opened} onPress={() => callNumber(tel)} /> : null}
-          {url ? <QuickAction name="web" opened={opened} onPress={() => openWebsite(url)} /> : null}
+          {contacts}
         </View>
       ) : more ? (
         <Pressable
           accessibilityRole="button"
           onPress={more}
-          style={[styles.moreText, { backgroundColor: marker.uiColor || palette.black }]}
+          // White capitals on the point's colour, darkened where needed to stay readable.
+          style={[styles.moreText, { backgroundColor: readableOnWhite(marker.uiColor) || palette.black }]}
         >
           <Text style={styles.moreLabel}>PLUS D&apos;INFOS</Text>
         </Pressable>
@@ -460,13 +446,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     elevation: ABOVE_CARD + 1,
   },
-  action: {
-    width: ACTION_BUTTON_SIZE,
-    height: ACTION_BUTTON_SIZE,
-    marginLeft: 4,
-    backgroundColor: BUTTON_COLOR,
+  action: { width: ACTION_BUTTON_SIZE, height: ACTION_BUTTON_SIZE, marginLeft: 4 },
+  // The glyph sits in the middle of the disc, a little below and right of the cut corner.
+  actionIcon: {
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingLeft: 3,
+    paddingTop: 3,
   },
   moreText: {
     position: 'absolute',

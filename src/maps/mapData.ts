@@ -1,5 +1,6 @@
 import { api, type ServiceName } from '@/api/contentApi';
 import { type ApiResponse, type GetOptions } from '@/api/requestClient';
+import { isPlainRecord } from '@/core/fieldRules';
 
 import {
   type Coordinates,
@@ -8,10 +9,10 @@ import {
   type MapRecord,
   type Marker,
   type MarkerTag,
-  type MarkerTypes,
   PARKINGS_MAP_ID,
-  parsePois,
+  parsePoisInSteps,
 } from './mapRules';
+import { readMapRecord, readMarkerTags, readMarkerTypes } from './pointData';
 
 /** Everything the map screen shows. */
 export interface MapData {
@@ -23,14 +24,10 @@ export interface MapData {
   filterableMap: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const isTag = (value: unknown): value is MarkerTag => isRecord(value) && typeof value._id === 'string';
-
 /**
  * Asks for the marker types, the points, the map and the tags, one after the other, and makes the
- * points ready for display. Rejects when a record is missing or holds no point.
+ * points ready for display, every field read by its kind. Rejects when a record is missing or
+ * holds no point that can be placed.
  */
 export const loadMapData = async (
   mapId: string,
@@ -45,18 +42,18 @@ export const loadMapData = async (
       : await api.get('pois', { pathParameters: { mapId }, disableCache });
   const map = await api.get('maps', { pathParameters: { _id: mapId }, disableCache });
   const tags = await api.get('markerTags', { disableCache });
-  if (!isRecord(types.data) || !isRecord(map.data) || !Array.isArray(tags.data)) {
+  if (!isPlainRecord(types.data) || !isPlainRecord(map.data) || !Array.isArray(tags.data)) {
     throw new Error(`The records of map ${mapId} are incomplete`);
   }
   if (!Array.isArray(points.data) || points.data.length === 0) throw new Error(`Map ${mapId} has no point`);
-  const markers = parsePois(points.data, position, types.data as MarkerTypes);
+  const markers = await parsePoisInSteps(points.data, position, readMarkerTypes(types.data));
   if (markers.length === 0) throw new Error(`No point of map ${mapId} can be placed`);
-  const markerTags = tags.data.filter(isTag);
+  const markerTags = readMarkerTags(tags.data);
   const { fullTags, filteredTags, filterableMap } = extractTags(markers, markerTags);
   return {
     ...points,
     stale: types.stale || points.stale || map.stale || tags.stale,
-    data: { map: map.data as MapRecord, markers, markerTags, fullTags, filteredTags, filterableMap },
+    data: { map: readMapRecord(map.data), markers, markerTags, fullTags, filteredTags, filterableMap },
   };
 };
 

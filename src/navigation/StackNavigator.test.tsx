@@ -13,6 +13,7 @@ import '@/app/registrations';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts/fake';
 import { pressEscape } from '@/platform/focusScope/fake';
+import { openFakeSession } from '@/testing/testLibrary';
 
 // The store of the process for this file: the one the navigation services act on.
 const { store } = createAppStore();
@@ -144,7 +145,7 @@ describe('header buttons', () => {
     });
   });
 
-  it('logs the reader out after the confirmation, then opens the login screen', async () => {
+  it('logs the reader out after the confirmation, then leaves the login screen alone on the stack', async () => {
     store.dispatch(
       successPatron({
         id: 1,
@@ -154,8 +155,9 @@ describe('header buttons', () => {
       }),
     );
     store.dispatch(reset('readeraccounthome'));
+    await openFakeSession();
     await renderStack();
-    // Without a library system to answer, the account's lists fail with their own alert.
+    // Without a library session service to answer, the account's lists fail with their own alert.
     await act(() => jest.advanceTimersByTimeAsync(100));
     resetAlerts();
 
@@ -176,8 +178,11 @@ describe('header buttons', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
     await act(async () => pressAlertButton('Oui'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(store.getState().readerAccount.fetched).toBe(false);
-    expect(top()).toMatchObject({ routeName: 'readeraccountlogin', params: { modal: true } });
+    // Nothing of the account is left under the login for Back to bring up again.
+    expect(store.getState().router.routes.map((route) => route.routeName)).toEqual(['readeraccountlogin']);
+    expect(screen.queryByRole('button', { name: 'Se déconnecter' })).toBeNull();
   });
 
   it('opens the air-quality help article', async () => {
