@@ -30,6 +30,8 @@ export const SERVICE_ADDRESS_SETTINGS = [
   'MAKER_URL',
   'MAKER_NAME',
   'LIBRARY_SESSION_URL',
+  // Web only: the origins the in-app browser may frame besides the content's (the policy's frame-src).
+  'CONTENT_FRAME_ORIGINS',
 ] as const;
 
 /** The build settings handed to the app, read from `source` (the process environment). */

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -17,6 +17,8 @@ import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
 import { ActionMenu } from './actions/ActionMenu';
 import { ArticleContent } from './ArticleContent';
 import { type Article, hasArticleContent } from './articleRecord';
+import { getDrawnArticle } from './drawnTexts';
+import { HeaderBand } from './HeaderBand';
 
 /** Shown when the article cannot be loaded. */
 export const ARTICLE_ERROR = "Erreur lors du chargement de l'article...";
@@ -62,7 +64,9 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
   // short pieces: the swipe that brought it near settles without waiting for the whole page.
   const ready = article.status === 'ready' ? article.data : undefined;
   const deferred = useDeferredValue(ready);
-  const shown = swiper ? deferred : ready;
+  const received = swiper ? deferred : ready;
+  // Texts of any size come in; the page draws them bounded.
+  const shown = useMemo(() => received && getDrawnArticle(received), [received]);
   const styleAllowed = !swiper || initial;
 
   // Dark buttons over the white error view.
@@ -93,7 +97,10 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
   return (
     <View style={styles.fill}>
       {failed ? (
-        <ErrorView type="flex" message={ARTICLE_ERROR} />
+        <>
+          {swiper ? <HeaderBand /> : null}
+          <ErrorView type="flex" message={ARTICLE_ERROR} />
+        </>
       ) : shown ? (
         <ArticleContent
           article={shown}
