@@ -1,10 +1,10 @@
 import { type ComponentRef, createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isTotem } from '@/core/buildSettings';
 import { statusBarOffset } from '@/core/metrics';
-import { followsAndroid } from '@/core/platformFlags';
+import { followsAndroid, isWeb } from '@/core/platformFlags';
 import { getRouteConfig, type RouteName, type ScreenRoute } from '@/core/routes';
 import { back, pop, type Route, type RouterState } from '@/core/slices/router';
 import { type AppDispatch } from '@/core/store';
@@ -15,7 +15,7 @@ import { Header } from '@/navigation/header/Header';
 import { type HeaderContext, type HeaderOptions, getHeaderOptions } from '@/navigation/headerOptions';
 import { ScreenFaultBoundary } from '@/navigation/ScreenFaultBoundary';
 import { getRegisteredScreen } from '@/navigation/screenRegistry';
-import { getStackCards, type StackCard } from '@/navigation/stackCards';
+import { getStackCards, isCardCovered, type StackCard } from '@/navigation/stackCards';
 import {
   getRouteStatusBarStyle,
   setCurrentViewBarStyleWithStore,
@@ -55,6 +55,8 @@ interface CardViewProps {
   active: boolean;
   /** The swipe-back gesture may start on this card. */
   swipeBack: boolean;
+  /** A card in place above hides this one from sight. */
+  covered: boolean;
   /** The card was pushed over another: Escape closes it, as the back button does. */
   pushed: boolean;
   onClose: () => void;
@@ -69,6 +71,7 @@ const CardView = ({
   progress,
   active,
   swipeBack,
+  covered,
   pushed,
   onClose,
   options,
@@ -110,6 +113,7 @@ const CardView = ({
       style={[
         styles.card,
         active ? null : styles.untouchable,
+        covered ? COVERED : null,
         { transform: vertical ? [{ translateY: offset }] : [{ translateX: offset }] },
       ]}
       testID={`route-${route.routeName}`}
@@ -203,7 +207,7 @@ export const StackNavigator = () => {
 
   return (
     <View style={styles.stack}>
-      {cards.map((card) => {
+      {cards.map((card, index) => {
         const active = card === top;
         const options = active && topOptions ? topOptions : getHeaderOptions(card.route, headerContext);
         return (
@@ -213,6 +217,7 @@ export const StackNavigator = () => {
             progress={card.progress}
             active={active}
             swipeBack={active && router.routes.length > 1 && options.gesturesEnabled}
+            covered={isCardCovered(cards, index)}
             pushed={router.routes.findIndex((route) => route.key === card.route.key) > 0}
             onClose={onClose}
             options={options}
@@ -226,6 +231,11 @@ export const StackNavigator = () => {
     </View>
   );
 };
+
+// In a browser a card hidden under another is not laid out nor painted, yet keeps its elements,
+// their state and their scroll positions: the page's layout and layer work then covers the top card
+// alone.
+const COVERED = isWeb ? ({ contentVisibility: 'hidden' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
