@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import Svg, { Polygon } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
+import { readArticle } from '@/api/contentReaders';
 import { useContent } from '@/api/useContent';
 import { QrCodeView } from '@/articles/QrCodeView';
 import { RichText } from '@/articles/RichText';
@@ -94,9 +95,6 @@ interface RouterSlice {
   router: RouterState;
 }
 
-const isRecord = (value: unknown): value is ArticleContact =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const hasPosition = (marker: Marker): boolean => {
   const lat = readNumber(marker.lat);
   const lng = readNumber(marker.lng);
@@ -173,7 +171,7 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
     enabled: !!refId,
     delay: 0,
     reloadWhenOnline: false,
-    isValid: isRecord,
+    read: readArticle,
     warning: `Couldn't get full article data for marker ${refId ?? ''}`,
   });
   const tel =
@@ -263,7 +261,9 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
                   ) : null}
                 </View>
               ) : null}
-              {html ? <RichText html={html} width={DESCRIPTION_WIDTH} sideMargin={0} skippedClass="hybrid-only" /> : null}
+              {html ? (
+                <RichText html={html} width={DESCRIPTION_WIDTH} sideMargin={0} skippedClass="hybrid-only" />
+              ) : null}
             </Animated.View>
           </ScrollView>
           <LinearGradient colors={['rgba(255,255,255,0)', 'white']} style={styles.fade} aria-hidden />
