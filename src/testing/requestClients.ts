@@ -1,7 +1,7 @@
 // Test helper: request clients of a small service table, on the fake network and a clock the
 // test moves, with or without a cache database (a real in-memory SQLite).
 import { RequestClient, type RequestClientOptions } from '@/api/requestClient';
-import { getFetchRequests, queueFetch, resetHttp , httpFetch } from '@/platform/http/fake';
+import { getFetchRequests, queueFetch, resetHttp, httpFetch } from '@/platform/http/fake';
 import { createNodeSqlDriver } from '@/platform/sql/nodeDriver';
 import { type SqlDriver } from '@/platform/sql/types';
 
