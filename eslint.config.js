@@ -37,7 +37,8 @@ const platformOnlyNames = [
 ];
 
 // The layers, in the direction imports may run: platform <- core <- api, kit <- navigation <-
-// features <- the shell. A lower layer that must reach a higher one takes a registration.
+// entries <- content views <- features <- the shell. A lower layer that must reach a higher one
+// takes a registration. Test helpers (src/testing) sit above them all, beside the tests.
 const FEATURES = [
   'home',
   'lists',
@@ -48,35 +49,66 @@ const FEATURES = [
   'settings',
   'notifications',
   'menu',
-  'entries',
   'tutorials',
 ];
+// Pages made of features: the home shows the weather's own views (its button and its hint).
+// Every other feature stands alone: what two features show lives in the content views.
+const COMPOSITIONS = { home: ['weather'] };
 const inSrc = (folders) => folders.map((folder) => `./src/${folder}`);
+const ALL = ['platform', 'core', 'api', 'kit', 'navigation', 'entries', 'contentViews', 'app', ...FEATURES];
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/${feature}`,
+  from: inSrc(
+    FEATURES.filter((other) => other !== feature && !(COMPOSITIONS[feature] ?? []).includes(other)),
+  ),
+  message: 'A feature imports no other feature: what several show belongs in @/contentViews.',
+}));
 const layerZones = [
   {
     target: './src/platform',
-    from: inSrc(['core', 'api', 'kit', 'navigation', 'app', ...FEATURES]),
+    from: inSrc(ALL.filter((folder) => folder !== 'platform')),
     message: 'The platform layer imports nothing of the app.',
   },
   {
     target: './src/core',
-    from: inSrc(['api', 'kit', 'navigation', 'app', ...FEATURES]),
+    from: inSrc(['api', 'kit', 'navigation', 'entries', 'contentViews', 'app', ...FEATURES]),
     message: 'The core is the floor every feature stands on: it imports no higher layer.',
   },
   {
     target: inSrc(['api', 'kit']),
-    from: inSrc(['navigation', 'app', ...FEATURES]),
-    message: 'The kit and the content API import no navigation, feature or shell module.',
+    from: inSrc(['navigation', 'entries', 'contentViews', 'app', ...FEATURES]),
+    message: 'The kit and the content API import no navigation, entry, feature or shell module.',
   },
   {
     target: './src/navigation',
+    from: inSrc(['entries', 'contentViews', 'app', ...FEATURES]),
+    message: 'Navigation imports no entry, feature or shell module: the shell registers what it needs.',
+  },
+  {
+    target: './src/entries',
+    from: inSrc(['contentViews', 'app', ...FEATURES]),
+    message: 'The entry opener imports no content view, feature or shell module.',
+  },
+  {
+    target: './src/contentViews',
     from: inSrc(['app', ...FEATURES]),
-    message: 'Navigation imports no feature or shell module: the shell registers what it needs.',
+    message: 'The content views are the floor of the features: they import no feature or shell module.',
   },
   {
     target: inSrc(FEATURES),
     from: './src/app',
     message: 'Features import no shell module.',
+  },
+  ...featureZones,
+  {
+    target: inSrc(ALL),
+    from: './src/testing',
+    message: 'Test helpers are for tests: production code does not import them.',
+  },
+  {
+    target: inSrc(['static', 'types']),
+    from: inSrc([...ALL, 'testing']),
+    message: 'Pictures, fonts and type declarations import nothing of the app.',
   },
 ];
 

@@ -102,6 +102,65 @@ test.describe('library account', () => {
   });
 });
 
+
+test.describe('library account after a logout and for a reader signed in', () => {
+  test.skip(({ isMobile }) => !isMobile, 'opened from the phone menu');
+
+  test('after a logout, Back brings nothing of the account up again', async ({ page }) => {
+    await signIn(page, LEA.name, LEA.card);
+    await expect(page.getByText('Léa !')).toBeVisible();
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await page.getByRole('button', { name: 'Oui' }).click();
+    await expect(page.getByText('Bienvenue !')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Léa !')).toHaveCount(0);
+    await expect(page.getByText('MA CARTE')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /documents empruntés/ })).toHaveCount(0);
+  });
+
+  test('a reader signed in who opens the library from the menu sees the account, after a restart too', async ({
+    page,
+  }) => {
+    await signIn(page, LEA.name, LEA.card);
+    await expect(page.getByText('Léa !')).toBeVisible();
+    await openFromMenu(page, 'Ma bibliothèque');
+    await expect(page.getByText('MA CARTE')).toBeVisible();
+    await expect(page.getByText('Bienvenue !')).toHaveCount(0);
+    await page.reload();
+    await openFromMenu(page, 'Ma bibliothèque');
+    await expect(page.getByText('MA CARTE')).toBeVisible();
+    await expect(page.getByText('Léa !')).toBeVisible();
+  });
+
+  test('Enter in the name field moves on to the card number, and Enter there signs in', async ({ page }) => {
+    await page.goto('./');
+    await openFromMenu(page, 'Ma bibliothèque');
+    await nameField(page).fill(LEA.name);
+    await nameField(page).press('Enter');
+    await expect(cardField(page)).toBeFocused();
+    await cardField(page).pressSequentially(LEA.card);
+    await cardField(page).press('Enter');
+    await expect(page.getByText('Léa !')).toBeVisible();
+  });
+
+  test('the documents screen says it is loading', async ({ page }) => {
+    await signIn(page, LEA.name, LEA.card);
+    // The documents' records are held back, so the loader stays long enough to be read.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/bibs/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: '3 documents empruntés' }).click();
+    await expect(page.getByText('Chargement...')).toBeVisible();
+    release();
+    await expect(page.getByText('Madame Bovary')).toBeVisible();
+  });
+});
+
 test.describe('settings', () => {
   test.skip(({ isMobile }) => !isMobile, 'opened from the phone menu');
 
@@ -221,5 +280,21 @@ test.describe('library account on the kiosk', () => {
     await signInAtKiosk(page);
     await openAccountRow(page);
     await expect(page.getByText('Bienvenue !')).toBeVisible();
+  });
+
+  test('the library screens have their way back, and the rest closes an open alert', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await signInAtKiosk(page);
+    await page.getByRole('button', { name: '3 documents empruntés' }).click();
+    await expect(page.getByText('Madame Bovary')).toBeVisible();
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByText('Léa !')).toBeVisible();
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.clock.fastForward('02:05');
+    await expect(page.getByTestId('route-hometotem')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,15 +1,14 @@
 import { api, type ServiceName } from '@/api/contentApi';
 import { getContentKey, getContentStore } from '@/api/contentStore';
 import { type GetOptions } from '@/api/requestClient';
+import { isPlainRecord } from '@/core/fieldRules';
 
 /** An article as the `articles` service answers it: its fields, each read by whoever shows it. */
 export type ArticleFields = Record<string, unknown>;
 
 /** The article of an answer of the `articles` service: a record with at least one field. */
 export const readArticle = (data: unknown): ArticleFields | undefined =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0
-    ? (data as ArticleFields)
-    : undefined;
+  isPlainRecord(data) && Object.keys(data).length > 0 ? data : undefined;
 
 /**
  * A record of a service, for code outside the screens (the article actions): the answer a screen

@@ -1,14 +1,14 @@
-import { initBeacons } from '@/app/beacons';
 import { fetchSettings } from '@/app/fetchSettings';
 import { runStartupSequence } from '@/app/startup';
 import { initialReaderAccount, readerAccountReducer } from '@/core/slices/readerAccount';
 import { tutorialsReducer } from '@/core/slices/tutorials';
 import { initialUserSettings, userSettingsReducer, type UserSettingsState } from '@/core/slices/userSettings';
+import { initBeacons } from '@/notifications/beacons';
 import { askForGDPRConsent, initPush } from '@/notifications/push';
 import { createTestStore } from '@/testing/createTestStore';
 
 jest.mock('@/notifications/push');
-jest.mock('@/app/beacons');
+jest.mock('@/notifications/beacons');
 jest.mock('@/app/fetchSettings', () => ({
   fetchSettings: jest.fn(() => ({ type: 'test/FETCH_SETTINGS' })),
 }));

@@ -1,4 +1,3 @@
-import { initBeacons } from '@/app/beacons';
 import { fetchSettings } from '@/app/fetchSettings';
 import { isTotem as buildIsTotem } from '@/core/buildSettings';
 import { logout } from '@/core/slices/readerAccount';
@@ -8,6 +7,7 @@ import {
   setBeaconNotificationDisplayed,
   type UserSettingsState,
 } from '@/core/slices/userSettings';
+import { initBeacons } from '@/notifications/beacons';
 import { askForGDPRConsent, initPush } from '@/notifications/push';
 
 /** The part of the store the start-up sequence needs. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { testPlatform } from '@/entries/testPlatform';
 import { getOpenedURLs, resetUrlOpener, setCanOpenURL } from '@/platform/urlOpener/fake';
+import { testPlatform } from '@/testing/testPlatform';
 
 import { AppBlock } from './ArticleBlocks';
 
 jest.mock('@/core/buildSettings', () =>
-  jest.requireActual('@/entries/testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
+  jest.requireActual('@/testing/testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
 );
 
 const STORE = 'https://play.google.com/store/apps/details?id=fr.ivrelle.tri';

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ContactAction } from '@/contentViews/ContactAction';
+import { getKioskCodeValue } from '@/contentViews/kioskCodes';
+import { QrCodeView } from '@/contentViews/QrCodeView';
 import { isTotem } from '@/core/buildSettings';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
-import { callNumber, openApplication, openMap, openWebsite, sendMail } from '@/entries/launches';
+import { openApplication, openWebsite } from '@/entries/launches';
 import { BlurPanel } from '@/kit/BlurPanel';
 import { adaptedFontSize, bodyFontBold, bodyFontLight, italicFont } from '@/kit/fonts';
 import { GradientBackground } from '@/kit/GradientBackground';
@@ -24,8 +27,6 @@ import {
   getText,
 } from './articleRecord';
 import { CONTENT_PADDING_BOTTOM } from './headerGeometry';
-import { getKioskCodeValue } from './kioskCodes';
-import { QrCodeView } from './QrCodeView';
 
 /** Colour of the file thumbnails, their bar and their codes on a totem. */
 export const PDF_COLOR = '#cb0606';
@@ -66,38 +67,34 @@ export const FilesBlock = ({ pdf, last }: FilesBlockProps) => {
             <Text style={styles.fileKind}>FICHIER PDF</Text>
           </View>
         );
-        if (isTotem) {
-          const code = getKioskCodeValue(row.url);
-          return (
-            <View key={index} style={styles.fileRow}>
-              {code ? (
-                <QrCodeView
-                  qrProps={{ value: code }}
-                  container
-                  label="Télécharger"
-                  icon="link"
-                  borderColor={PDF_COLOR}
-                />
-              ) : null}
-              {texts}
-            </View>
-          );
-        }
         return (
-          <Pressable
+          <ContactAction
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={`${row.title}, fichier PDF`}
-            onPress={() => openWebsite(row.url, true)}
-            style={({ pressed }) => [styles.fileRow, pressed && styles.pressed]}
-          >
-            <View style={styles.fileThumbnail}>
-              <Icon name="md-document" size={22} color="white" />
-            </View>
-            {texts}
-            <Icon name="ios-arrow-forward" size={20} color={palette.grayLight} />
-            <View style={styles.fileBar} />
-          </Pressable>
+            field={{ kind: 'web', url: row.url, inApp: true }}
+            renderButton={(launch) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${row.title}, fichier PDF`}
+                onPress={launch}
+                style={({ pressed }) => [styles.fileRow, pressed && styles.pressed]}
+              >
+                <View style={styles.fileThumbnail}>
+                  <Icon name="md-document" size={22} color="white" />
+                </View>
+                {texts}
+                <Icon name="ios-arrow-forward" size={20} color={palette.grayLight} />
+                <View style={styles.fileBar} />
+              </Pressable>
+            )}
+            code={{ container: true, label: 'Télécharger', borderColor: PDF_COLOR }}
+            renderCode={(code) => (
+              <View style={styles.fileRow}>
+                {code}
+                {texts}
+              </View>
+            )}
+            fallback={<View style={styles.fileRow}>{texts}</View>}
+          />
         );
       })}
     </View>
@@ -213,7 +210,12 @@ export interface ContactBlockProps {
   contact: unknown;
 }
 
-const codeColours = { borderColor: palette.highlight, labelColor: palette.highlight };
+const contactCode = {
+  container: true,
+  foreground: palette.highlight,
+  borderColor: palette.highlight,
+  labelColor: palette.highlight,
+};
 
 /** The contact of a place or service: name, address and buttons, or codes on a totem. */
 export const ContactBlock = ({ contact: raw }: ContactBlockProps) => {
@@ -223,9 +225,6 @@ export const ContactBlock = ({ contact: raw }: ContactBlockProps) => {
   const tel = getText(contact.tel);
   const mail = getText(contact.mail);
   const url = getText(contact.url);
-  const urlCode = isTotem && url ? getKioskCodeValue(url) : undefined;
-  const telCode = isTotem && tel ? getKioskCodeValue(`tel:${tel}`) : undefined;
-  const mailCode = isTotem && mail ? getKioskCodeValue(`mailto:${mail}`) : undefined;
   const lines = getAddressLines(contact.address);
   const coords = contact.coords;
   return (
@@ -244,53 +243,32 @@ export const ContactBlock = ({ contact: raw }: ContactBlockProps) => {
         </Text>
       ))}
       <View style={styles.actions}>
-        {!isTotem && canLocate(coords) ? (
-          <ContactButton label="LOCALISER" onPress={() => openMap(coords.lat, coords.lng)} />
+        {canLocate(coords) ? (
+          <ContactAction
+            field={{ kind: 'address', lat: coords.lat, lng: coords.lng }}
+            renderButton={(launch) => <ContactButton label="LOCALISER" onPress={launch} />}
+          />
         ) : null}
         {tel ? (
-          isTotem ? (
-            telCode ? (
-              <QrCodeView
-                qrProps={{ value: telCode, foreground: palette.highlight }}
-                container
-                icon="tel"
-                label={tel}
-                {...codeColours}
-              />
-            ) : null
-          ) : (
-            <ContactButton label="APPELER" onPress={() => callNumber(tel)} />
-          )
+          <ContactAction
+            field={{ kind: 'phone', number: tel }}
+            renderButton={(launch) => <ContactButton label="APPELER" onPress={launch} />}
+            code={{ ...contactCode, label: tel }}
+          />
         ) : null}
         {mail ? (
-          isTotem ? (
-            mailCode ? (
-              <QrCodeView
-                qrProps={{ value: mailCode, foreground: palette.highlight }}
-                container
-                icon="mail"
-                label={mail}
-                {...codeColours}
-              />
-            ) : null
-          ) : (
-            <ContactButton label="ÉCRIRE" onPress={() => sendMail(mail)} />
-          )
+          <ContactAction
+            field={{ kind: 'mail', address: mail }}
+            renderButton={(launch) => <ContactButton label="ÉCRIRE" onPress={launch} />}
+            code={{ ...contactCode, label: mail }}
+          />
         ) : null}
         {url ? (
-          isTotem ? (
-            urlCode ? (
-              <QrCodeView
-                qrProps={{ value: urlCode, foreground: palette.highlight }}
-                container
-                icon="link"
-                label={url}
-                {...codeColours}
-              />
-            ) : null
-          ) : (
-            <ContactButton label="SITE WEB" onPress={() => openWebsite(url)} />
-          )
+          <ContactAction
+            field={{ kind: 'web', url }}
+            renderButton={(launch) => <ContactButton label="SITE WEB" onPress={launch} />}
+            code={{ ...contactCode, label: url }}
+          />
         ) : null}
       </View>
     </View>

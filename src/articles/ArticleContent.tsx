@@ -1,15 +1,20 @@
 import { type Document } from '@native-html/render';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
+import { type BodyLink, getBodyLinks } from '@/contentViews/bodyRules';
+import { ContactAction } from '@/contentViews/ContactAction';
+import { getKioskCodeValue } from '@/contentViews/kioskCodes';
+import { ParkingSpots } from '@/contentViews/ParkingSpots';
+import { type ParkingInfos } from '@/contentViews/parkingState';
+import { QrCodeView } from '@/contentViews/QrCodeView';
+import { RichText } from '@/contentViews/RichText';
+import { CONTENT_HORIZONTAL_MARGIN, TAGS_STYLES } from '@/contentViews/richTextLayout';
 import { isTotem } from '@/core/buildSettings';
 import { followsAndroid } from '@/core/platformFlags';
-import { openWebsite } from '@/entries/launches';
 import { adaptedFontSize, bodyFont, bodyFontBold, bodyFontLight, italicFont, titleFont } from '@/kit/fonts';
 import { palette } from '@/kit/palette';
-import { ParkingSpots } from '@/maps/ParkingSpots';
-import { type ParkingInfos } from '@/maps/parkingState';
 
 import { AppBlock, ContactBlock, FilesBlock } from './ArticleBlocks';
 import { ArticleHeader } from './ArticleHeader';
@@ -21,13 +26,8 @@ import {
   getText,
   type StylisedDate,
 } from './articleRecord';
-import { type BodyLink, getBodyLinks } from './bodyRules';
 import { CONTENT_PADDING_BOTTOM, getDiagonal } from './headerGeometry';
-import { getKioskCodeValue } from './kioskCodes';
 import { PhotoBlock, VideoBlock } from './media/MediaBlocks';
-import { QrCodeView } from './QrCodeView';
-import { RichText } from './RichText';
-import { CONTENT_HORIZONTAL_MARGIN, TAGS_STYLES } from './richTextLayout';
 
 /** Inputs of the article page: the article's fields and what the screen adds. */
 export interface ArticleContentProps {
@@ -121,10 +121,6 @@ export const ArticleContent = ({ article, swiper, parkingInfos, initHeaderStyle 
   const summary = getText(article.summary);
   const content = getText(article.content);
   const movieLink = getText(article.movieLink);
-  const movieCode = useMemo(
-    () => (isTotem && movieLink ? getKioskCodeValue(movieLink) : undefined),
-    [movieLink],
-  );
   const infoDate = getText(article.dates?.infoDate);
   const dateBlock = getDateBlock(article);
   const diagonal = getDiagonal(film, followsAndroid);
@@ -161,16 +157,6 @@ export const ArticleContent = ({ article, swiper, parkingInfos, initHeaderStyle 
         {parkingInfos ? <ParkingSpots parkingInfos={parkingInfos} /> : null}
         {summary ? <Text style={styles.summary}>{summary}</Text> : null}
         {content ? <RichText html={content} onDocument={isTotem ? onDocument : undefined} /> : null}
-        {film && movieLink && !isTotem ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Plus d'infos sur le film"
-            onPress={() => openWebsite(movieLink, true)}
-            style={({ pressed }) => [styles.filmButton, pressed && styles.pressed]}
-          >
-            <Text style={styles.filmButtonText}>PLUS D&apos;INFOS</Text>
-          </Pressable>
-        ) : null}
         {isTotem && totemLinks.length > 0 ? (
           <View>
             <SectionHeading title="Liens présents dans l'article" />
@@ -189,18 +175,28 @@ export const ArticleContent = ({ article, swiper, parkingInfos, initHeaderStyle 
             </View>
           </View>
         ) : null}
-        {movieCode ? (
-          <View>
-            <SectionHeading title="Voir la fiche du film" />
-            <View style={styles.codes}>
-              <QrCodeView
-                qrProps={{ value: movieCode }}
-                label={title}
-                icon="link"
-                borderColor={palette.support}
-              />
-            </View>
-          </View>
+        {/* The film's page: a button on phones (film articles only), its code on totems. */}
+        {movieLink && (film || isTotem) ? (
+          <ContactAction
+            field={{ kind: 'web', url: movieLink, inApp: true }}
+            renderButton={(launch) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Plus d'infos sur le film"
+                onPress={launch}
+                style={({ pressed }) => [styles.filmButton, pressed && styles.pressed]}
+              >
+                <Text style={styles.filmButtonText}>PLUS D&apos;INFOS</Text>
+              </Pressable>
+            )}
+            code={{ label: title, borderColor: palette.support }}
+            renderCode={(code) => (
+              <View>
+                <SectionHeading title="Voir la fiche du film" />
+                <View style={styles.codes}>{code}</View>
+              </View>
+            )}
+          />
         ) : null}
         {infoDate ? (
           <View>

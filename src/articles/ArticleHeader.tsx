@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { CONTENT_HORIZONTAL_MARGIN } from '@/contentViews/richTextLayout';
 import { isTotem } from '@/core/buildSettings';
 import { headerHeight, initialMetrics, statusBarOffset } from '@/core/metrics';
 import { followsAndroid, isIOS } from '@/core/platformFlags';
@@ -32,7 +33,6 @@ import {
   POSTER_HEIGHT,
   POSTER_WIDTH,
 } from './headerGeometry';
-import { CONTENT_HORIZONTAL_MARGIN } from './richTextLayout';
 
 /** Inputs of the collapsing header. */
 export interface ArticleHeaderProps {

@@ -4,12 +4,12 @@ import { useDispatch } from 'react-redux';
 
 import { trackScreenView } from '@/api/contentApi';
 import { useContent } from '@/api/useContent';
+import { type ParkingInfos } from '@/contentViews/parkingState';
 import { type ArticleRouteParams, type ScreenProps } from '@/core/routeParams';
 import { setActiveArticle, setHeaderStyle } from '@/core/slices/userInterface';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
-import { type ParkingInfos } from '@/maps/parkingState';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
 import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
 

@@ -1,6 +1,8 @@
 // Reading an article record as the back end sends it: every field may be missing or malformed,
 // so each block takes only what it can show.
 import dayjs, { type Dayjs } from 'dayjs';
+
+import { isPlainRecord } from '@/core/fieldRules';
 import 'dayjs/locale/fr';
 
 /** An image of an article: the full picture, its small version and its caption. */
@@ -54,9 +56,6 @@ export interface Article {
   contact?: ArticleContact;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A text field, or undefined when it is absent, empty or not text. */
 export const getText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== ''
@@ -70,7 +69,7 @@ export const getArticleImages = (images: unknown): ArticleImage[] => {
   if (typeof images === 'string') return images.trim() ? [{ url: images }] : [];
   if (!Array.isArray(images)) return [];
   return images.flatMap((image) => {
-    if (!isRecord(image) || !getText(image.url)) return [];
+    if (!isPlainRecord(image) || !getText(image.url)) return [];
     return [{ url: String(image.url), thumbnail: getText(image.thumbnail), caption: getText(image.caption) }];
   });
 };
@@ -117,7 +116,7 @@ export type DateBlock =
 /** The date block of an article, or undefined when it shows none (or its dates do not parse). */
 export const getDateBlock = (article: Article): DateBlock | undefined => {
   const { dates } = article;
-  if (article.displayDate === false || !isRecord(dates)) return undefined;
+  if (article.displayDate === false || !isPlainRecord(dates)) return undefined;
   if (dates.startDate !== undefined && dates.startDate !== null && dates.startDate !== '') {
     const start = parseInstant(dates.startDate);
     if (!start) return undefined;
@@ -145,28 +144,28 @@ export interface FileRow {
 /** The rows of the files block; an element without address gives no row but keeps its number. */
 export const getFileRows = (pdf: unknown): FileRow[] =>
   (Array.isArray(pdf) ? pdf : []).flatMap((file, index) => {
-    const url = isRecord(file) ? getText(file.url) : undefined;
+    const url = isPlainRecord(file) ? getText(file.url) : undefined;
     if (!url) return [];
     return [{ url, title: getText((file as ArticleFile).titre) ?? `Fichier n° ${index + 1}` }];
   });
 
 /** The targets of an application: its store or download address, else its scheme, per system. */
 export const getAppTargets = (app: unknown): { ios?: string; android?: string } => {
-  if (!isRecord(app)) return {};
+  if (!isPlainRecord(app)) return {};
   const target = (system: unknown) =>
-    isRecord(system) ? (getText(system.link) ?? getText(system.scheme)) : undefined;
+    isPlainRecord(system) ? (getText(system.link) ?? getText(system.scheme)) : undefined;
   return { ios: target(app.ios), android: target(app.android) };
 };
 
 /** The scheme that opens the installed application on a system, if any. */
 export const getAppScheme = (app: unknown, system: 'ios' | 'android'): string | undefined => {
-  const entry = isRecord(app) ? app[system] : undefined;
-  return isRecord(entry) ? getText(entry.scheme) : undefined;
+  const entry = isPlainRecord(app) ? app[system] : undefined;
+  return isPlainRecord(entry) ? getText(entry.scheme) : undefined;
 };
 
 /** Whether the contact can be located on a map: both coordinates are numbers other than zero. */
 export const canLocate = (coords: unknown): coords is { lat: number | string; lng: number | string } => {
-  if (!isRecord(coords)) return false;
+  if (!isPlainRecord(coords)) return false;
   const [lat, lng] = [Number(coords.lat), Number(coords.lng)];
   return (
     coords.lat !== '' &&
@@ -180,7 +179,7 @@ export const canLocate = (coords: unknown): coords is { lat: number | string; ln
 
 /** The contact's address lines: the label, then the postcode and town when there is a town. */
 export const getAddressLines = (address: unknown): string[] => {
-  if (!isRecord(address)) return [];
+  if (!isPlainRecord(address)) return [];
   const lines: string[] = [];
   const label = getText(address.label);
   if (label) lines.push(label);
@@ -191,10 +190,10 @@ export const getAddressLines = (address: unknown): string[] => {
 
 /** The article as the page reads it: a record, else nothing. */
 export const asArticle = (data: unknown): Article | undefined =>
-  isRecord(data) ? (data as Article) : undefined;
+  isPlainRecord(data) ? (data as Article) : undefined;
 
 const hasContactDetails = (contact: unknown): boolean =>
-  isRecord(contact) &&
+  isPlainRecord(contact) &&
   Boolean(
     getText(contact.name) ||
     getText(contact.tel) ||
@@ -221,7 +220,7 @@ export const hasArticleContent = (data: unknown): data is Article => {
     getArticleImages(article.images).length > 0 ||
     (article.movie === true && getText(article.poster)) ||
     getDateBlock(article) ||
-    (isRecord(dates) && getText(dates.infoDate)) ||
+    (isPlainRecord(dates) && getText(dates.infoDate)) ||
     getFileRows(article.pdf).length > 0 ||
     getText(article.movieLink) ||
     Object.values(getAppTargets(article.app)).some(Boolean) ||

@@ -22,17 +22,8 @@ export const getIOSVersion = (systemVersion: string): number => {
 const iosVersion = isIOS ? getIOSVersion(device.systemVersion) : 0;
 const androidLevel = isAndroid ? device.androidApiLevel : 0;
 
-export const isIOS8min = isIOS && iosVersion >= 8;
 export const isIOS9min = isIOS && iosVersion >= 9;
-export const isIOS10min = isIOS && iosVersion >= 10;
-export const isAndroid19min = isAndroid && androidLevel >= 19;
 export const isAndroid21min = isAndroid && androidLevel >= 21;
-export const isAndroid23min = isAndroid && androidLevel >= 23;
-export const isAndroid24min = isAndroid && androidLevel >= 24;
-export const isAndroid19minOrIOS = isAndroid19min || isIOS;
-export const isAndroid21minOrIOS = isAndroid21min || isIOS;
-export const isAndroid23minOrIOS = isAndroid23min || isIOS;
-export const isAndroid24minOrIOS = isAndroid24min || isIOS;
 
 /** Whether the device reports itself as a tablet, and whether it has a notched screen. */
 export const deviceIsTablet: boolean = device.isTablet;

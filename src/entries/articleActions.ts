@@ -5,6 +5,7 @@ import 'dayjs/locale/fr';
 
 import { type ArticleFields, getContent, readArticle } from '@/api/contentReaders';
 import { getAppStore } from '@/core/appStore';
+import { isPlainRecord } from '@/core/fieldRules';
 import { showAlert } from '@/platform/alerts';
 import { getPermissionStatus, requestPermission, saveEvent } from '@/platform/calendar';
 import { shareLink } from '@/platform/share';
@@ -27,9 +28,6 @@ export type ActionName = keyof EnabledActions;
 
 type Fields = ArticleFields;
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== ''
     ? value.trim()
@@ -37,18 +35,19 @@ const text = (value: unknown): string | undefined =>
       ? String(value)
       : undefined;
 
-const contactOf = (article: Fields): Fields => (isRecord(article.contact) ? article.contact : {});
+const contactOf = (article: Fields): Fields => (isPlainRecord(article.contact) ? article.contact : {});
 
 /** The point the directions lead to: both coordinates readable as numbers. */
 const getCoords = (article: Fields): { lat: number; lng: number } | undefined => {
   const coords = contactOf(article).coords;
-  if (!isRecord(coords)) return undefined;
+  if (!isPlainRecord(coords)) return undefined;
   const lat = text(coords.lat) === undefined ? NaN : Number(coords.lat);
   const lng = text(coords.lng) === undefined ? NaN : Number(coords.lng);
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
 };
 
-const startOf = (article: Fields): unknown => (isRecord(article.dates) ? article.dates.startDate : undefined);
+const startOf = (article: Fields): unknown =>
+  isPlainRecord(article.dates) ? article.dates.startDate : undefined;
 
 /** The enabled-actions record of an article. */
 export const getEnabledActions = (article: Fields): EnabledActions => {
@@ -170,7 +169,7 @@ export const addCalendarEvent = async (
 
 /** Adds an article to the calendar; an article without a readable start gets the save error. */
 export const formatAndAddEvent = async (article: Fields): Promise<void> => {
-  const dates = isRecord(article.dates) ? article.dates : {};
+  const dates = isPlainRecord(article.dates) ? article.dates : {};
   const range = getCalendarRange(dates.startDate, dates.endDate);
   if (!range) {
     console.warn('Calendar event without a start date');

@@ -1,10 +1,11 @@
-import { openContentLink } from './contentLinks';
-import { type Effect, getEffects, resetEffects } from './testEffects';
-import { testPlatform } from './testPlatform';
+import { type Effect, getEffects, resetEffects } from '@/testing/testEffects';
+import { testPlatform } from '@/testing/testPlatform';
 
-jest.mock('@/core/platformFlags', () => jest.requireActual('./testPlatform').platformFlags);
+import { openContentLink } from './contentLinks';
+
+jest.mock('@/core/platformFlags', () => jest.requireActual('@/testing/testPlatform').platformFlags);
 jest.mock('@/core/buildSettings', () =>
-  jest.requireActual('./testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
+  jest.requireActual('@/testing/testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
 );
 jest.mock('@/navigation/navigationService', () => ({ navToRoute: jest.fn(), pushRoute: jest.fn() }));
 jest.mock('@/navigation/deepLinks', () => ({ openInAppRoute: jest.fn() }));

@@ -1,11 +1,12 @@
+import { type Effect, getEffects, resetEffects } from '@/testing/testEffects';
+import { testPlatform } from '@/testing/testPlatform';
+
 import { type Entry } from './entry';
 import { openEntry } from './openEntry';
-import { type Effect, getEffects, resetEffects } from './testEffects';
-import { testPlatform } from './testPlatform';
 
-jest.mock('@/core/platformFlags', () => jest.requireActual('./testPlatform').platformFlags);
+jest.mock('@/core/platformFlags', () => jest.requireActual('@/testing/testPlatform').platformFlags);
 jest.mock('@/core/buildSettings', () =>
-  jest.requireActual('./testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
+  jest.requireActual('@/testing/testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
 );
 jest.mock('@/navigation/navigationService', () => ({ navToRoute: jest.fn(), pushRoute: jest.fn() }));
 jest.mock('@/navigation/deepLinks', () => ({ openInAppRoute: jest.fn() }));

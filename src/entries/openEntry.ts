@@ -1,4 +1,5 @@
 import { isTotem } from '@/core/buildSettings';
+import { isPlainRecord } from '@/core/fieldRules';
 import { isIOS, isWeb } from '@/core/platformFlags';
 import { type RouteParams } from '@/core/routeParams';
 import { openInAppRoute } from '@/navigation/deepLinks';
@@ -8,9 +9,6 @@ import { admitURL } from '@/platform/urlGate';
 import { type Entry } from './entry';
 import { callNumber, openWebsite } from './launches';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Content records are parsed JSON: anything but a non-empty text counts as absent.
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -19,7 +17,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * its content. `overrides` are fields the calling screen sets over the record.
  */
 export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
-  const fields: Entry = { ...(isRecord(entry) ? entry : {}), ...(isRecord(overrides) ? overrides : {}) };
+  const fields: Entry = {
+    ...(isPlainRecord(entry) ? entry : {}),
+    ...(isPlainRecord(overrides) ? overrides : {}),
+  };
 
   const scheme = text(fields.scheme);
   if (scheme) {
@@ -38,7 +39,7 @@ export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
     else navToRoute(routeName, params, wait);
   };
 
-  const action = isRecord(fields.action) ? fields.action : undefined;
+  const action = isPlainRecord(fields.action) ? fields.action : undefined;
   if (action?.name === 'phone' && text(action.number)) {
     callNumber(text(action.number));
     return;
@@ -48,10 +49,10 @@ export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
     return;
   }
 
-  const internalLink = isRecord(fields.internalLink) ? fields.internalLink : undefined;
+  const internalLink = isPlainRecord(fields.internalLink) ? fields.internalLink : undefined;
   const component = text(internalLink?.component);
   if (component) {
-    const props = isRecord(internalLink?.props) ? internalLink.props : {};
+    const props = isPlainRecord(internalLink?.props) ? internalLink.props : {};
     navigate(component, { modal, transition, ...props, title });
     return;
   }

@@ -3,6 +3,7 @@ import { Animated, type FlatList, type ListRenderItemInfo, StyleSheet, View } fr
 import { useSelector } from 'react-redux';
 
 import { useContent } from '@/api/useContent';
+import { isPlainRecord } from '@/core/fieldRules';
 import { headerHeight, type Metrics, wp } from '@/core/metrics';
 import { isAndroid21min, isIOS } from '@/core/platformFlags';
 import { openEntry } from '@/entries/openEntry';
@@ -32,8 +33,7 @@ export const HOT_ITEMS_DELAY = 250;
 export const AUTOPLAY_DELAY = 500;
 export const AUTOPLAY_INTERVAL = 3000;
 
-const isItem = (value: unknown): value is HotItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isItem = (value: unknown): value is HotItem => isPlainRecord(value);
 
 const hasItems = (data: unknown): data is unknown[] => Array.isArray(data) && data.some(isItem);
 

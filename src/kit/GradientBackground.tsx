@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { lazy, Suspense } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { isAndroid, isAndroid19min } from '@/core/platformFlags';
 import {
   getGradientColors,
   getGradientPoints,
@@ -21,11 +20,7 @@ export interface GradientBackgroundProps {
   type?: 'sprite' | 'svg';
   position?: ViewStyle['position'];
   customStyle?: StyleProp<ViewStyle>;
-  /** Draw even on Android versions whose gradients are slow. */
-  renderOnOldAndroid?: boolean;
 }
-
-const isOldAndroid = isAndroid && !isAndroid19min;
 
 // The vector drawing form comes with its own code, apart from the first screen's.
 const SvgGradient = lazy(() =>
@@ -41,9 +36,7 @@ export const GradientBackground = ({
   type = 'sprite',
   position = 'absolute',
   customStyle,
-  renderOnOldAndroid,
 }: GradientBackgroundProps) => {
-  if (isOldAndroid && !renderOnOldAndroid) return null;
   const colors = getGradientColors(theme, startColor, endColor);
   if (type === 'svg' && position !== 'absolute') {
     return (

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { type ServiceName } from '@/api/contentApi';
 import { type ApiResponse } from '@/api/requestClient';
 import { useContent } from '@/api/useContent';
-import { QrCodeView } from '@/articles/QrCodeView';
+import { QrCodeView } from '@/contentViews/QrCodeView';
 import { isIOS } from '@/core/platformFlags';
 import { type ScreenProps } from '@/core/routeParams';
 import { type ReaderAccountState } from '@/core/slices/readerAccount';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -82,11 +82,12 @@ const SyncIcon = () => {
 };
 
 /** The reader login: family name and card number, then the account home. */
-export const ReaderAccountLoginScreen = ({ route }: ScreenProps<'readeraccountlogin'>) => {
+export const ReaderAccountLoginScreen = ({ route }: { route?: ScreenProps['route'] }) => {
   const store = useStore() as AppStore;
   const [loading, setLoading] = useState(false);
   const [name, setName] = useState('');
   const [cardNumber, setCardNumber] = useState('');
+  const cardField = useRef<ComponentRef<typeof TextInput>>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -145,12 +146,16 @@ export const ReaderAccountLoginScreen = ({ route }: ScreenProps<'readeraccountlo
               autoCorrect={false}
               autoComplete="family-name"
               returnKeyType="next"
+              // Enter (the keyboard's "next") goes on to the card number rather than leaving the form.
+              submitBehavior="submit"
+              onSubmitEditing={() => cardField.current?.focus()}
               style={[styles.input, name !== '' && styles.inputFilled]}
             />
           </View>
           <View style={styles.field}>
             <DiffuseShadow borderRadius={12} opacity={0.2} />
             <TextInput
+              ref={cardField}
               accessibilityLabel={CARD_PLACEHOLDER}
               placeholder={CARD_PLACEHOLDER}
               placeholderTextColor="rgba(0, 0, 0, 0.6)"

@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { type ServiceName } from '@/api/contentApi';
 import { type ApiResponse } from '@/api/requestClient';
 import { useContent } from '@/api/useContent';
-import { isIOS } from '@/core/platformFlags';
+import { isPlainRecord } from '@/core/fieldRules';
 import { type ScreenProps } from '@/core/routeParams';
 import { bodyFont, bodyFontBold, bodyFontLight, italicFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
@@ -15,6 +15,8 @@ import { showAlert } from '@/platform/alerts';
 
 import { DiffuseShadow } from './DiffuseShadow';
 import { getAccessToken, getBibId, getDocumentInfo, LibraryRequestError } from './libraryClient';
+import { mapInOrder } from './orderedFetch';
+import { LOADING_TEXT } from './ReaderAccountHomeScreen';
 import { LIBRARY_ERROR_ALERT } from './ReaderAccountLoginScreen';
 import {
   type DocumentStatus,
@@ -24,6 +26,7 @@ import {
   getStatus,
   getStatusLook,
   type LibraryEntry,
+  READER_TEXT_COLORS,
 } from './readerRules';
 
 /** Shown when the list holds no document. */
@@ -44,16 +47,24 @@ export interface ReaderDocument {
   pickupLocation: string;
 }
 
-const isRecord = (value: unknown): value is LibraryEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is LibraryEntry => isPlainRecord(value);
 
 /** The entries a screen was given: the records of its `items`, nothing else. */
 export const readItems = (items: unknown): LibraryEntry[] =>
   Array.isArray(items) ? items.filter(isRecord) : [];
 
 /**
- * A fresh token, then for each entry in turn its bib id and that bib's title and author. A
- * document whose information cannot be had fails the whole list.
+ * How the documents are asked for: the first screenful one after the other, in the list's order,
+ * then the rest a few at a time, so that a reader with hundreds of loans is not kept waiting.
+ */
+export const DOCUMENTS_FETCH = { inTurn: 6, concurrency: 8 } as const;
+
+/** The loader's blue: the page is near white, so a white spinner would not be seen. */
+const LOADER_COLOR = 'rgba(82, 122, 255, 1)';
+
+/**
+ * A fresh token, then for each entry its bib id and that bib's title and author. A document whose
+ * information cannot be had fails the whole list.
  */
 export const getReaderDocuments = async (
   items: readonly LibraryEntry[],
@@ -63,15 +74,17 @@ export const getReaderDocuments = async (
   if (items.length === 0) return [];
   const token = await getAccessToken();
   if (!token) throw new LibraryRequestError('/token', 'no access token');
-  const documents: ReaderDocument[] = [];
-  for (const entry of items) {
-    const bibId = await getBibId(token, getEntryRecordUrl(entry));
-    const info = await getDocumentInfo(token, bibId ?? '');
-    if (!info) throw new LibraryRequestError('/bibs/', 'no bib for a document');
-    const status = getStatus(entry, choice, now);
-    documents.push({ ...info, ...status, pickupLocation: getPickupLocation(entry) });
-  }
-  return documents;
+  return mapInOrder(
+    items,
+    async (entry): Promise<ReaderDocument> => {
+      const bibId = await getBibId(token, getEntryRecordUrl(entry));
+      const info = await getDocumentInfo(token, bibId ?? '');
+      if (!info) throw new LibraryRequestError('/bibs/', 'no bib for a document');
+      const status = getStatus(entry, choice, now);
+      return { ...info, ...status, pickupLocation: getPickupLocation(entry) };
+    },
+    DOCUMENTS_FETCH,
+  );
 };
 
 const isDocumentList = (data: unknown): data is ReaderDocument[] => Array.isArray(data);
@@ -136,29 +149,38 @@ export const ReaderDocumentScreen = ({ route }: ScreenProps<'readerdocument'>) =
       <HeaderSpacer route={route} />
       {documents.status === 'loading' ? (
         <View style={styles.centre}>
-          <Loader color={isIOS ? 'rgba(82, 122, 255, 1)' : 'rgba(255, 255, 255, 0.5)'} />
+          <Loader color={LOADER_COLOR} />
+          <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
         </View>
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          {title.length > 0 ? (
-            <Text accessibilityRole="header" style={styles.heading}>
-              {title.map((part) => (
-                <Text key={part.text} style={part.bold ? styles.headingBold : styles.headingLight}>
-                  {part.text}
-                </Text>
-              ))}
-            </Text>
-          ) : null}
-          {documents.status === 'failed' ? (
-            <Text accessibilityRole="alert" style={styles.message}>
-              {DOCUMENTS_ERROR_TEXT}
-            </Text>
-          ) : documents.data && documents.data.length > 0 ? (
-            documents.data.map((document, index) => <DocumentCard key={index} document={document} />)
-          ) : (
-            <Text style={styles.message}>{NO_DOCUMENTS_TEXT}</Text>
-          )}
-        </ScrollView>
+        <FlatList
+          data={documents.status === 'failed' ? [] : (documents.data ?? [])}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <DocumentCard document={item} />}
+          initialNumToRender={6}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            title.length > 0 ? (
+              <Text accessibilityRole="header" style={styles.heading}>
+                {title.map((part) => (
+                  <Text key={part.text} style={part.bold ? styles.headingBold : styles.headingLight}>
+                    {part.text}
+                  </Text>
+                ))}
+              </Text>
+            ) : undefined
+          }
+          ListEmptyComponent={
+            documents.status === 'failed' ? (
+              <Text accessibilityRole="alert" style={styles.message}>
+                {DOCUMENTS_ERROR_TEXT}
+              </Text>
+            ) : (
+              <Text style={styles.message}>{NO_DOCUMENTS_TEXT}</Text>
+            )
+          }
+        />
       )}
     </View>
   );
@@ -167,6 +189,7 @@ export const ReaderDocumentScreen = ({ route }: ScreenProps<'readerdocument'>) =
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.lightBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontFamily: bodyFont, fontSize: 16, color: READER_TEXT_COLORS.blue, marginTop: 10 },
   content: { padding: 20, paddingLeft: 40, paddingBottom: 40 },
   heading: { fontSize: 28, color: palette.black, marginBottom: 20 },
   headingLight: { fontFamily: bodyFontLight, fontSize: 28 },

@@ -1,5 +1,5 @@
 import { logoutReaderAccount } from '@/library/libraryActions';
-import { pushRoute } from '@/navigation/navigationService';
+import { navToRoute } from '@/navigation/navigationService';
 import { showAlert } from '@/platform/alerts';
 
 /** The question asked before the library reader is logged out. */
@@ -7,11 +7,14 @@ export const LOGOUT_CONFIRMATION = 'Êtes-vous certain de vouloir vous déconnec
 
 type ThunkDispatch = (thunk: ReturnType<typeof logoutReaderAccount>) => unknown;
 
-/** Asks before logging the reader out; "Oui" logs out, then opens the login screen. */
+/**
+ * Asks before logging the reader out; "Oui" logs out, then leaves the login screen alone on the
+ * stack, so that Back cannot bring the account up again.
+ */
 export const confirmLogout = (dispatch: ThunkDispatch): void => {
   const logOut = (): void => {
     Promise.resolve(dispatch(logoutReaderAccount())).then(
-      () => pushRoute('readeraccountlogin'),
+      () => navToRoute('readeraccountlogin'),
       (error: unknown) => console.warn('Error while logging the reader out.', error),
     );
   };

@@ -2,6 +2,7 @@
 // number, the reader's holds and checkouts, and the title and author behind each document.
 // Tokens live only as long as the screen that asked for them; the client credential and the
 // tokens are never written to a log line or an error.
+import { isPlainRecord } from '@/core/fieldRules';
 import { failurePatron, type SierraPatron, successPatron } from '@/core/slices/readerAccount';
 import { type AppDispatch } from '@/core/store';
 import { httpFetch } from '@/platform/http';
@@ -69,15 +70,12 @@ const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 const apiUrl = (path: string): string => `${getLibraryBaseUrl()}${LIBRARY_API_PREFIX}${path}`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A fresh access token; empty text when the library system gives none or fails. */
 export const getAccessToken = async (): Promise<string> => {
   try {
     const { url, headers } = getTokenRequest();
     const answer = await requestJson(url, 'POST', headers);
-    const token = isRecord(answer) ? answer.access_token : undefined;
+    const token = isPlainRecord(answer) ? answer.access_token : undefined;
     return typeof token === 'string' ? token : '';
   } catch (error) {
     console.warn('Could not get a library access token.', error);
@@ -91,7 +89,7 @@ export const getPatronLookupUrl = (barcode: string): string =>
 
 /** True for a patron answer the app can store: an id, a readable expiry day. */
 const isCompliantPatron = (answer: unknown): answer is SierraPatron & Record<string, unknown> =>
-  isRecord(answer) &&
+  isPlainRecord(answer) &&
   (typeof answer.id === 'string' || typeof answer.id === 'number') &&
   answer.id !== '' &&
   parseDay(answer.expirationDate) !== null;
@@ -198,7 +196,7 @@ export const getBibId = async (token: string, url: string): Promise<string | und
     return '';
   }
   const answer = await requestJson(url, 'GET', bearer(token));
-  const bibIds = isRecord(answer) ? answer.bibIds : undefined;
+  const bibIds = isPlainRecord(answer) ? answer.bibIds : undefined;
   return Array.isArray(bibIds) ? readText(bibIds[0]) : '';
 };
 
@@ -219,8 +217,8 @@ export const getDocumentInfo = async (token: string, bibId: string): Promise<Doc
     'GET',
     bearer(token),
   );
-  const total = isRecord(answer) ? answer.total : undefined;
-  const first = isRecord(answer) && Array.isArray(answer.entries) ? answer.entries[0] : undefined;
-  if (typeof total !== 'number' || total <= 0 || !isRecord(first)) return { title: '', author: '' };
+  const total = isPlainRecord(answer) ? answer.total : undefined;
+  const first = isPlainRecord(answer) && Array.isArray(answer.entries) ? answer.entries[0] : undefined;
+  if (typeof total !== 'number' || total <= 0 || !isPlainRecord(first)) return { title: '', author: '' };
   return { title: readText(first.title), author: readText(first.author) };
 };

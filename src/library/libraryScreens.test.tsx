@@ -7,6 +7,7 @@ import { getFetchRequests, resetHttp } from '@/platform/http/fake';
 import { FAKE_LIBRARY_CREDENTIAL } from '@/platform/libraryAccess/fake';
 import { anyValue } from '@/testing/arbitraries';
 import { renderScreen } from '@/testing/renderScreen';
+import { FAKE_TOKEN, type FakeLibraryOptions, MARIE, recordUrl, routeLibrary } from '@/testing/testLibrary';
 
 import {
   getAccessToken,
@@ -24,7 +25,6 @@ import {
   ReaderAccountLoginScreen,
 } from './ReaderAccountLoginScreen';
 import { DOCUMENTS_ERROR_TEXT, NO_DOCUMENTS_TEXT, ReaderDocumentScreen } from './ReaderDocumentScreen';
-import { FAKE_TOKEN, type FakeLibraryOptions, MARIE, recordUrl, routeLibrary } from './testLibrary';
 
 const hidden = { includeHiddenElements: true };
 let warnings: unknown[][] = [];
@@ -138,7 +138,7 @@ describe('the login', () => {
     expect(login.store.getState().readerAccount).toMatchObject({
       id: 1001,
       firstname: 'Marie',
-      lastname: 'DUPONT,',
+      lastname: 'DUPONT',
       fetched: true,
     });
     expect(login.routeNames()).toEqual(['readeraccounthome']);
@@ -246,7 +246,7 @@ const HOLDS = {
     {
       record: recordUrl('b2'),
       status: { code: 'i' },
-      pickupByDate: '2099-03-20T00:00:00Z',
+      pickupByDate: '2099-03-18T00:00:00Z',
       notWantedBeforeDate: '2026-03-09',
     },
     { record: recordUrl('b3'), status: { code: '0' }, notWantedBeforeDate: '2099-04-01' },
@@ -280,7 +280,7 @@ describe('the account home', () => {
     expect(screen.getByText('Marie !', hidden)).toBeTruthy();
     expect(screen.getByRole('image', { name: 'QR code : Carte de lecteur, 1001', ...hidden })).toBeTruthy();
     for (const name of [
-      '2 documents à retirer, À retirer avant le 09/03/2026',
+      '2 documents à retirer, À retirer avant le 18/03/2099',
       '3 documents empruntés',
       '1 document en retard',
       '3 réservations effectuées',

@@ -22,9 +22,13 @@ import {
 describe('the stored name of a patron', () => {
   it.each([
     ['DUPONT Marie', 'DUPONT', 'Marie'],
-    ['DUPONT, Marie', 'DUPONT,', 'Marie'],
+    ['DUPONT, Marie', 'DUPONT', 'Marie'],
     ['DUPONT Marie Claire', 'DUPONT', 'Marie'],
     ['DUPONT', 'DUPONT', ''],
+    ['LE GOFF, Anne', 'LE GOFF', 'Anne'],
+    ['DE LA TOUR D AUVERGNE, Marie Claire', 'DE LA TOUR D AUVERGNE', 'Marie'],
+    ['  LEFEVRE,Jean ', 'LEFEVRE', 'Jean'],
+    ['LE GOFF,', 'LE GOFF', ''],
   ])('%s: family name %s, first name %s', (name, lastname, firstname) => {
     const stored = getStoredPatron({ id: 1, names: [name], emails: ['a@b.c'], expirationDate: '2030-01-01' });
     expect(stored).toMatchObject({ lastname, firstname, email: 'a@b.c', fetched: true });
@@ -90,17 +94,19 @@ describe('the counters', () => {
     ['lateCheckouts', 2, 'Documents en retard', '2 documents en retard'],
     ['availableHolds', 1, 'Réservation disponible dans votre bibliothèque', '1 document à retirer'],
     ['availableHolds', 2, 'Réservations disponibles dans votre bibliothèque', '2 documents à retirer'],
-    ['holds', 1, 'Réservations effectuées', '1 réservation effectuée'],
+    ['holds', 1, 'Réservation effectuée', '1 réservation effectuée'],
+    ['holds', 4, 'Réservations effectuées', '4 réservations effectuées'],
   ] as const)('%s × %i: %s, read as "%s"', (choice, count, text, sentence) => {
     expect(getCounterText(choice, count)).toBe(text);
     expect(getCounterSentence(choice, count)).toBe(sentence);
   });
 
-  it('takes the available holds and the earliest date to pick them up', () => {
+  it('takes the available holds and the earliest date by which one must be picked up', () => {
+    // The pick-up deadline, not the date from which the reader wanted the document.
     const holds = [
-      { status: { code: 'i' }, notWantedBeforeDate: '2026-03-12' },
-      { status: { code: '0' }, notWantedBeforeDate: '2026-03-01' },
-      { status: { code: 'i' }, notWantedBeforeDate: '2026-03-09' },
+      { status: { code: 'i' }, notWantedBeforeDate: '2026-02-01', pickupByDate: '2026-03-12T00:00:00Z' },
+      { status: { code: '0' }, notWantedBeforeDate: '2026-03-01', pickupByDate: '2026-03-02T00:00:00Z' },
+      { status: { code: 'i' }, notWantedBeforeDate: '2026-02-20', pickupByDate: '2026-03-09T00:00:00Z' },
       { status: 'i' },
     ];
     const available = getAvailableHolds(holds);

@@ -159,16 +159,19 @@ export const getEntries = (answer: unknown): LibraryEntry[] => {
 const getStatusCode = (entry: LibraryEntry): string =>
   isRecord(entry.status) ? readText(entry.status.code) : '';
 
-/** Holds ready on the shelf, and the earliest of their `notWantedBeforeDate`, "DD/MM/YYYY". */
+/**
+ * Holds ready on the shelf, and the earliest date by which one of them must be picked up
+ * (`pickupByDate`, "DD/MM/YYYY"): the date the documents screen shows for each of them.
+ */
 export const getAvailableHolds = (
   holds: readonly LibraryEntry[],
 ): { holds: LibraryEntry[]; date: string } => {
   const available = holds.filter((hold) => getStatusCode(hold) === 'i');
   let earliest: { time: number; text: unknown } | undefined;
   for (const hold of available) {
-    const time = parseLibraryTime(hold.notWantedBeforeDate)?.getTime();
+    const time = parseLibraryTime(hold.pickupByDate)?.getTime();
     if (time !== undefined && (earliest === undefined || time < earliest.time)) {
-      earliest = { time, text: hold.notWantedBeforeDate };
+      earliest = { time, text: hold.pickupByDate };
     }
   }
   return { holds: available, date: earliest ? formatLibraryDate(earliest.text) : '' };
@@ -203,7 +206,7 @@ export const getCounterText = (choice: DocumentChoice, count: number): string =>
     case 'lateCheckouts':
       return `Document${s} en retard`;
     case 'holds':
-      return 'Réservations effectuées';
+      return `Réservation${s} effectuée${s}`;
   }
 };
 

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { trackScreenView } from '@/api/contentApi';
 import { useContent } from '@/api/useContent';
+import { READABLE_BLUE } from '@/contentViews/readableColors';
 import { iosHomeIndicatorOffset, type Metrics, thinHorizontalMargin } from '@/core/metrics';
 import { followsAndroid } from '@/core/platformFlags';
 import { type ScreenProps } from '@/core/routeParams';
@@ -17,7 +18,6 @@ import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
 import { ContentFaultBoundary } from '@/lists/ContentFaultBoundary';
 import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
-import { READABLE_BLUE } from '@/lists/readableColors';
 import {
   FULL_CATEGORY_LENGTH,
   getWallSizes,

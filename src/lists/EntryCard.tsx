@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { READABLE_GREY } from '@/contentViews/readableColors';
 import { isTotem } from '@/core/buildSettings';
 import { isIOS } from '@/core/platformFlags';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
@@ -13,7 +14,6 @@ import { DateLabel } from '@/lists/DateLabel';
 import { getDateLabel } from '@/lists/dateLabel';
 import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
 import { CINEMA_LIST_ID, getCardDelay, type CardLayout } from '@/lists/listLayout';
-import { READABLE_GREY } from '@/lists/readableColors';
 
 /** Inputs of a card of a pushed list. */
 export interface EntryCardProps {

@@ -90,7 +90,6 @@ export const CardLayout = (props: EntryLayoutProps) => {
   );
   return (
     <EntryListView
-      listId={_id}
       modal={props.modal}
       entries={entries}
       columns={layout.itemsPerLine}
@@ -137,7 +136,6 @@ export const TileLayout = ({ _id, entries, modal, color }: EntryLayoutProps) => 
   );
   return (
     <EntryListView
-      listId={_id}
       modal={modal}
       entries={entries}
       columns={layout.itemsPerLine}

@@ -36,7 +36,6 @@ import { getFollowOffset, LOADER_HEIGHT } from '@/lists/listLayout';
 
 /** Inputs of the scrolling grid under both entry layouts. */
 export interface EntryListViewProps {
-  listId?: string;
   modal: boolean;
   entries: readonly ListEntry[];
   columns: number;
@@ -68,7 +67,6 @@ export const getRefreshTitle = (lastUpdate?: number): string =>
  * of paged lists, and, for pushed lists, the scroll that follows the swiper's current article.
  */
 export const EntryListView = memo(function EntryListView({
-  listId,
   modal,
   entries: givenEntries,
   columns,

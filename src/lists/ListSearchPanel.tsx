@@ -3,6 +3,7 @@ import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'r
 import { useDispatch, useSelector } from 'react-redux';
 
 import { type ContentStatus } from '@/api/useContent';
+import { READABLE_BLUE, READABLE_GREY } from '@/contentViews/readableColors';
 import { isTotem } from '@/core/buildSettings';
 import { thinHorizontalMargin } from '@/core/metrics';
 import { setSearchMode } from '@/core/slices/userInterface';
@@ -19,7 +20,6 @@ import { ContentFaultBoundary } from '@/lists/ContentFaultBoundary';
 import { DateLabel } from '@/lists/DateLabel';
 import { getDateLabel } from '@/lists/dateLabel';
 import { getButtonLabel, type ListEntry, spaced, toListEntries } from '@/lists/listEntry';
-import { READABLE_BLUE, READABLE_GREY } from '@/lists/readableColors';
 import {
   MIN_QUERY_LENGTH,
   SEARCH_CONTAINER_HEIGHT,

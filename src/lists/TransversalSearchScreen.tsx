@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { READABLE_BLUE, READABLE_GREY } from '@/contentViews/readableColors';
 import { type Metrics } from '@/core/metrics';
 import { type ScreenProps } from '@/core/routeParams';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
@@ -14,7 +15,6 @@ import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
 import { ContentFaultBoundary } from '@/lists/ContentFaultBoundary';
 import { getButtonLabel, type ListEntry, spaced } from '@/lists/listEntry';
-import { READABLE_BLUE, READABLE_GREY } from '@/lists/readableColors';
 import {
   MIN_QUERY_LENGTH,
   SEARCH_CONTAINER_HEIGHT,

@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@/core/fieldRules';
 import { type Entry } from '@/entries/entry';
 
 /** First and last day of what an entry announces, as date-time values. */
@@ -43,9 +44,6 @@ const TEXT_FIELDS = [
   'defaultImage',
 ] as const;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isDateValue = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
 
@@ -54,14 +52,14 @@ const isDateValue = (value: unknown): value is string | number =>
  * nor title. Display fields of the wrong type are dropped so that a view never draws an object.
  */
 export const toListEntry = (value: unknown): ListEntry | undefined => {
-  if (!isObject(value)) return undefined;
+  if (!isPlainRecord(value)) return undefined;
   const entry: ListEntry = { ...value };
   for (const field of TEXT_FIELDS) {
     if (entry[field] !== undefined && typeof entry[field] !== 'string') delete entry[field];
   }
   if (!entry._id && !entry.refId && !entry.title) return undefined;
   if (entry.dates !== undefined) {
-    const dates = isObject(entry.dates) ? entry.dates : {};
+    const dates = isPlainRecord(entry.dates) ? entry.dates : {};
     entry.dates = {
       ...(isDateValue(dates.startDate) ? { startDate: dates.startDate } : null),
       ...(isDateValue(dates.endDate) ? { endDate: dates.endDate } : null),
@@ -69,7 +67,7 @@ export const toListEntry = (value: unknown): ListEntry | undefined => {
   }
   if (entry.images !== undefined && !Array.isArray(entry.images)) delete entry.images;
   if (entry.parentList !== undefined) {
-    const title = isObject(entry.parentList) ? entry.parentList.title : undefined;
+    const title = isPlainRecord(entry.parentList) ? entry.parentList.title : undefined;
     if (typeof title === 'string') entry.parentList = { ...entry.parentList, title };
     else delete entry.parentList;
   }
@@ -83,7 +81,7 @@ export const toListEntries = (value: unknown): ListEntry[] =>
 
 /** A list record whose `entries` is an array (its bad items left out), or undefined. */
 export const toListRecord = (value: unknown): ListRecord | undefined => {
-  if (!isObject(value) || !Array.isArray(value.entries)) return undefined;
+  if (!isPlainRecord(value) || !Array.isArray(value.entries)) return undefined;
   const record = structuredClone(value) as ListRecord;
   record.entries = toListEntries(value.entries);
   if (typeof record.title !== 'string') delete record.title;

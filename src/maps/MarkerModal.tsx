@@ -6,13 +6,15 @@ import { useSelector } from 'react-redux';
 
 import { readArticle } from '@/api/contentReaders';
 import { useContent } from '@/api/useContent';
-import { QrCodeView } from '@/articles/QrCodeView';
-import { RichText } from '@/articles/RichText';
+import { ContactAction } from '@/contentViews/ContactAction';
+import { type ContactField } from '@/contentViews/contactActions';
+import { ParkingSpots } from '@/contentViews/ParkingSpots';
+import { getPictureSpinnerColor, readableOnWhite } from '@/contentViews/readableColors';
+import { RichText } from '@/contentViews/RichText';
 import { isTotem } from '@/core/buildSettings';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
 import { type RouterState } from '@/core/slices/router';
-import { callNumber, getMapScheme, openMap, openWebsite } from '@/entries/launches';
 import { adaptedFontSize, bodyFontBold, bodyFontLight, titleFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
 import { ImageView } from '@/kit/ImageView';
@@ -44,8 +46,6 @@ import {
 import { FILTER_BUTTON_HEIGHT } from './FilterPanel';
 import { formatDistance, type Marker, PARKINGS_MAP_ID, readNumber } from './mapRules';
 import { marketLinesToHtml } from './marketLines';
-import { ParkingSpots } from './ParkingSpots';
-import { getPictureSpinnerColor, readableOnWhite } from './readableColor';
 import { useCardSwipe } from './useCardSwipe';
 
 const GEOMETRY = getCardGeometry({ isTotem, ...initialMetrics, filterButtonHeight: FILTER_BUTTON_HEIGHT });
@@ -184,6 +184,22 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
   const html = useMemo(() => (marker.content ? marketLinesToHtml(marker.content) : ''), [marker.content]);
   const more = refId ? () => pushRoute('article', { _id: refId }) : undefined;
   const spots = ParkingSpots({ parkingInfos: marker.parkingInfos });
+  // Directions, phone and site: the quick actions on phones, codes inside the card on totems.
+  const contactFields: { name: QuickActionName; label: string; field: ContactField }[] = [];
+  if (located) {
+    const field = { kind: 'address', lat: marker.lat, lng: marker.lng } as const;
+    contactFields.push({ name: 'directions', label: 'Itinéraire', field });
+  }
+  if (tel) contactFields.push({ name: 'phone', label: 'Appeler', field: { kind: 'phone', number: tel } });
+  if (url) contactFields.push({ name: 'web', label: 'Site web', field: { kind: 'web', url } });
+  const contacts = contactFields.map(({ name, label, field }) => (
+    <ContactAction
+      key={name}
+      field={field}
+      renderButton={(launch) => <QuickAction name={name} opened={opened} onPress={launch} />}
+      code={{ container: true, label, borderColor: accent, labelColor: palette.black }}
+    />
+  ));
   const source = useMemo(() => (marker.image ? { uri: marker.image } : null), [marker.image]);
 
   const [pictureLoaded, setPictureLoaded] = useState(false);
@@ -227,43 +243,8 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
                 (marker.mapId === PARKINGS_MAP_ID ? (
                   <Text style={styles.unknown}>NOMBRE DE PLACES DISPONIBLES NON CONNU POUR CE PARKING</Text>
                 ) : null)}
-              {isTotem ? (
-                <View style={styles.codes}>
-                  {located ? (
-                    <QrCodeView
-                      container
-                      qrProps={{ value: getMapScheme(marker.lat, marker.lng) }}
-                      icon="route"
-                      label="Itinéraire"
-                      borderColor={accent}
-                      labelColor={palette.black}
-                    />
-                  ) : null}
-                  {tel ? (
-                    <QrCodeView
-                      container
-                      qrProps={{ value: `tel:${tel}` }}
-                      icon="tel"
-                      label="Appeler"
-                      borderColor={accent}
-                      labelColor={palette.black}
-                    />
-                  ) : null}
-                  {url ? (
-                    <QrCodeView
-                      container
-                      qrProps={{ value: url }}
-                      icon="link"
-                      label="Site web"
-                      borderColor={accent}
-                      labelColor={palette.black}
-                    />
-                  ) : null}
-                </View>
-              ) : null}
-              {html ? (
-                <RichText html={html} width={DESCRIPTION_WIDTH} sideMargin={0} skippedClass="hybrid-only" />
-              ) : null}
+              {isTotem ? <View style={styles.codes}>{contacts}</View> : null}
+              {html ? <RichText html={html} width={DESCRIPTION_WIDTH} sideMargin={0} skippedClass="hybrid-only" /> : null}
             </Animated.View>
           </ScrollView>
           <LinearGradient colors={['rgba(255,255,255,0)', 'white']} style={styles.fade} aria-hidden />
@@ -284,11 +265,7 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
       {!isTotem ? (
         <View style={styles.actions}>
           {more ? <QuickAction name="more" opened={opened} onPress={more} /> : null}
-          {located ? (
-            <QuickAction name="directions" opened={opened} onPress={() => openMap(marker.lat, marker.lng)} />
-          ) : null}
-          {tel ? <QuickAction name="phone" opened={opened} onPress={() => callNumber(tel)} /> : null}
-          {url ? <QuickAction name="web" opened={opened} onPress={() => openWebsite(url)} /> : null}
+          {contacts}
         </View>
       ) : more ? (
         <Pressable

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { readableOnWhite } from '@/contentViews/readableColors';
 import { initialMetrics } from '@/core/metrics';
 import { ErrorView } from '@/kit/ErrorView';
 import { adaptedFontSize, bodyFont, bodyFontBold, bodyFontLight, italicFont, titleFont } from '@/kit/fonts';
@@ -21,7 +22,6 @@ import {
   spotsLabel,
   UNTAGGED,
 } from './mapRules';
-import { readableOnWhite } from './readableColor';
 
 const DONUT_RADIUS = initialMetrics.isXLScreen ? 20 : 17;
 const DONUT_BORDER_WIDTH = 3;

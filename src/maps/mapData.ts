@@ -1,5 +1,6 @@
 import { api, type ServiceName } from '@/api/contentApi';
 import { type ApiResponse, type GetOptions } from '@/api/requestClient';
+import { isPlainRecord } from '@/core/fieldRules';
 
 import {
   type Coordinates,
@@ -23,10 +24,7 @@ export interface MapData {
   filterableMap: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const isTag = (value: unknown): value is MarkerTag => isRecord(value) && typeof value._id === 'string';
+const isTag = (value: unknown): value is MarkerTag => isPlainRecord(value) && typeof value._id === 'string';
 
 /**
  * Asks for the marker types, the points, the map and the tags, one after the other, and makes the
@@ -45,7 +43,7 @@ export const loadMapData = async (
       : await api.get('pois', { pathParameters: { mapId }, disableCache });
   const map = await api.get('maps', { pathParameters: { _id: mapId }, disableCache });
   const tags = await api.get('markerTags', { disableCache });
-  if (!isRecord(types.data) || !isRecord(map.data) || !Array.isArray(tags.data)) {
+  if (!isPlainRecord(types.data) || !isPlainRecord(map.data) || !Array.isArray(tags.data)) {
     throw new Error(`The records of map ${mapId} are incomplete`);
   }
   if (!Array.isArray(points.data) || points.data.length === 0) throw new Error(`Map ${mapId} has no point`);

@@ -1,4 +1,4 @@
-import { getParkingIcon, type ParkingIconKey, type ParkingInfos } from './parkingState';
+import { getParkingIcon, type ParkingIconKey, type ParkingInfos } from '@/contentViews/parkingState';
 
 /** The palette's black, for points of an unknown kind (kept here so the rules load on their own). */
 const PALETTE_BLACK = '#191A17';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { RichText } from '@/articles/RichText';
+import { RichText } from '@/contentViews/RichText';
 
 import { marketIconType, marketLinesToHtml } from './marketLines';
 

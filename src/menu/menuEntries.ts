@@ -1,3 +1,4 @@
+import { isPlainRecord } from '@/core/fieldRules';
 import { type MenuItem } from '@/core/slices/menu';
 
 /** The route a menu item leads to; no route name when the item names none. */
@@ -12,19 +13,16 @@ export interface TopRoute {
   params?: Record<string, unknown>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Route name (lower case) and parameters of the item's target. */
 export const getMenuTarget = (item: MenuItem): MenuTarget => {
-  const link = isRecord(item.internalLink) ? item.internalLink : undefined;
+  const link = isPlainRecord(item.internalLink) ? item.internalLink : undefined;
   const name = nonEmptyText(link?.component) ?? nonEmptyText(item.type);
   return {
     routeName: name?.toLowerCase(),
-    params: isRecord(link?.props) ? link.props : undefined,
+    params: isPlainRecord(link?.props) ? link.props : undefined,
   };
 };
 
@@ -59,4 +57,4 @@ export const getShownMenuItems = <T>(items: readonly T[]): T[] => items.slice(0,
  * whole menu; an empty list would leave the app without sections and is not taken either.
  */
 export const isCompliantMenu = (data: unknown): data is MenuItem[] =>
-  Array.isArray(data) && data.length > 0 && data.every(isRecord);
+  Array.isArray(data) && data.length > 0 && data.every(isPlainRecord);

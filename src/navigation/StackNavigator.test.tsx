@@ -144,7 +144,7 @@ describe('header buttons', () => {
     });
   });
 
-  it('logs the reader out after the confirmation, then opens the login screen', async () => {
+  it('logs the reader out after the confirmation, then leaves the login screen alone on the stack', async () => {
     store.dispatch(
       successPatron({
         id: 1,
@@ -176,8 +176,11 @@ describe('header buttons', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
     await act(async () => pressAlertButton('Oui'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(store.getState().readerAccount.fetched).toBe(false);
-    expect(top()).toMatchObject({ routeName: 'readeraccountlogin', params: { modal: true } });
+    // Nothing of the account is left under the login for Back to bring up again.
+    expect(store.getState().router.routes.map((route) => route.routeName)).toEqual(['readeraccountlogin']);
+    expect(screen.queryByRole('button', { name: 'Se déconnecter' })).toBeNull();
   });
 
   it('opens the air-quality help article', async () => {

@@ -70,11 +70,25 @@ describe('header buttons', () => {
       { button: 'search', action: 'pushTransversalSearch' },
     ],
     [
-      'the reader account: logout',
+      'the kiosk reader account: its way back, and logout',
       { routeName: 'readeraccounthome' },
       totem,
-      null,
+      { button: 'back', tint: 'dark', icon: 'md-arrow-back' },
       { button: 'logout', tint: 'dark' },
+    ],
+    [
+      'the kiosk reader login and documents: their way back',
+      { routeName: 'readeraccountlogin' },
+      totem,
+      { button: 'back', tint: 'dark' },
+      null,
+    ],
+    [
+      'the reader login on a phone, opened from the menu: the menu',
+      { routeName: 'readeraccountlogin' },
+      android,
+      { button: 'menu', tint: 'dark' },
+      null,
     ],
     [
       'the weather: a light back button',

@@ -134,7 +134,8 @@ export const getHeaderOptions = (route: HeaderRoute, context: HeaderContext): He
   const tint = config?.headerTint ?? 'dark';
   // The kiosk has no left button by the default rule (its sections, lists and walls are reached
   // from outside the app), only the ones a route's row gives.
-  const leftRule = config?.headerLeft ?? (context.totem ? undefined : getDefaultLeftRule(route));
+  const leftRule =
+    config?.headerLeft ?? (context.totem ? config?.totemHeaderLeft : getDefaultLeftRule(route));
   const left = leftRule ? getButton(leftRule, route, context) : null;
   const right = config?.headerRight ? getButton(config.headerRight, route, context) : null;
   return {

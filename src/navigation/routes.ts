@@ -41,6 +41,8 @@ export interface RouteConfig {
   title?: string;
   /** Replaces the default left button (back when pushed, else the menu). */
   headerLeft?: HeaderButtonRule;
+  /** The kiosk's left button, where the default rule gives none there (the kiosk has no menu button). */
+  totemHeaderLeft?: HeaderButtonRule;
   /** The right button; none when absent. */
   headerRight?: HeaderButtonRule;
   /** False turns the swipe-back gesture off on this route. */
@@ -68,6 +70,7 @@ const modal = (
 
 const { DARK, LIGHT, TRANSPARENT } = statusBarStyles;
 const LIBRARY_TITLE = 'MA BIBLIOTHÈQUE EN POCHE';
+const KIOSK_BACK: HeaderButtonRule = { button: 'back', tint: 'dark' };
 
 /** Every route of the app: its screen, presentation, header and status bar. */
 export const routes: Record<RouteName, RouteConfig> = {
@@ -113,12 +116,14 @@ export const routes: Record<RouteName, RouteConfig> = {
     headerLeft: { button: 'back', tint: 'dark' },
   }),
   settings: card('settings', DARK, { title: 'PARAMÈTRES' }),
-  readeraccountlogin: card('readeraccountlogin', DARK, { title: LIBRARY_TITLE }),
+  // On a kiosk the library's screens keep a way back, as the phone's pushed routes have.
+  readeraccountlogin: card('readeraccountlogin', DARK, { title: LIBRARY_TITLE, totemHeaderLeft: KIOSK_BACK }),
   readeraccounthome: card('readeraccounthome', DARK, {
     title: LIBRARY_TITLE,
     headerRight: { button: 'logout', tint: 'dark', always: true },
+    totemHeaderLeft: KIOSK_BACK,
   }),
-  readerdocument: card('readerdocument', DARK),
+  readerdocument: card('readerdocument', DARK, { totemHeaderLeft: KIOSK_BACK }),
 };
 
 /** The table row of a route name, if the table holds it. */

@@ -2,6 +2,8 @@ import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useReportBoxesOpen } from '@/core/boxPresence';
+import { isPlainRecord } from '@/core/fieldRules';
 import { type NotificationModal, popNotificationModal } from '@/core/slices/notificationModals';
 import { type RootState } from '@/core/store';
 import { type Entry } from '@/entries/entry';
@@ -17,7 +19,6 @@ import {
   getTopBoxKey,
   startClosing,
 } from './boxList';
-import { useReportBoxesOpen } from './boxPresence';
 import { type BoxButton, MessageBox } from './MessageBox';
 import { getAcceptHandler, getDenyHandler, getPayloadArguments } from './modalHandlers';
 import { WELCOME_DEFAULT_NOTE } from './welcome';
@@ -51,7 +52,7 @@ export const getBoxButtons = (record: NotificationModal, close: () => void): Box
     });
   // A deny handler of an unknown name shows no "ANNULER": "FERMER" stays, so the box can be closed.
   if (!deny) buttons.push({ label: 'FERMER', onPress: close });
-  if (typeof route === 'object' && route !== null && !Array.isArray(route))
+  if (isPlainRecord(route))
     buttons.push({
       label: 'EN SAVOIR +',
       onPress: () => {

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { useBoxesOpen, useReportBoxesOpen } from '@/core/boxPresence';
 import { setNotificationLastSeen } from '@/core/slices/userSettings';
 import { openWebsite } from '@/entries/launches';
 import { openInAppRoute } from '@/navigation/deepLinks';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
 
-import { useBoxesOpen, useReportBoxesOpen } from './boxPresence';
 import { type BoxButton, MessageBox } from './MessageBox';
 import { type WelcomeMessage } from './welcome';
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useContent } from '@/api/useContent';
+import { isPlainRecord } from '@/core/fieldRules';
 import { type RootState } from '@/core/store';
 import { useCodeWhenDue } from '@/kit/useCodeWhenDue';
 
@@ -12,15 +13,12 @@ import { isWelcomeDue, readWelcomeMessage, type WelcomeMessage } from './welcome
 
 const loadMessages = (): Promise<typeof MessagesChunk> => import('./messagesChunk');
 
-const isRecord = (data: unknown): data is Record<string, unknown> =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
-
 /** Asks for the welcome message and shows it once per launch when it is newer than the last one closed. */
 export const WelcomeCheck = () => {
   const lastSeen = useSelector((state: RootState) => state.userSettings.notificationLastSeen);
   const { data } = useContent<Record<string, unknown>>('welcomeMessages', {
     delay: 0,
-    isValid: isRecord,
+    isValid: isPlainRecord,
     warning: 'Welcome message not loaded:',
   });
   // Decided once, on the first answer, with the last date seen then: closing the box changes

@@ -2,19 +2,19 @@
  * The named handlers a notification box's buttons may run. A box names them in its record
  * (`acceptAction`, `denyAction`); a name that is not here shows no button.
  */
-import { giveBeaconsConsent } from './beaconsConsent';
+import { consentToGDPR as consentToBeaconsGDPR } from './beacons';
 import { consentToGDPR, denyGDPR } from './pushService';
 
 type Handler = (...args: unknown[]) => void;
 
 const acceptHandlers: Readonly<Record<string, Handler>> = {
   consentToOneSignalGDPR: (options) => consentToGDPR(options),
-  consentToBeaconsGDPR: () => giveBeaconsConsent(true),
+  consentToBeaconsGDPR: () => consentToBeaconsGDPR(true),
 };
 
 const denyHandlers: Readonly<Record<string, Handler>> = {
   denyOneSignalGDPR: () => denyGDPR(),
-  denyBeaconsGDPR: () => giveBeaconsConsent(false),
+  denyBeaconsGDPR: () => consentToBeaconsGDPR(false),
 };
 
 const find = (table: Readonly<Record<string, Handler>>, name: unknown): Handler | undefined =>

@@ -163,4 +163,22 @@ describe('the settings screen', () => {
       { numRuns: 20 },
     );
   });
+
+  it('launches nothing on a kiosk: the rows that open a site, a mail or the share sheet are left out', async () => {
+    await renderScreen(<SettingsScreen route={{ key: 's', routeName: 'settings' }} totem />);
+    for (const row of [
+      'Ivrelle sur Facebook',
+      'Ivrelle sur Twitter',
+      "Partager l'application",
+      'Donner votre avis',
+      'Nous contacter',
+      'Règles de confidentialité',
+    ]) {
+      expect(screen.queryByRole('button', { name: row, ...hidden })).toBeNull();
+    }
+    expect(screen.queryByRole('link', hidden)).toBeNull();
+    expect(screen.queryByText('Communiquer', hidden)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Vider le cache', ...hidden })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ma bibliothèque en poche', ...hidden })).toBeTruthy();
+  });
 });

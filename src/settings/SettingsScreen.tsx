@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import { api } from '@/api/contentApi';
-import { ENV_NAME } from '@/core/buildSettings';
+import { ENV_NAME, isTotem } from '@/core/buildSettings';
 import { contentMaxWidth } from '@/core/metrics';
 import { isAndroid, isIOS, isWeb } from '@/core/platformFlags';
 import { type ScreenProps } from '@/core/routeParams';
-import { type ReaderAccountState } from '@/core/slices/readerAccount';
+import { type ReaderAccountState, isReaderLoggedIn } from '@/core/slices/readerAccount';
 import { resetTutorials } from '@/core/slices/tutorials';
 import {
   type BoolPreferenceKey,
@@ -59,16 +59,6 @@ export const PRIVACY_TITLE = 'Règles de confidentialité';
 
 const SUPPORT = palette.support;
 
-/** True when a reader is logged in, as the settings count it. */
-export const isReaderLoggedIn = (
-  reader: Pick<ReaderAccountState, 'id' | 'expirationDate' | 'fetched'>,
-): boolean =>
-  reader.id !== '' &&
-  reader.id !== undefined &&
-  reader.id !== null &&
-  reader.expirationDate !== '' &&
-  reader.fetched;
-
 /** The version row: the app's version, a bar and its package identifier (none on the web). */
 export const getVersionText = (version: string, packageId: string): string =>
   packageId ? `${version} | ${packageId}` : version;
@@ -101,20 +91,24 @@ export const openPrivacyRules = (): void => {
   else pushRoute('inappbrowser', { url: PRIVACY_URL, title: PRIVACY_TITLE });
 };
 
-const Group = ({ title, children }: { title: string; children: ReactNode[] }) => (
-  <View style={styles.group}>
-    <Text accessibilityRole="header" style={styles.groupTitle}>
-      {title}
-    </Text>
-    <View style={styles.card}>
-      {children.map((child, index) => (
-        <View key={index} style={index < children.length - 1 ? styles.divided : undefined}>
-          {child}
-        </View>
-      ))}
+/** A titled card of rows; a row given as null (one a flavour leaves out) takes no place. */
+const Group = ({ title, children }: { title: string; children: ReactNode[] }) => {
+  const rows = children.filter((child) => child !== null && child !== undefined && child !== false);
+  return (
+    <View style={styles.group}>
+      <Text accessibilityRole="header" style={styles.groupTitle}>
+        {title}
+      </Text>
+      <View style={styles.card}>
+        {rows.map((child, index) => (
+          <View key={index} style={index < rows.length - 1 ? styles.divided : undefined}>
+            {child}
+          </View>
+        ))}
+      </View>
     </View>
-  </View>
-);
+  );
+};
 
 const RowIcon = ({ name }: { name?: string }) =>
   name ? <Icon name={name} size={22} color={SUPPORT} style={styles.rowIcon} /> : null;
@@ -183,8 +177,17 @@ const usePreference = (key: 'enableGeolocation' | 'enablePush') => {
   return [shown, change] as const;
 };
 
-/** The settings: preferences, ways to reach the city, data management, technical details. */
-export const SettingsScreen = ({ route }: ScreenProps<'settings'>) => {
+/** Inputs of the settings screen besides its route. */
+export interface SettingsScreenProps extends ScreenProps<'settings'> {
+  /** Flavour; the build's unless a test says otherwise. */
+  totem?: boolean;
+}
+
+/**
+ * The settings: preferences, ways to reach the city, data management, technical details. A kiosk
+ * launches nothing on itself: the rows that open a site, a mail or the share sheet are left out there.
+ */
+export const SettingsScreen = ({ route, totem = isTotem }: SettingsScreenProps) => {
   const dispatch = useDispatch();
   const reader = useSelector((state: { readerAccount: ReaderAccountState }) => state.readerAccount);
   const [geolocation, setGeolocation] = usePreference('enableGeolocation');
@@ -215,40 +218,42 @@ export const SettingsScreen = ({ route }: ScreenProps<'settings'>) => {
               />,
             ]}
           </Group>
-          <Group title="Communiquer">
-            {[
-              <ActionRow
-                key="fb"
-                title="Ivrelle sur Facebook"
-                icon="logo-facebook"
-                onPress={() => openWebsite(FACEBOOK_URL)}
-              />,
-              <ActionRow
-                key="tw"
-                title="Ivrelle sur Twitter"
-                icon="logo-twitter"
-                onPress={() => openWebsite(TWITTER_URL)}
-              />,
-              <ActionRow
-                key="share"
-                title="Partager l'application"
-                icon="ios-share-outline"
-                onPress={() => void share(SHARE_CONTENT)}
-              />,
-              <ActionRow
-                key="rate"
-                title="Donner votre avis"
-                icon="ios-text-outline"
-                onPress={() => openWebsite(isIOS ? APP_STORE_URL : PLAY_STORE_URL, false)}
-              />,
-              <ActionRow
-                key="mail"
-                title="Nous contacter"
-                icon="ios-mail-outline"
-                onPress={() => sendMail(CONTACT_MAIL, CONTACT_SUBJECT)}
-              />,
-            ]}
-          </Group>
+          {totem ? null : (
+            <Group title="Communiquer">
+              {[
+                <ActionRow
+                  key="fb"
+                  title="Ivrelle sur Facebook"
+                  icon="logo-facebook"
+                  onPress={() => openWebsite(FACEBOOK_URL)}
+                />,
+                <ActionRow
+                  key="tw"
+                  title="Ivrelle sur Twitter"
+                  icon="logo-twitter"
+                  onPress={() => openWebsite(TWITTER_URL)}
+                />,
+                <ActionRow
+                  key="share"
+                  title="Partager l'application"
+                  icon="ios-share-outline"
+                  onPress={() => void share(SHARE_CONTENT)}
+                />,
+                <ActionRow
+                  key="rate"
+                  title="Donner votre avis"
+                  icon="ios-text-outline"
+                  onPress={() => openWebsite(isIOS ? APP_STORE_URL : PLAY_STORE_URL, false)}
+                />,
+                <ActionRow
+                  key="mail"
+                  title="Nous contacter"
+                  icon="ios-mail-outline"
+                  onPress={() => sendMail(CONTACT_MAIL, CONTACT_SUBJECT)}
+                />,
+              ]}
+            </Group>
+          )}
           <Group title="Gestion des données">
             {[
               <ActionRow
@@ -263,12 +268,14 @@ export const SettingsScreen = ({ route }: ScreenProps<'settings'>) => {
                 icon="ios-trash-outline"
                 onPress={confirmCacheClear}
               />,
-              <ActionRow
-                key="privacy"
-                title={PRIVACY_TITLE}
-                icon="ios-lock-outline"
-                onPress={openPrivacyRules}
-              />,
+              totem ? null : (
+                <ActionRow
+                  key="privacy"
+                  title={PRIVACY_TITLE}
+                  icon="ios-lock-outline"
+                  onPress={openPrivacyRules}
+                />
+              ),
             ]}
           </Group>
           <Group title="Debug">
@@ -289,16 +296,24 @@ export const SettingsScreen = ({ route }: ScreenProps<'settings'>) => {
               />,
             ]}
           </Group>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={`Application réalisée par ${MAKER_NAME}`}
-            onPress={() => openWebsite(MAKER_URL)}
-            style={styles.credit}
-          >
-            <Text style={styles.creditText}>
-              Application réalisée par <Text style={styles.creditName}>{MAKER_NAME}</Text>
-            </Text>
-          </Pressable>
+          {totem ? (
+            <View style={styles.credit}>
+              <Text style={styles.creditText}>
+                Application réalisée par <Text style={styles.creditName}>{MAKER_NAME}</Text>
+              </Text>
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`Application réalisée par ${MAKER_NAME}`}
+              onPress={() => openWebsite(MAKER_URL)}
+              style={styles.credit}
+            >
+              <Text style={styles.creditText}>
+                Application réalisée par <Text style={styles.creditName}>{MAKER_NAME}</Text>
+              </Text>
+            </Pressable>
+          )}
         </View>
       </ScrollView>
     </View>

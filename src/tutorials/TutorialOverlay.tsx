@@ -2,6 +2,7 @@ import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useBoxesOpen } from '@/core/boxPresence';
 import { isTotem } from '@/core/buildSettings';
 import { isIPhoneX, statusBarOffset } from '@/core/metrics';
 import { pop } from '@/core/slices/tutorials';
@@ -13,7 +14,6 @@ import { Icon } from '@/kit/icons';
 import { palette } from '@/kit/palette';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
-import { useBoxesOpen } from '@/notifications/boxPresence';
 import { useFocusScope } from '@/platform/focusScope';
 import { getInertProps, useInertOutside } from '@/platform/inert';
 

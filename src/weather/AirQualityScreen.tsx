@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useContent } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
+import { isPlainRecord } from '@/core/fieldRules';
 import { headerHeight } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
 import { type ScreenProps } from '@/core/routeParams';
@@ -30,7 +31,6 @@ import { ForecastFooter } from './ForecastFooter';
 import { QualityRing } from './QualityRing';
 import { TrendBand } from './TrendBand';
 import { BREATHEUP_LOGO_COLORS } from './weatherModel';
-import { isRecord } from './weatherRecord';
 import {
   AIR_QUALITY_PROVIDER_URL,
   BREATHEUP_APP_URL_ANDROID,
@@ -165,7 +165,7 @@ const PollutantBlock = ({
 /** The air quality of one day: the overall ring and level, the pollutants and the pollens. */
 const DayView = ({ value, title }: { value: unknown; title: string }) => {
   const [overallEntered, setOverallEntered] = useState(false);
-  if (!isRecord(value))
+  if (!isPlainRecord(value))
     return <ErrorView message={NO_POLLEN_DATA} type="flex" textStyle={styles.whiteText} />;
   const level = getQualityLevel(value.pollutants);
   return (
@@ -349,7 +349,7 @@ export const AirQualityScreen = ({ route }: ScreenProps<'airquality'>) => {
   const content = useContent<AirQualityRecord>('airQuality', {
     delay: 0,
     reloadWhenOnline: false,
-    isValid: isRecord,
+    isValid: isPlainRecord,
     warning: 'Air quality not loaded:',
   });
   return (

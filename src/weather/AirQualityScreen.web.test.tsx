@@ -2,14 +2,14 @@
 // scroll them.
 import { act, screen } from '@testing-library/react-native';
 
-import { testPlatform } from '@/entries/testPlatform';
 import { renderScreen } from '@/testing/renderScreen';
+import { testPlatform } from '@/testing/testPlatform';
 
 import { AirQualityScreen, BREATHEUP_TITLE } from './AirQualityScreen';
 
 jest.mock('@/core/platformFlags', () =>
   Object.defineProperty({ ...jest.requireActual('@/core/platformFlags') }, 'isWeb', {
-    get: () => jest.requireActual('@/entries/testPlatform').testPlatform.os === 'web',
+    get: () => jest.requireActual('@/testing/testPlatform').testPlatform.os === 'web',
   }),
 );
 

@@ -1,3 +1,5 @@
+import { isPlainRecord } from '@/core/fieldRules';
+
 /** The weather now, as the home and the forecast read it. */
 export interface CurrentWeather {
   icon?: unknown;
@@ -25,23 +27,21 @@ export interface WeatherRecord {
 }
 
 /** A plain object of parsed JSON. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An answer the home can show: a non-empty array whose first element has `currently`. */
 export const hasCurrentWeather = (data: unknown): data is [WeatherRecord, ...unknown[]] =>
-  Array.isArray(data) && isRecord(data[0]) && isRecord(data[0].currently);
+  Array.isArray(data) && isPlainRecord(data[0]) && isPlainRecord(data[0].currently);
 
 /** An answer the forecast can show: its first element also has `daily` with a list of days. */
 export const hasForecast = (
   data: unknown,
 ): data is [WeatherRecord & { daily: { summary?: unknown; data: unknown[] } }, ...unknown[]] =>
-  hasCurrentWeather(data) && isRecord(data[0].daily) && Array.isArray(data[0].daily.data);
+  hasCurrentWeather(data) && isPlainRecord(data[0].daily) && Array.isArray(data[0].daily.data);
 
 /** The days of a forecast that can be drawn (records; anything else in the list is left out). */
 export const getForecastDays = (record: WeatherRecord): DayForecast[] => {
   const days = record.daily?.data;
-  return Array.isArray(days) ? days.filter(isRecord) : [];
+  return Array.isArray(days) ? days.filter(isPlainRecord) : [];
 };
 
 /** A text field, or empty for anything else. */

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTotem } from '@/core/buildSettings';
+import { isPlainRecord } from '@/core/fieldRules';
 import { headerHeight } from '@/core/metrics';
 import { isAndroid } from '@/core/platformFlags';
 import { type InAppBrowserRouteParams, type ScreenProps } from '@/core/routeParams';
@@ -19,9 +20,6 @@ export type InAppBrowserProps = Partial<ScreenProps<'inappbrowser'>> & InAppBrow
 
 /** 2 loading, 1 loaded, 3 failed for good. */
 type Status = 1 | 2 | 3;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * One web page under the app's header: the logo loader while a page loads, the error text when
@@ -50,7 +48,7 @@ export const InAppBrowserScreen = (props: InAppBrowserProps) => {
             onLoadStart={onLoadStart}
             onLoadEnd={onLoadEnd}
             onLoadError={onLoadError}
-            nativeProps={isRecord(webviewProps) ? webviewProps : undefined}
+            nativeProps={isPlainRecord(webviewProps) ? webviewProps : undefined}
           />
           {status === 2 ? <Loader type="logo" withContainer containerType="absolute" /> : null}
         </View>

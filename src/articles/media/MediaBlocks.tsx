@@ -1,14 +1,13 @@
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { type ArticleImage, getArticleImages, getText } from '@/articles/articleRecord';
-import { getKioskCodeValue } from '@/articles/kioskCodes';
-import { QrCodeView } from '@/articles/QrCodeView';
-import { CONTENT_HORIZONTAL_MARGIN } from '@/articles/richTextLayout';
+import { ContactAction } from '@/contentViews/ContactAction';
+import { CONTENT_HORIZONTAL_MARGIN } from '@/contentViews/richTextLayout';
 import { isTotem } from '@/core/buildSettings';
 import { contentMaxWidth, wp } from '@/core/metrics';
 import { type RootState } from '@/core/store';
-import { launchURL } from '@/entries/launches';
 import { adaptedFontSize, bodyFontBold, bodyFontLight, italicFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
 import { ImageView } from '@/kit/ImageView';
@@ -126,8 +125,7 @@ export const VideoBlock = ({ videos: value }: { videos: unknown }) => {
       <SectionTitle title="Vidéos" />
       {videos.map((video, index) => {
         const thumbnail = video.thumbnail ?? getYoutubeVideoID(video.url);
-        const code = isTotem ? getKioskCodeValue(video.url) : undefined;
-        const image = (
+        const imageWith = (over: ReactNode) => (
           <View style={[styles.video, { width, height }]}>
             <ImageView
               source={thumbnail ? { uri: thumbnail } : requirePlaceholder('logo', 'l')}
@@ -135,39 +133,31 @@ export const VideoBlock = ({ videos: value }: { videos: unknown }) => {
               containerCustomStyle={StyleSheet.absoluteFill}
               accessibilityLabel={video.title}
             />
-            {isTotem ? (
-              <View style={styles.darken}>
-                {code ? (
-                  <QrCodeView
-                    qrProps={{ value: code, foreground: 'white' }}
-                    label="Voir la vidéo"
-                    icon="link"
-                    borderColor="white"
-                    labelColor="white"
-                  />
-                ) : null}
-              </View>
-            ) : (
-              <View style={styles.play} pointerEvents="none">
-                <Icon name="play" size={28} color={palette.black} />
-              </View>
-            )}
+            {over}
           </View>
         );
         return (
           <View key={index} style={[styles.videoItem, index > 0 && { marginTop: VIDEO_GAP }, { width }]}>
-            {isTotem ? (
-              image
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Voir la vidéo${video.title ? ` ${video.title}` : ''}`}
-                onPress={() => launchURL(video.url)}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                {image}
-              </Pressable>
-            )}
+            <ContactAction
+              field={{ kind: 'web', url: video.url, inApp: false }}
+              renderButton={(launch) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Voir la vidéo${video.title ? ` ${video.title}` : ''}`}
+                  onPress={launch}
+                  style={({ pressed }) => pressed && styles.pressed}
+                >
+                  {imageWith(
+                    <View style={styles.play} pointerEvents="none">
+                      <Icon name="play" size={28} color={palette.black} />
+                    </View>,
+                  )}
+                </Pressable>
+              )}
+              code={{ foreground: 'white', label: 'Voir la vidéo', borderColor: 'white', labelColor: 'white' }}
+              renderCode={(code) => imageWith(<View style={styles.darken}>{code}</View>)}
+              fallback={imageWith(<View style={styles.darken} />)}
+            />
             {video.title ? <Text style={styles.videoTitle}>{video.title.toUpperCase()}</Text> : null}
             {video.description ? <Text style={styles.videoDescription}>{video.description}</Text> : null}
           </View>

@@ -27,8 +27,6 @@ export const constants = {
 export const openNotificationModal = createAction<NotificationModal>(constants.NOTIFICATION_MODALS_OPEN);
 export const popNotificationModal = createAction(constants.NOTIFICATION_MODALS_POP);
 
-export const actions = { openNotificationModal, popNotificationModal };
-
 export const notificationModalsReducer = createReducer(initialNotificationModals, (builder) =>
   builder
     .addCase(openNotificationModal, (state, { payload }) => ({

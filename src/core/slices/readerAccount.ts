@@ -29,6 +29,20 @@ export const initialReaderAccount: ReaderAccountState = {
   fetched: false,
 };
 
+/** True when a reader is logged in: a patron id, a card expiry date and a successful lookup. */
+export const isReaderLoggedIn = (
+  reader: Pick<ReaderAccountState, 'id' | 'expirationDate' | 'fetched'>,
+): boolean =>
+  reader.id !== '' &&
+  reader.id !== undefined &&
+  reader.id !== null &&
+  reader.expirationDate !== '' &&
+  reader.fetched === true;
+
+/** Whether a reader is logged in, read from the store. */
+export const selectIsReaderLoggedIn = (state: { readerAccount: ReaderAccountState }): boolean =>
+  isReaderLoggedIn(state.readerAccount);
+
 /** The library system numbers some patrons and names others. */
 export const readerAccountFieldRules: FieldRules = { id: ['text', 'number'] };
 
@@ -43,6 +57,21 @@ export const failurePatron = createAction(constants.SET_PATRON_FAILURE);
 export const logout = createAction(constants.LOGOUT_SUCCESS);
 
 /**
+ * The family name and the first given name of a patron's name entry. The library system writes the
+ * family name first, followed by a comma when the given names follow ("LE GOFF, Anne"); without a
+ * comma, the family name is the first word and the first name the second ("DUPONT Marie").
+ */
+export const getPatronNameParts = (name: string): { lastname: string; firstname: string } => {
+  const comma = name.indexOf(',');
+  if (comma >= 0) {
+    const [firstname = ''] = name.slice(comma + 1).trim().split(/\s+/u);
+    return { lastname: name.slice(0, comma).trim(), firstname };
+  }
+  const [lastname = '', firstname = ''] = name.trim().split(/\s+/u);
+  return { lastname, firstname };
+};
+
+/**
  * The stored form of a patron. The first name entry holds the family name first; a record
  * without a name or an e-mail cannot be stored and throws, which the lookup treats as a failure.
  */
@@ -52,7 +81,7 @@ export const getStoredPatron = (patron: SierraPatron): ReaderAccountState => {
   if (typeof name !== 'string' || typeof email !== 'string') {
     throw new Error('Patron record without name or e-mail');
   }
-  const [lastname = '', firstname = ''] = name.split(' ');
+  const { lastname, firstname } = getPatronNameParts(name);
   return { id: patron.id, expirationDate: patron.expirationDate, firstname, lastname, email, fetched: true };
 };
 

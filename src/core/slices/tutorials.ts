@@ -26,8 +26,6 @@ export const openTutorial = createAction<string>(constants.OPEN);
 export const resetTutorials = createAction(constants.RESET);
 export const pop = createAction(constants.POP);
 
-export const actions = { openTutorial, resetTutorials, pop };
-
 /** True while the tutorial of that name was never opened. */
 export const shouldOpenTutorial = (name: string, tutorials: TutorialsState): boolean =>
   !tutorials.seen.includes(name);

@@ -92,27 +92,6 @@ export const overrideStatusBarStyle = createAction<StatusBarStyle>(constants.STA
 export const popStatusBarStack = createAction(constants.STATUSBAR_POP_STACK);
 export const setFixVizideMap = createAction<boolean>(constants.SET_FIX_VIZIDE_MAP);
 
-export const actions = {
-  setListMode,
-  setHeaderStyle,
-  toggleSearchMode,
-  setSearchMode,
-  toggleHandiMode,
-  toggleListMode,
-  enableSlideMenu,
-  setListInfinitePayloadFromSwiper,
-  setFixVizideMap,
-};
-export const swiperActions = { setSwiperInfiniteRequest };
-export const actionMenuActions = {
-  setActiveArticle,
-  toggleActionSheet,
-  setActionSheet,
-  setActionSheetActiveButtons,
-};
-export const statusbarActions = { setCurrentViewStatusBarStyle, overrideStatusBarStyle, popStatusBarStack };
-export const mapActions = { setFixVizideMap };
-
 /** One style per route depth: the entry for the top route is replaced, deeper entries dropped. */
 export const getStackWithCurrentStyle = (
   navStack: readonly StatusBarStyle[],

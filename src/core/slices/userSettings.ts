@@ -60,17 +60,6 @@ export const setBeaconNotificationDisplayed = createAction(constants.SET_BEACON_
 export const setOneSignalGDPRConsented = createAction<boolean>(constants.SET_ONESIGNAL_GDPR_CONSENTED);
 export const setBeaconsGDPRConsented = createAction<boolean>(constants.SET_BEACONS_GDPR_CONSENTED);
 
-export const actions = {
-  setBoolPreference,
-  setNotificationLastSeen,
-  incrementWeatherIgnoreCount,
-  stopWeatherIgnoreCount,
-  incrementAppLaunches,
-  setBeaconNotificationDisplayed,
-  setOneSignalGDPRConsented,
-  setBeaconsGDPRConsented,
-};
-
 export const userSettingsReducer = createReducer(initialUserSettings, (builder) =>
   builder
     .addCase(setBoolPreference, (state, { payload }) => ({ ...state, [payload.key]: payload.enabled }))

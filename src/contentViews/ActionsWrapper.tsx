@@ -1,4 +1,5 @@
 import { type Element, isDomElement } from '@native-html/render';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isTotem } from '@/core/buildSettings';
@@ -9,8 +10,7 @@ import { palette } from '@/kit/palette';
 import { bigShadow } from '@/kit/shadows';
 
 import { getActionRowLook } from './actionRows';
-import { getKioskCodeValue } from './kioskCodes';
-import { QrCodeView } from './QrCodeView';
+import { ContactAction } from './ContactAction';
 import { ACTION_ITEM_ICON } from './richTextLayout';
 
 /** Inputs of the action rows of a body. */
@@ -37,50 +37,55 @@ export const ActionsWrapper = ({ element }: ActionsWrapperProps) => {
         const infos = attribute(row, 'infos');
         const look = getActionRowLook(action, data);
         const last = index === rows.length - 1;
-        const qr = isTotem && action !== 'map' ? look.qr : undefined;
-        const qrValue = qr ? getKioskCodeValue(qr.value) : undefined;
-        const tappable = !isTotem || action === 'map';
         const texts = (
           <View style={[styles.texts, !last && !isTotem && styles.separator]}>
             {title ? <Text style={styles.title}>{title}</Text> : null}
             {infos ? <Text style={styles.infos}>{infos}</Text> : null}
           </View>
         );
-        const left =
-          isTotem && action !== 'map' ? (
-            qr && qrValue ? (
-              <QrCodeView
-                qrProps={{ value: qrValue, size: 80 }}
-                container
-                icon={qr.iconKind}
-                label={qr.label}
-                borderColor={palette.support}
-                labelColor={palette.support}
-              />
-            ) : null
-          ) : (
-            <View style={styles.iconCircle}>
-              <Icon family="SimpleLineIcons" name={look.icon} {...ACTION_ITEM_ICON} />
-            </View>
-          );
-        const content = (
+        const rowOf = (left: ReactNode) => (
           <View style={[styles.row, isTotem && !last && styles.separator]}>
             {left}
             {texts}
           </View>
         );
-        return tappable ? (
+        const button = (onPress: () => void) => (
           <Pressable
-            key={index}
             accessibilityRole="button"
             accessibilityLabel={[title, infos].filter(Boolean).join(', ') || action}
-            onPress={() => openDataAction(action, data)}
+            onPress={onPress}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            {content}
+            {rowOf(
+              <View style={styles.iconCircle}>
+                <Icon family="SimpleLineIcons" name={look.icon} {...ACTION_ITEM_ICON} />
+              </View>,
+            )}
           </Pressable>
+        );
+        if (look.contact) {
+          return (
+            <ContactAction
+              key={index}
+              field={look.contact.field}
+              renderButton={button}
+              code={{
+                size: 80,
+                container: true,
+                label: look.contact.label,
+                borderColor: palette.support,
+                labelColor: palette.support,
+              }}
+              renderCode={rowOf}
+              fallback={rowOf(null)}
+            />
+          );
+        }
+        // The map opens on totems too; on a totem, another row without a code only shows its texts.
+        return !isTotem || action === 'map' ? (
+          <Fragment key={index}>{button(() => openDataAction(action, data))}</Fragment>
         ) : (
-          <View key={index}>{content}</View>
+          <Fragment key={index}>{rowOf(null)}</Fragment>
         );
       })}
     </View>

@@ -35,8 +35,6 @@ export interface QrCodeViewProps {
   borderColor?: string;
   /** Colour of the caption; the code's foreground by default. */
   labelColor?: string;
-  /** On iOS, shows the image through a caching image view (the image view caches on every target). */
-  useFastImage?: boolean;
 }
 
 const ICON_SQUARE = 50;

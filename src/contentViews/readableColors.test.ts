@@ -1,4 +1,4 @@
-import { contrastOnWhite, getPictureSpinnerColor, readableOnWhite } from './readableColor';
+import { contrastOnWhite, getPictureSpinnerColor, readableOnWhite } from './readableColors';
 
 describe('readable colours', () => {
   it.each(['#f39c12', '#7bb8e0', '#2980b9', '#c0392b', '#e5bd77'])('%s reaches 4.5:1 on white', (color) => {

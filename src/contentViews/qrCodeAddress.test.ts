@@ -1,5 +1,4 @@
 import {
-  CONTAINER_WIDTH,
   getMergedQrParameters,
   getQrCodeUrl,
   getQrDisplaySize,
@@ -40,8 +39,7 @@ describe('QR-code image address', () => {
 });
 
 describe('QR-code layout', () => {
-  it('fits a container of 156 points: 116 at most inside the padding', () => {
-    expect(CONTAINER_WIDTH).toBe(156);
+  it("fits a code inside its container's padding", () => {
     expect(getQrDisplaySize(80, true)).toBe(80);
     expect(getQrDisplaySize(200, true)).toBe(116);
     expect(getQrDisplaySize(200, false)).toBe(200);

@@ -1,3 +1,5 @@
+// Beacon detection is not offered: the start-up sequence and the consent buttons of the
+// notification boxes call these operations, which do nothing.
 import { NativeModules } from 'react-native';
 
 import { type UserSettingsState } from '@/core/slices/userSettings';

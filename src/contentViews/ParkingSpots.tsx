@@ -6,7 +6,7 @@ import { adaptedFontSize, bodyFontBold, bodyFontLight, italicFont } from '@/kit/
 import { palette } from '@/kit/palette';
 
 import { getParkingFill, getParkingIcon, type ParkingInfos } from './parkingState';
-import { readableOnWhite } from './readableColor';
+import { readableOnWhite } from './readableColors';
 
 const RADIUS = initialMetrics.isXLScreen ? 20 : 17;
 const STROKE = 3;

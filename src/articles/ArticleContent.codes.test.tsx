@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { testPlatform } from '@/entries/testPlatform';
 import { renderScreen } from '@/testing/renderScreen';
+import { testPlatform } from '@/testing/testPlatform';
 
 import { ArticleContent } from './ArticleContent';
 import { type Article } from './articleRecord';
 
 jest.mock('@/core/buildSettings', () =>
-  jest.requireActual('@/entries/testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
+  jest.requireActual('@/testing/testPlatform').buildSettingsOver(jest.requireActual('@/core/buildSettings')),
 );
 
 const hidden = { includeHiddenElements: true };
