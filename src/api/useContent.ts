@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { api, CACHE_EXPIRATION, SERVICES, type ServiceName } from '@/api/contentApi';
@@ -8,10 +8,12 @@ import {
   type ContentRequestKind,
   type ContentSource,
   type ContentStatus,
+  type ContentStore,
   getContentKey,
   getContentStore,
 } from '@/api/contentStore';
 import { type ApiResponse, type GetOptions, type QueryValue } from '@/api/requestClient';
+import { isWeb } from '@/core/platformFlags';
 
 export type { ContentPaging, ContentRequestKind, ContentStatus } from '@/api/contentStore';
 
@@ -131,6 +133,28 @@ const useReaderView = <T>(state: ContentEntryState, paged: boolean, reading: Rea
   return { status: 'failed', data: undefined, unreadable: state.status === 'ready' };
 };
 
+/**
+ * What the store holds for `key`, followed as it changes. In a browser each change is drawn as a
+ * transition: React lays out the screens that read it (a list and the swiper over it) in short
+ * slices of work, so the page keeps answering meanwhile.
+ */
+const useEntryState = (contentStore: ContentStore, key: string): ContentEntryState => {
+  const [held, setHeld] = useState(() => ({ key, state: contentStore.getState(key) }));
+  useEffect(() => {
+    const follow = () => {
+      const next = { key, state: contentStore.getState(key) };
+      if (isWeb) startTransition(() => setHeld(next));
+      else setHeld(next);
+    };
+    // A change between the render and this subscription is not missed.
+    if (contentStore.getState(key) !== held.state || held.key !== key) follow();
+    return contentStore.subscribe(key, follow);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- what was drawn is compared once, when the subscription starts
+  }, [contentStore, key]);
+  // A new request is never drawn with the state of the former one.
+  return held.key === key ? held.state : contentStore.getState(key);
+};
+
 interface Loader {
   source: ContentSource;
   enabled: boolean;
@@ -145,12 +169,7 @@ const useContentEntry = <T>(
   loader: Loader | undefined,
 ): ContentState<T> => {
   const contentStore = getContentStore(useStore());
-  const subscribe = useCallback(
-    (listener: () => void) => contentStore.subscribe(key, listener),
-    [contentStore, key],
-  );
-  const getState = useCallback(() => contentStore.getState(key), [contentStore, key]);
-  const state = useSyncExternalStore(subscribe, getState, getState);
+  const state = useEntryState(contentStore, key);
   const online = useSelector(selectOnline);
 
   // Held while the screen is there, shown or not.
