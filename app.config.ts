@@ -29,8 +29,9 @@ export const SERVICE_ADDRESS_SETTINGS = [
   'PRIVACY_URL',
   'MAKER_URL',
   'MAKER_NAME',
-  'LIBRARY_API_URL',
-  'LIBRARY_TOKEN_RELAY_URL',
+  'LIBRARY_SESSION_URL',
+  // Web only: the origins the in-app browser may frame besides the content's (the policy's frame-src).
+  'CONTENT_FRAME_ORIGINS',
 ] as const;
 
 /** The build settings handed to the app, read from `source` (the process environment). */

@@ -26,6 +26,8 @@ const esmPackages = [
   'pure-rand',
   'character-entities-.*',
   'nanoid',
+  // Fastify's in-process requests (light-my-request) read cookies with it.
+  'cookie',
 ];
 
 module.exports = {

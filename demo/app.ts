@@ -9,6 +9,7 @@ import { registerCors } from './lib/cors.ts';
 import { registerDemoControls } from './lib/demoControls.ts';
 import { type FaultSetting, NO_FAULT, SLOW_DELAY_MS } from './lib/faults.ts';
 import { DEMO_LIBRARY_CREDENTIAL, registerLibrary } from './lib/library.ts';
+import { fetchUpstream, registerLibrarySession } from './lib/librarySession.ts';
 import { registerMedia } from './lib/media.ts';
 import { registerNotifications } from './lib/notify.ts';
 import { registerQrCodes } from './lib/qrCodes.ts';
@@ -37,6 +38,11 @@ export type DemoServerOptions = {
   logLevel?: 'silent' | 'error' | 'warn' | 'info';
   /** The library system's client credential (Base64 of key:secret); the demo one unless given. Never logged. */
   libraryCredential?: string;
+  /**
+   * Scheme and host of the library system the session service stands in front of; the demo's own
+   * (answered by this server, asked in process) unless given.
+   */
+  librarySystemUrl?: string;
   /** Where each refused request (403) is told in one line: method, path and reason; nowhere unless given. */
   writeRefusal?: (line: string) => void;
   /** The host name given to `listen` (`HOST`): pages reached by that name may use the demo controls. */
@@ -44,8 +50,8 @@ export type DemoServerOptions = {
 };
 
 /**
- * The demo back end: the content API, the demo media, the QR-code image service, the controls for tests and both web
- * builds, as a Fastify instance that is not listening yet.
+ * The demo back end: the content API, the demo media, the QR-code image service, the library system and the library
+ * session service in front of it, the controls for tests and both web builds, as a Fastify instance that is not listening yet.
  */
 export const createDemoServer = (options: DemoServerOptions): FastifyInstance => {
   const { salt, contentDb, webRoot, mediaRoot, now = Date.now, slowDelayMs = SLOW_DELAY_MS } = options;
@@ -84,11 +90,13 @@ export const createDemoServer = (options: DemoServerOptions): FastifyInstance =>
     registerNotifications(scope, { logRefusal, listenHost: options.host });
     registerMedia(scope, mediaRoot);
     registerQrCodes(scope);
-    registerLibrary(scope, {
-      credential: options.libraryCredential || DEMO_LIBRARY_CREDENTIAL,
+    const libraryCredential = options.libraryCredential || DEMO_LIBRARY_CREDENTIAL;
+    registerLibrary(scope, { credential: libraryCredential, now, logRefusal });
+    registerLibrarySession(scope, {
+      credential: libraryCredential,
+      upstream: options.librarySystemUrl ? fetchUpstream(options.librarySystemUrl) : undefined,
       now,
       logRefusal,
-      listenHost: options.host,
     });
     registerWebBuilds(scope, webRoot);
   });

@@ -1,7 +1,8 @@
 // The demo back end, run by Node itself: `node demo/server.ts` (`npm start` builds the web apps
 // first). Settings: PORT (8080), HOST (localhost), AUTH_SALT (the app build's default,
 // "demo-salt"), DEMO_FAULT (slow, fail, malformed), DEMO_FAULT_SERVICES (comma list) and
-// LIBRARY_CREDENTIAL (the library system's client credential; the demo one by default).
+// LIBRARY_CREDENTIAL (the library system's client credential; the demo one by default) and
+// LIBRARY_SYSTEM_URL (the library system the session service asks; the demo's own by default).
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
@@ -65,6 +66,7 @@ const app = createDemoServer({
   mediaRoot: join(demoFolder, 'media'),
   fault: fault.fault,
   libraryCredential: process.env.LIBRARY_CREDENTIAL,
+  librarySystemUrl: process.env.LIBRARY_SYSTEM_URL,
   logLevel: 'warn',
   writeRefusal: (line) => console.warn(line),
   host,

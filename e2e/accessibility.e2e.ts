@@ -45,22 +45,15 @@ test('the page is in French', async ({ page }) => {
 test.describe('on a phone', () => {
   test.skip(({ isMobile }) => !isMobile, 'phones only');
 
-  /** Opens the reader's account by a menu entry the back end adds to the menu. */
+  /** Signs the demo's reader Léa in from the menu: her account is on top, with its logout button. */
   const openReaderAccount = async (page: Page) => {
-    await page.route('**/api/v2/menu*', async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.json()) as { data: unknown[] };
-      const account = {
-        _id: 'menu-account',
-        title: 'Mon compte',
-        internalLink: { component: 'readeraccounthome' },
-        modal: false,
-      };
-      await route.fulfill({ response: answer, json: { data: [...body.data, account] } });
-    });
     await page.goto('./');
     await menuButton(page).click();
-    await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Ma bibliothèque', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Nom de famille' }).fill('Martin');
+    await page.getByRole('textbox', { name: 'N° de carte (14 chiffres)' }).fill('29000000000017');
+    await page.getByRole('button', { name: 'CONNEXION' }).click();
+    await expect(page.getByText('Léa !')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'MA BIBLIOTHÈQUE EN POCHE' })).toBeVisible();
   };
 

@@ -1,13 +1,47 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
+// eslint-disable-next-line no-restricted-imports -- the build check shared with CI, outside the journeys
+import { findSecretsInFiles, getLibrarySecrets, listFiles } from '../scripts/lib/bundleSecrets.ts';
+
 import { collectPageErrors, expect, test } from './support';
 
 // The demo library's reader with holds ready, loans due and one late (see the README's table).
 const LEA = { name: 'Martin', card: '29000000000017' };
+
+// The four demo readers of the README, each with what their account shows: texts and counters.
+const DEMO_READERS = [
+  {
+    name: 'Martin',
+    card: '29000000000017',
+    greeting: 'Léa !',
+    texts: [],
+    counters: ['1 document en retard'],
+  },
+  {
+    name: 'bernard',
+    card: '29000000000025',
+    greeting: 'Hugo !',
+    texts: ['EXPIRÉE'],
+    counters: ['1 document en retard'],
+  },
+  {
+    name: 'Petit',
+    card: '2900 0000 0000 33',
+    greeting: 'Chloé !',
+    texts: ['À renouveler prochainement'],
+    counters: ['1 réservation effectuée'],
+  },
+  {
+    name: 'LEFEVRE',
+    card: '29000000000041',
+    greeting: 'Camille !',
+    texts: ['Aucun document emprunté ni réservé pour le moment.'],
+    counters: [],
+  },
+];
 const ERROR_ALERT = 'Erreur lors de la récupération des données ...';
 
 /** Serious findings on the screen on top (the routes below it are another matter). */
@@ -50,7 +84,9 @@ test.describe('library account', () => {
 
     await nameField(page).fill(LEA.name);
     await cardField(page).fill(LEA.card);
+    const login = page.waitForResponse((response) => response.url().endsWith('/library-session/login'));
     await page.getByRole('button', { name: 'CONNEXION' }).click();
+    const { access_token: session } = (await (await login).json()) as { access_token: string };
 
     await expect(page.getByText('Léa !')).toBeVisible();
     await expect(page.getByText("Valable jusqu'au :")).toBeVisible();
@@ -76,19 +112,60 @@ test.describe('library account', () => {
     await expect(page.getByRole('alertdialog')).toContainText(
       'Êtes-vous certain de vouloir vous déconnecter ?',
     );
+    const logout = page.waitForResponse((response) => response.url().endsWith('/library-session/logout'));
     await page.getByRole('button', { name: 'Oui' }).click();
+    expect((await logout).status()).toBe(204);
     await expect(page.getByText('Bienvenue !')).toBeVisible();
     expect(errors).toEqual([]);
+
+    // The session of the reader who logged out opens nothing any more.
+    const holds = await page.request.get(`/library-session/iii/sierra-api/v5/patrons/2001/holds`, {
+      headers: { authorization: `Bearer ${session}` },
+    });
+    expect(holds.status()).toBe(401);
   });
 
-  test('a wrong family name gets the alert and keeps what was typed', async ({ page }) => {
-    await signIn(page, 'Dupont', LEA.card);
-    await expect(page.getByRole('alertdialog')).toContainText(ERROR_ALERT);
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(nameField(page)).toHaveValue('Dupont');
-    await expect(cardField(page)).toHaveValue(LEA.card);
-    await expect(page.getByText('Léa !')).toHaveCount(0);
+  test('a reader of a compound family name with a thousand loans is greeted by her first name and lists them', async ({
+    page,
+  }) => {
+    await signIn(page, 'le goff', '2900 0000 0000 58');
+    await expect(page.getByText('Anne !')).toBeVisible();
+    const loans = page.getByRole('button', { name: '1000 documents empruntés' });
+    await expect(loans).toBeVisible();
+    await expect(page.getByRole('button', { name: '75 documents en retard' })).toBeVisible();
+    const documents = page.getByRole('heading', { name: 'Vos emprunts' });
+    await expect(async () => {
+      await loans.click();
+      await expect(page.getByText('Chargement...').or(documents)).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(documents).toBeVisible();
+    // The first documents in the list's order, the rest below them.
+    await expect(page.getByText('Le Petit Prince').first()).toBeVisible();
+    await expect(page.getByText('Chargement...')).toHaveCount(0);
   });
+
+  for (const reader of DEMO_READERS) {
+    test(`${reader.name}, card ${reader.card}, signs in and sees their account`, async ({ page }) => {
+      await signIn(page, reader.name, reader.card);
+      await expect(page.getByText(reader.greeting)).toBeVisible();
+      for (const text of reader.texts) await expect(page.getByText(text)).toBeVisible();
+      for (const name of reader.counters) await expect(page.getByRole('button', { name })).toBeVisible();
+    });
+  }
+
+  for (const [what, name, card] of [
+    ['a wrong family name', 'Dupont', LEA.card],
+    ['a card of nobody', LEA.name, '29000000009999'],
+  ]) {
+    test(`${what} gets the alert and keeps what was typed`, async ({ page }) => {
+      await signIn(page, name, card);
+      await expect(page.getByRole('alertdialog')).toContainText(ERROR_ALERT);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(nameField(page)).toHaveValue(name);
+      await expect(cardField(page)).toHaveValue(card);
+      await expect(page.getByText('Léa !')).toHaveCount(0);
+    });
+  }
 
   test('the library system out of reach gets the alert', async ({ page, context }) => {
     await page.goto('./');
@@ -101,7 +178,6 @@ test.describe('library account', () => {
     await context.setOffline(false);
   });
 });
-
 
 test.describe('library account after a logout and for a reader signed in', () => {
   test.skip(({ isMobile }) => !isMobile, 'opened from the phone menu');
@@ -154,8 +230,11 @@ test.describe('library account after a logout and for a reader signed in', () =>
       await held;
       await route.continue();
     });
-    await page.getByRole('button', { name: '3 documents empruntés' }).click();
-    await expect(page.getByText('Chargement...')).toBeVisible();
+    // A press within the navigation lock of the sign-in's own opening is dropped: press again.
+    await expect(async () => {
+      await page.getByRole('button', { name: '3 documents empruntés' }).click();
+      await expect(page.getByText('Chargement...')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     release();
     await expect(page.getByText('Madame Bovary')).toBeVisible();
   });
@@ -205,18 +284,11 @@ test.describe('settings', () => {
 });
 
 test('the web build holds no library client credential', () => {
-  const root = join(__dirname, '..', 'dist', 'web');
-  const credential = 'b25kYWx5cy1kZW1vLWNsaWVudDpkZW1vLWxpYnJhcnktc2VjcmV0';
-  const secrets = [credential, Buffer.from(credential, 'base64').toString('utf8'), 'demo-library-secret'];
-  const files = ['mobile', 'totem'].flatMap((flavour) => {
-    const folder = join(root, flavour, '_expo', 'static', 'js', 'web');
-    return readdirSync(folder).map((name) => join(folder, name));
-  });
-  expect(files.length).toBeGreaterThan(0);
-  for (const file of files) {
-    const text = readFileSync(file, 'latin1');
-    for (const secret of secrets) expect(text.includes(secret), `${file} holds the credential`).toBe(false);
-  }
+  const files = ['mobile', 'totem'].flatMap((flavour) =>
+    listFiles(join(__dirname, '..', 'dist', 'web', flavour)),
+  );
+  expect(files.some((file) => file.endsWith('.js'))).toBe(true);
+  expect(findSecretsInFiles(files, getLibrarySecrets())).toEqual([]);
 });
 
 test.describe('library account on the kiosk', () => {

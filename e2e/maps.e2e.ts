@@ -46,7 +46,8 @@ test('PARKINGS from the menu: markers with their free spaces, a car park card', 
   await expect(page.getByRole('heading', { name: 'Parking du Théâtre' })).toBeVisible();
   await expect(page.getByText('PARKING', { exact: true })).toBeVisible();
   await expect(page.getByLabel(/^Places disponibles : (\d+|inconnu) sur 210/)).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
+  // Once the card's content has faded in (axe reads the colours of a half-faded text as they are).
+  await expect.poll(() => seriousFindings(page)).toEqual([]);
   await page.getByRole('button', { name: 'Fermer la fiche' }).click();
   await expect(page.getByRole('heading', { name: 'Parking du Théâtre' })).toBeHidden();
   expect(errors).toEqual([]);
@@ -194,10 +195,54 @@ test('the kiosk switches map and list by its tab bar', async ({ page, isMobile }
     timeout: 20_000,
   });
   await expect(page.getByRole('tab', { name: 'Carte' })).toContainText('CARTE');
+  await expect(page.getByRole('tab', { name: 'Carte', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Liste' }).click();
+  await expect(page.getByRole('tab', { name: 'Liste', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Carte', selected: false })).toBeVisible();
   await expect(page.getByRole('textbox', { name: "Rechercher parmi les points d'intérêt" })).toBeVisible();
+  // The handi-mode switch comes over the list, in the corner: the tab and its line stay clear of it.
+  const handiSwitch = page.getByRole('switch', { name: 'Mode accessibilité' });
+  await expect(handiSwitch).toBeVisible();
+  const tab = (await page.getByRole('tab', { name: 'Liste' }).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const reach = Math.hypot(viewport.width - (tab.x + tab.width), viewport.height - tab.y);
+  expect(reach).toBeGreaterThanOrEqual(180);
   await page.getByRole('tab', { name: 'Carte' }).click();
   await expect(page.getByRole('button', { name: /^Parking de l'Hôtel de Ville/ })).toBeVisible();
+
+  // A car park's card: its PLUS D'INFOS button is readable (axe).
+  await page.getByRole('button', { name: /^Parking du Centre/ }).click();
+  await expect(page.getByRole('button', { name: "PLUS D'INFOS" })).toBeVisible();
+  // Once the card's content has faded in.
+  await expect.poll(() => seriousFindings(page)).toEqual([]);
+});
+
+test('a map seen before opens offline with its markers, and starts again once the network returns', async ({
+  page,
+  context,
+}) => {
+  const errors = collectPageErrors(page);
+  // By its link, so that a reload opens the map again.
+  await page.goto(`./?link=${encodeURIComponent('ivrelleapp://map/parkings')}`);
+  const marker = page.getByRole('button', { name: /^Parking de l'Hôtel de Ville/ });
+  await expect(marker).toBeVisible({ timeout: 20_000 });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 30_000 });
+
+  // Offline, and the base map's style out of reach too (kept by no cache).
+  const STYLE = /\/media\/map\/.*style.*\.json/;
+  await context.setOffline(true);
+  await page.route(STYLE, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(marker).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.maplibregl-canvas')).toBeVisible();
+
+  // Back online, the map is made again with its base map, and keeps its markers.
+  await page.unroute(STYLE);
+  const styleAsked = page.waitForRequest(STYLE, { timeout: 20_000 });
+  await context.setOffline(false);
+  await styleAsked;
+  await expect(marker).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 /** True once the picture has loaded (an address the policy or the server refused never does). */

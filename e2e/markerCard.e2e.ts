@@ -36,7 +36,7 @@ test('a car park card opens with its free spaces and closes by a tap beside it, 
   await expect(card.locator(':focus')).toHaveCount(1);
   // The map under it is out of reach.
   await expect(marker).toBeHidden();
-  expect(await seriousFindings(page)).toEqual([]);
+  await expect.poll(() => seriousFindings(page)).toEqual([]);
 
   // A tap on the map above the card closes it, and the focus goes back to the marker.
   await page.mouse.click(page.viewportSize()!.width / 2, 200);
@@ -86,4 +86,38 @@ test("a card's More button opens the point's article over it; Back leaves the ar
   await page.goBack();
   await expect(card).toBeVisible();
   await expect(more).toBeFocused();
+});
+
+test('a card rises from the bottom as it opens, its layer never scrolled', async ({ page, isMobile }) => {
+  await openParkings(page, isMobile);
+  const marker = page.getByRole('button', { name: /^Parking du Théâtre/ });
+  await expect(marker).toBeVisible({ timeout: 20_000 });
+  // The card's picture, frame by frame while the card opens, and the scroll of its layer.
+  const track = page.evaluate(
+    () =>
+      new Promise<{ tops: number[]; scrolled: number }>((resolve) => {
+        const tops: number[] = [];
+        let scrolled = 0;
+        const started = performance.now();
+        const sample = () => {
+          const dialog = document.querySelector<HTMLElement>('[role="dialog"]');
+          const picture = dialog?.querySelector<HTMLElement>('[aria-label^="Photo"]');
+          if (dialog && picture) {
+            tops.push(picture.getBoundingClientRect().top);
+            scrolled = Math.max(scrolled, dialog.scrollTop);
+          }
+          if (performance.now() - started < 1500) requestAnimationFrame(sample);
+          else resolve({ tops, scrolled });
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+  await marker.press('Enter');
+  const { tops, scrolled } = await track;
+  expect(scrolled).toBe(0);
+  expect(tops.length).toBeGreaterThan(1);
+  // It starts lower than it ends, by about the card's height, and ends in view.
+  expect(tops[0] - tops[tops.length - 1]).toBeGreaterThan(200);
+  expect(tops[tops.length - 1]).toBeLessThan(page.viewportSize()!.height);
+  await expect(page.getByRole('dialog', { name: 'Parking du Théâtre' })).toBeVisible();
 });

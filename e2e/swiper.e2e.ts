@@ -175,7 +175,8 @@ test.describe('in-app browser on a phone', () => {
     await entryButton(page, 'Plan du Jardin des Plantes').click();
     const pdf = page.locator('iframe[title="Plan du Jardin des Plantes"]');
     await expect(pdf).toHaveAttribute('src', /\/media\/files\/plan-jardin\.pdf$/);
-    await expect(pdf).toHaveAttribute('sandbox', /allow-scripts/);
+    // The browser's document viewer does not run in a sandbox: the content's own files go without.
+    await expect(pdf).not.toHaveAttribute('sandbox');
     expect(errors).toEqual([]);
   });
 });

@@ -174,6 +174,16 @@ try {
   console.log(`map pan longest task ms: failed (${error.message})`);
 }
 
+// Large maps: 10,000 and 50,000 points opened, dragged, filtered and listed on a 4× slower CPU.
+const { benchLargeMaps } = await import('./largeMapBench.mjs');
+try {
+  for (const [name, steps] of Object.entries(await benchLargeMaps()))
+    for (const [step, ms] of Object.entries(steps))
+      console.log(`large map ${name} ${step} longest task ms: ${Math.round(ms)}`);
+} catch (error) {
+  console.log(`large map longest task ms: failed (${error.message})`);
+}
+
 // The article page's figures: its body rendered in Jest, and its web chunk once built.
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const jest = spawnSync(

@@ -40,8 +40,7 @@ describe('content security policy of a web build', () => {
         API_DOMAIN: 'https://content.example/',
         QRCODE_SERVICE_URL: 'https://codes.example:8443/qr/gen',
         YOUTUBE_THUMBNAIL_URL: 'https://img.video.example/vi',
-        LIBRARY_API_URL: 'https://sierra.example',
-        LIBRARY_TOKEN_RELAY_URL: 'https://library.example/relay/token',
+        LIBRARY_SESSION_URL: 'https://library.example/session',
         AUTH_SALT: 'not an origin',
       },
       { CONTENT_MEDIA_ORIGINS: 'https://cdn.example/media, https://photos.example' },
@@ -51,7 +50,6 @@ describe('content security policy of a web build', () => {
       "'self'",
       'https://content.example',
       'https://codes.example:8443',
-      'https://sierra.example',
       'https://library.example',
     ]);
     expect(policy['img-src']).toEqual([
@@ -88,7 +86,7 @@ describe('content security policy of a web build', () => {
     ['API_DOMAIN', { API_DOMAIN: "https://content.example; script-src 'unsafe-inline'" }, {}],
     ['QRCODE_SERVICE_URL', { QRCODE_SERVICE_URL: 'javascript:alert(1)' }, {}],
     ['CONTENT_MEDIA_ORIGINS', {}, { CONTENT_MEDIA_ORIGINS: 'https://cdn.example *' }],
-    ['LIBRARY_TOKEN_RELAY_URL', { LIBRARY_TOKEN_RELAY_URL: 'relay.example' }, {}],
+    ['LIBRARY_SESSION_URL', { LIBRARY_SESSION_URL: 'library.example' }, {}],
   ])('refuses a %s that is not an http or https address', (name, extra, env) => {
     expect(() => getContentSecurityPolicy(getPolicyOrigins(extra, env))).toThrow(name);
   });

@@ -16,10 +16,8 @@ export type PolicyOrigins = {
   apiDomain: string;
   /** The QR-code image service (empty: the demo's, under the content API). */
   qrServiceUrl: string;
-  /** The library system (empty: served with the content API). */
-  libraryApiUrl: string;
-  /** The web build's relay of the library system's token requests (empty: under the content API). */
-  libraryRelayUrl: string;
+  /** The library session service, the app's way to the library system (empty: under the content API). */
+  librarySessionUrl: string;
   /** Other origins of the pictures and media the content names. */
   mediaOrigins: readonly string[];
   /** Other origins of pictures the app builds addresses for (video thumbnails). */
@@ -70,8 +68,7 @@ export const getPolicyOrigins = (extra: Readonly<Record<string, unknown>>, env: 
   return {
     apiDomain: text(extra.API_DOMAIN),
     qrServiceUrl: text(extra.QRCODE_SERVICE_URL),
-    libraryApiUrl: text(extra.LIBRARY_API_URL),
-    libraryRelayUrl: text(extra.LIBRARY_TOKEN_RELAY_URL),
+    librarySessionUrl: text(extra.LIBRARY_SESSION_URL),
     mediaOrigins: getOrigins('CONTENT_MEDIA_ORIGINS', env.CONTENT_MEDIA_ORIGINS),
     // The app's own default when the setting is empty.
     imageOrigins: [
@@ -102,8 +99,8 @@ const unique = (sources: readonly (string | null)[]): string[] => [
  * The policy of a build's pages. Scripts and workers only from the page's own origin (and the
  * given inline scripts by their hash), WebAssembly compiled (the request cache's SQLite), no
  * plugins, no `<base>` elsewhere, never framed by another site; pictures and media from the
- * content origins; connections to the content API, the QR-code service, the library system and
- * its relay.
+ * content origins; connections to the content API, the QR-code service and the library session
+ * service.
  * Styles may be inline: React Native for Web writes its style rules and inline styles at run time.
  */
 export const getContentSecurityPolicy = (
@@ -112,14 +109,13 @@ export const getContentSecurityPolicy = (
 ): string => {
   const api = getOrigin('API_DOMAIN', origins.apiDomain);
   const qr = getOrigin('QRCODE_SERVICE_URL', origins.qrServiceUrl);
-  const library = getOrigin('LIBRARY_API_URL', origins.libraryApiUrl);
-  const relay = getOrigin('LIBRARY_TOKEN_RELAY_URL', origins.libraryRelayUrl);
+  const library = getOrigin('LIBRARY_SESSION_URL', origins.librarySessionUrl);
   const media = unique([api, ...origins.mediaOrigins]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...unique(inlineScripts.map(getScriptHash))]],
     ['worker-src', ["'self'"]],
-    ['connect-src', unique(["'self'", api, qr, library, relay])],
+    ['connect-src', unique(["'self'", api, qr, library])],
     ['img-src', unique(["'self'", 'data:', ...media, qr, ...origins.imageOrigins])],
     ['media-src', unique(["'self'", ...media])],
     ['font-src', ["'self'"]],
@@ -143,8 +139,7 @@ export const BACK_END_POLICY = "default-src 'none'; base-uri 'none'; frame-ances
 export const DEFAULT_BUILD_POLICY = getContentSecurityPolicy({
   apiDomain: '',
   qrServiceUrl: '',
-  libraryApiUrl: '',
-  libraryRelayUrl: '',
+  librarySessionUrl: '',
   mediaOrigins: [],
   imageOrigins: [],
   frameOrigins: [],

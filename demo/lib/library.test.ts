@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 
-import { DEMO_LIBRARY_CREDENTIAL, LIBRARY_PREFIX, LIBRARY_RELAY_PATH, registerLibrary } from './library.ts';
+import { DEMO_LIBRARY_CREDENTIAL, LIBRARY_PREFIX, registerLibrary } from './library.ts';
 import { DEMO_READERS } from './libraryReaders.ts';
 import { listenForTests, type TestClient } from './testClient.ts';
 
@@ -84,16 +84,5 @@ describe('the demo library system', () => {
     const bib = (await get(`${LIBRARY_PREFIX}/bibs/?id=${bibIds[0]}&fields=title%2Cauthor`, token)).json();
     expect(bib).toMatchObject({ total: 1, entries: [{ title: 'Les Misérables', author: 'Hugo, Victor' }] });
     expect((await get(`${LIBRARY_PREFIX}/bibs/?id=9&fields=title%2Cauthor`, token)).json().total).toBe(0);
-  });
-
-  it('relays the token request of the web build, refusing pages of other sites', async () => {
-    const answer = await client.inject({ method: 'POST', url: LIBRARY_RELAY_PATH, headers: JSON_HEADERS });
-    expect(answer.json().access_token).toMatch(/^[0-9a-f]{48}$/);
-    const foreign = await client.inject({
-      method: 'POST',
-      url: LIBRARY_RELAY_PATH,
-      headers: { ...JSON_HEADERS, origin: 'http://evil.test', 'sec-fetch-site': 'cross-site' },
-    });
-    expect(foreign.statusCode).toBe(403);
   });
 });

@@ -1,23 +1,19 @@
-// The demo library system: the calls of its REST API v5 that the app makes (token, patron lookup,
-// holds, checkouts, items, bibs) over the demo readers, and the relay through which the web build
-// asks for a token without holding the client credential.
+// The demo library system: the calls of its REST API v5 that the library session service makes
+// (token, patron lookup, holds, checkouts, items, bibs) over the demo readers. It answers only
+// clients that hold its client credential: the app reaches it through the session service.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { getOwnHosts, isForeignRequest } from './demoControls.ts';
 import { DEMO_BIBS, DEMO_READERS, type DemoReader, getItemBib } from './libraryReaders.ts';
 import { type RefusalLog, SILENT_REFUSALS } from './refusals.ts';
 
 /** Where the library system's API answers. */
 export const LIBRARY_PREFIX = '/iii/sierra-api/v5';
 
-/** Where the web build posts its token request; the relay adds the client credential. */
-export const LIBRARY_RELAY_PATH = '/library-relay/token';
-
 /**
- * The demo client credential, Base64 of "ondalys-demo-client:demo-library-secret": what native
- * builds send unless built with another. Never sent to a web page.
+ * The demo client credential, Base64 of "ondalys-demo-client:demo-library-secret": what the
+ * session service sends unless the server is started with another. Never in an app build.
  */
 export const DEMO_LIBRARY_CREDENTIAL = 'b25kYWx5cy1kZW1vLWNsaWVudDpkZW1vLWxpYnJhcnktc2VjcmV0';
 
@@ -27,8 +23,6 @@ export const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export type LibraryOptions = {
   /** The client credential the token endpoint accepts. Never logged nor sent. */
   credential: string;
-  /** The host name given to `listen`: pages reached by that name may use the relay. */
-  listenHost?: string;
   now: () => number;
   logRefusal?: RefusalLog;
 };
@@ -57,7 +51,7 @@ const getPublicBase = (request: FastifyRequest): string =>
 
 const errorBody = (code: number, name: string) => ({ code, specificCode: 0, httpStatus: code, name });
 
-/** The demo library system's routes and the web build's token relay. */
+/** The demo library system's routes. */
 export const registerLibrary = (app: FastifyInstance, options: LibraryOptions): void => {
   app.register(async (library) => registerLibraryRoutes(library, options));
 };
@@ -90,16 +84,8 @@ const registerLibraryRoutes = (app: FastifyInstance, options: LibraryOptions): v
   app.post(`${LIBRARY_PREFIX}/token`, async (request, reply) => {
     const header = request.headers.authorization ?? '';
     if (!sameText(header, `Basic ${credential}`)) {
-      logRefusal(request, 'library client credential does not match');
+      logRefusal(request, 'library client credential does not match', 401);
       return refuseClient(reply);
-    }
-    return issueToken();
-  });
-
-  app.post(LIBRARY_RELAY_PATH, async (request, reply) => {
-    if (isForeignRequest(request, getOwnHosts(request.server.addresses(), options.listenHost))) {
-      logRefusal(request, 'request from another origin');
-      return reply.code(403).send({ error: 'Forbidden' });
     }
     return issueToken();
   });
@@ -111,7 +97,7 @@ const registerLibraryRoutes = (app: FastifyInstance, options: LibraryOptions): v
       const token = /^Bearer ([0-9a-f]{48})$/.exec(header)?.[1];
       const expires = token ? tokens.get(token) : undefined;
       if (expires === undefined || expires <= now()) {
-        logRefusal(request, 'library access token missing or expired');
+        logRefusal(request, 'library access token missing or expired', 401);
         await reply.code(401).send(errorBody(123, 'Unauthorized'));
       }
     });

@@ -46,11 +46,28 @@ export const DEMO_BIBS: DemoBib[] = [
   { id: '1000010', title: 'La Mare au diable', author: 'Sand, George' },
 ];
 
-/** Items of the demo library: one copy of each document, named by the bib it belongs to. */
+/** How many copies the reader with a thousand loans has borrowed. */
+export const MANY_LOANS = 1000;
+
+/**
+ * Items of the demo library, named by the bib they belong to: the copy "5" + the bib's digits of each
+ * document, and the thousand copies "6xxxxxx" lent to one reader, spread over the ten documents.
+ */
 export const getItemBib = (itemId: string): string | undefined => {
+  if (/^6\d{6}$/.test(itemId)) {
+    const copy = Number(itemId.slice(1));
+    return copy >= 1 && copy <= MANY_LOANS ? DEMO_BIBS[copy % DEMO_BIBS.length]?.id : undefined;
+  }
   const bibId = `1${itemId.slice(1)}`;
   return /^5\d{6}$/.test(itemId) && DEMO_BIBS.some((bib) => bib.id === bibId) ? bibId : undefined;
 };
+
+/** The thousand copies lent to one reader, due over the next weeks and a few of them late. */
+const manyLoans = (): DemoCheckout[] =>
+  Array.from({ length: MANY_LOANS }, (_, index) => ({
+    item: `6${String(index + 1).padStart(6, '0')}`,
+    dueDays: (index % 40) - 3,
+  }));
 
 /** The item of the copy of a bib. */
 const item = (bibId: string): string => `5${bibId.slice(1)}`;
@@ -107,5 +124,15 @@ export const DEMO_READERS: DemoReader[] = [
     holds: [],
     checkouts: [],
     shows: 'a valid card and nothing on loan or on hold',
+  },
+  {
+    id: 2005,
+    barcode: '29000000000058',
+    name: 'LE GOFF, Anne',
+    email: 'anne.legoff@ivrelle.example',
+    expiresInDays: 150,
+    holds: [],
+    checkouts: manyLoans(),
+    shows: 'a compound family name, and 1,000 loans of which 75 late (a long documents list)',
   },
 ];

@@ -1,7 +1,7 @@
 import { type FastifyRequest } from 'fastify';
 
-/** Tells why a request is refused; never given a token or the salt. */
-export type RefusalLog = (request: FastifyRequest, reason: string) => void;
+/** Tells why a request is refused (with 403 unless `status` says otherwise); never given a token or the salt. */
+export type RefusalLog = (request: FastifyRequest, reason: string, status?: number) => void;
 
 /** A log that tells nobody, for servers started without one. */
 export const SILENT_REFUSALS: RefusalLog = () => {};
@@ -14,5 +14,5 @@ const getLoggedPath = (request: FastifyRequest): string =>
 /** A refusal log writing one line per refused request: "403 GET /api/v2/menu: reason". */
 export const createRefusalLog =
   (write: (line: string) => void): RefusalLog =>
-  (request, reason) =>
-    write(`403 ${request.method} ${getLoggedPath(request)}: ${reason}`);
+  (request, reason, status = 403) =>
+    write(`${status} ${request.method} ${getLoggedPath(request)}: ${reason}`);

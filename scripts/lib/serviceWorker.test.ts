@@ -35,6 +35,7 @@ describe('the page route of the service workers', () => {
     ['/media/gallery', false, false],
     ['/qr/gen', false, false],
     ['/iii/sierra-api/v5/token', false, false],
+    ['/library-session/iii/sierra-api/v5/patrons/2001/holds', false, false],
     ['/favicon.ico', false, false],
   ])('a navigation to %s: mobile %s, totem %s', (path, byMobile, byTotem) => {
     expect(mobile(navigation(path))).toBe(byMobile);
@@ -73,13 +74,30 @@ describe('the service worker of an export', () => {
     );
     write(`assets/src/static/fonts/voltaire.${'e'.repeat(32)}.woff2`);
     write(`assets/src/static/images/logo.${'f'.repeat(32)}.png`);
+    write('maplibre-gl-worker.mjs');
+    write('.content-security-policy', "default-src 'self'");
+    write('index.html.br', Buffer.from([1]));
+    write(`_expo/static/js/web/index-${'a'.repeat(32)}.js.gz`, Buffer.from([2]));
     write('workbox-0badc0de.js', 'an older runtime');
   });
+
+  /** Every file of the export, as the worker names them. */
+  const listExport = (at = ''): string[] =>
+    readdirSync(join(folder, at), { withFileTypes: true }).flatMap((entry) => {
+      const path = at ? `${at}/${entry.name}` : entry.name;
+      return entry.isDirectory() ? listExport(path) : [path];
+    });
+  const keptBy = (worker: string): string[] =>
+    [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => match[1]).sort();
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('keeps every chunk, the SQLite worker and module, fonts, images and the page, and nothing else', async () => {
+  it('keeps every file of the export the app may ask for, whatever its extension, and nothing else', async () => {
     const { count } = await writeServiceWorker('totem', folder);
     const worker = readFileSync(join(folder, 'sw.js'), 'utf8');
+    const notAsked = /^(?:sw\.js|workbox-[0-9a-f]+\.js|metadata\.json)$|(?:^|\/)\.|\.(?:map|br|gz)$/;
+    expect(keptBy(worker)).toEqual(listExport().filter((path) => !notAsked.test(path)).sort());
+    // The map's worker, a module script, among them.
+    expect(worker).toMatch(/\{url:"maplibre-gl-worker\.mjs",revision:"[0-9a-f]+"\}/);
     const kept = [
       `_expo/static/js/web/index-${'a'.repeat(32)}.js`,
       `_expo/static/js/web/map-${'b'.repeat(32)}.js`,
@@ -92,7 +110,7 @@ describe('the service worker of an export', () => {
     for (const url of kept) expect(worker).toContain(`{url:"${url}",revision:null}`);
     expect(worker).toMatch(/\{url:"index\.html",revision:"[0-9a-f]+"\}/);
     expect(worker).toMatch(/\{url:"favicon\.ico",revision:"[0-9a-f]+"\}/);
-    expect(count).toBe(kept.length + 2);
+    expect(count).toBe(kept.length + 3);
     expect(worker).not.toMatch(/metadata\.json|\.map"|build-stamp|"sw\.js"|workbox-[0-9a-f]+\.js"/);
     expect(worker).toContain('ondalys-totem');
     expect(worker).toContain('skipWaiting()');

@@ -16,12 +16,23 @@ export const PAGE_NETWORK_TIMEOUT_MS = 3000;
 
 /**
  * Paths of the origin that belong to the back end, never to the app's page: content, demo
- * controls, media, QR codes and the library system. The worker leaves them all to the network.
+ * controls, media, QR codes, the library system and the library session service. The worker
+ * leaves them all to the network.
  */
-export const BACK_END_PREFIXES = ['/api/', '/__demo/', '/media/', '/qr/', '/iii/'];
+export const BACK_END_PREFIXES = ['/api/', '/__demo/', '/media/', '/qr/', '/iii/', '/library-session/'];
 
-/** Files of the export the worker keeps: the page, scripts (every chunk and worker), styles, fonts, images. */
-export const PRECACHED_FILES = '**/*.{html,js,css,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico}';
+/**
+ * Files of the export the worker keeps: every one (the page, every chunk, the workers whatever
+ * their extension, WebAssembly, styles, fonts, images), but those below. A name starting with a dot
+ * (the build's stamp, its policy) is left out by the pattern itself.
+ */
+export const PRECACHED_FILES = '**/*';
+
+/**
+ * Files of the export that the app never asks for: the worker and its runtime, source maps, the
+ * export's own record, and the compressed copies the server sends in place of a file.
+ */
+export const NOT_PRECACHED = [SERVICE_WORKER_FILE, 'workbox-*.js', '**/*.map', 'metadata.json', '**/*.br', '**/*.gz'];
 
 /** Names of the export that carry their content's hash: they are fetched once, never revalidated. */
 export const HASHED_FILE = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
@@ -73,7 +84,7 @@ export const getServiceWorkerOptions = (flavour: Flavour, folder: string): Gener
   globDirectory: folder,
   globPatterns: [PRECACHED_FILES],
   // The export keeps the assets of packages under assets/node_modules/, which Workbox skips by default.
-  globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js', '**/*.map'],
+  globIgnores: NOT_PRECACHED,
   dontCacheBustURLsMatching: HASHED_FILE,
   // The SQLite module and the bundle are above Workbox's default of 2 MB once the app grows.
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

@@ -4,6 +4,7 @@ import { thunk } from 'redux-thunk';
 
 import { navigationFollowUp } from '@/app/middleware/navigationFollowUp';
 import { pushPreference } from '@/app/middleware/pushPreference';
+import { readerSession } from '@/app/middleware/readerSession';
 import { setAppStore } from '@/core/appStore';
 import { isTotem } from '@/core/buildSettings';
 import { getFittingFields, isPlainRecord } from '@/core/fieldRules';
@@ -80,7 +81,7 @@ export const createAppStore = (preloadedState?: Partial<RootState>) => {
   const store = createStore(
     persistedReducer,
     preloadedState as never,
-    applyMiddleware(thunk, navigationFollowUp, pushPreference),
+    applyMiddleware(thunk, navigationFollowUp, pushPreference, readerSession),
   ) as AppStore;
   const persistor: Persistor = persistStore(store);
   setAppStore(store);

@@ -9,7 +9,6 @@ import { getKioskCodeValue } from '@/contentViews/kioskCodes';
 import { ParkingSpots } from '@/contentViews/ParkingSpots';
 import { type ParkingInfos } from '@/contentViews/parkingState';
 import { QrCodeView } from '@/contentViews/QrCodeView';
-import { RichText } from '@/contentViews/RichText';
 import { CONTENT_HORIZONTAL_MARGIN, TAGS_STYLES } from '@/contentViews/richTextLayout';
 import { isTotem } from '@/core/buildSettings';
 import { followsAndroid } from '@/core/platformFlags';
@@ -17,6 +16,7 @@ import { adaptedFontSize, bodyFont, bodyFontBold, bodyFontLight, italicFont, tit
 import { palette } from '@/kit/palette';
 
 import { AppBlock, ContactBlock, FilesBlock } from './ArticleBlocks';
+import { ArticleBody } from './ArticleBody';
 import { ArticleHeader } from './ArticleHeader';
 import {
   type Article,
@@ -102,14 +102,18 @@ const DateLine = ({ block }: { block: DateBlock }) => {
  */
 export const ArticleContent = ({ article, swiper, parkingInfos, initHeaderStyle }: ArticleContentProps) => {
   const [totemLinks, setTotemLinks] = useState<BodyLink[]>([]);
-  const extracted = useRef(false);
-  const onDocument = useCallback((document: Document) => {
-    if (extracted.current) return;
-    extracted.current = true;
-    const links = getBodyLinks(document).flatMap((link) => {
-      const href = getKioskCodeValue(link.href);
-      return href ? [{ ...link, href }] : [];
-    });
+  // The links of each part of the body, taken once per part, in the parts' order.
+  const extracted = useRef(new Map<number, BodyLink[]>());
+  const onDocument = useCallback((document: Document, part: number) => {
+    if (extracted.current.has(part)) return;
+    extracted.current.set(
+      part,
+      getBodyLinks(document).flatMap((link) => {
+        const href = getKioskCodeValue(link.href);
+        return href ? [{ ...link, href }] : [];
+      }),
+    );
+    const links = [...extracted.current.entries()].sort(([a], [b]) => a - b).flatMap(([, found]) => found);
     // The renderer parses the body while it draws: the page takes the links once that is done.
     queueMicrotask(() => setTotemLinks(links));
   }, []);
@@ -156,7 +160,7 @@ export const ArticleContent = ({ article, swiper, parkingInfos, initHeaderStyle 
         </View>
         {parkingInfos ? <ParkingSpots parkingInfos={parkingInfos} /> : null}
         {summary ? <Text style={styles.summary}>{summary}</Text> : null}
-        {content ? <RichText html={content} onDocument={isTotem ? onDocument : undefined} /> : null}
+        {content ? <ArticleBody html={content} onDocument={isTotem ? onDocument : undefined} /> : null}
         {isTotem && totemLinks.length > 0 ? (
           <View>
             <SectionHeading title="Liens présents dans l'article" />

@@ -2,9 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { setUserOnline } from '@/core/slices/appSettings';
+import { setHeaderStyle } from '@/core/slices/userInterface';
 import { type FixtureRequest, type FixtureResult, renderScreen } from '@/testing/renderScreen';
 
 import { ARTICLE_ERROR, ArticleScreen } from './ArticleScreen';
+import { TITLE_MAX_LENGTH } from './drawnTexts';
 
 const flush = () =>
   act(async () => {
@@ -49,6 +51,31 @@ describe('article screen', () => {
     expect(screen.getByText('Un nouveau bassin.')).toBeOnTheScreen();
     expect(asked).toEqual(['news-piscine']);
     expect(store.getState().userInterface.activeArticleId).toBe('news-piscine');
+  });
+
+  it.each([
+    ['white', 'light', true],
+    ['dark', 'dark', false],
+  ] as const)(
+    'gives a failed slide under %s header buttons a dark band to show them on',
+    async (_, headerStyle, band) => {
+      const { store } = await renderScreen(<ArticleScreen _id="x" swiper displaySlide />, {
+        fixtures: { articles: 'network-error' },
+      });
+      await act(async () => store.dispatch(setHeaderStyle(headerStyle)));
+      expect(await waitForText(ARTICLE_ERROR)).toBeOnTheScreen();
+      expect(store.getState().userInterface.headerStyle).toBe(headerStyle);
+      expect(screen.queryByTestId('header-band') !== null).toBe(band);
+    },
+  );
+
+  it('draws a title of megabytes bounded, its start still shown', async () => {
+    const title = `Réouverture ${'de la piscine '.repeat(150_000)}`;
+    await renderScreen(<ArticleScreen _id="p" />, {
+      fixtures: { articles: { data: { ...PISCINE, title } } },
+    });
+    const drawn = await waitForText(/^RÉOUVERTURE DE LA PISCINE/);
+    expect(String(drawn.props.children).length).toBeLessThanOrEqual(TITLE_MAX_LENGTH);
   });
 
   it('shows the error at once without an id, and after a failed request', async () => {

@@ -1,10 +1,11 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { trackScreenView } from '@/api/contentApi';
 import { useContent } from '@/api/useContent';
-import { type ParkingInfos } from '@/contentViews/parkingState';
+import { type ParkingInfos, readParkingInfos } from '@/contentViews/parkingState';
+import { isPlainRecord } from '@/core/fieldRules';
 import { type ArticleRouteParams, type ScreenProps } from '@/core/routeParams';
 import { setActiveArticle, setHeaderStyle } from '@/core/slices/userInterface';
 import { ErrorView } from '@/kit/ErrorView';
@@ -16,6 +17,8 @@ import { setCurrentViewBarStyle } from '@/navigation/statusBarService';
 import { ActionMenu } from './actions/ActionMenu';
 import { ArticleContent } from './ArticleContent';
 import { type Article, hasArticleContent } from './articleRecord';
+import { getDrawnArticle } from './drawnTexts';
+import { HeaderBand } from './HeaderBand';
 
 /** Shown when the article cannot be loaded. */
 export const ARTICLE_ERROR = "Erreur lors du chargement de l'article...";
@@ -25,11 +28,9 @@ export const PARKING_ID_MARK = 'parking-';
 /** Inputs of the article screen, as a route or as a slide of the swiper. */
 export type ArticleScreenProps = Partial<ScreenProps<'article'>> & ArticleRouteParams;
 
-/** The live figures of a car park's point, when it has any. */
-const readParkingInfos = (data: unknown): ParkingInfos | undefined => {
-  const infos = (data as { parkingInfos?: unknown } | null | undefined)?.parkingInfos;
-  return typeof infos === 'object' && infos !== null ? (infos as ParkingInfos) : undefined;
-};
+/** The live figures of a car park's point, when it has any, each read by its kind. */
+const readPointFigures = (data: unknown): ParkingInfos | undefined =>
+  isPlainRecord(data) ? readParkingInfos(data.parkingInfos) : undefined;
 
 /**
  * One article, loaded by its id: the loader, then the page under its collapsing header, or the
@@ -55,7 +56,7 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
     enabled: id.includes(PARKING_ID_MARK) && visible && article.status !== 'loading',
     delay: 0,
     reloadWhenOnline: false,
-    read: readParkingInfos,
+    read: readPointFigures,
     warning: `Parking figures of "${id}" not loaded:`,
   });
   const failed = id === '' || article.status === 'failed';
@@ -63,7 +64,9 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
   // short pieces: the swipe that brought it near settles without waiting for the whole page.
   const ready = article.status === 'ready' ? article.data : undefined;
   const deferred = useDeferredValue(ready);
-  const shown = swiper ? deferred : ready;
+  const received = swiper ? deferred : ready;
+  // Texts of any size come in; the page draws them bounded.
+  const shown = useMemo(() => received && getDrawnArticle(received), [received]);
   const styleAllowed = !swiper || initial;
 
   // Dark buttons over the white error view.
@@ -94,7 +97,10 @@ export const ArticleScreen = (props: ArticleScreenProps) => {
   return (
     <View style={styles.fill}>
       {failed ? (
-        <ErrorView type="flex" message={ARTICLE_ERROR} />
+        <>
+          {swiper ? <HeaderBand /> : null}
+          <ErrorView type="flex" message={ARTICLE_ERROR} />
+        </>
       ) : shown ? (
         <ArticleContent
           article={shown}

@@ -12,7 +12,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import Svg, { Polygon } from 'react-native-svg';
 
 import { isTotem } from '@/core/buildSettings';
-import { followsAndroid } from '@/core/platformFlags';
+import { followsAndroid, isIOS } from '@/core/platformFlags';
 import { openContentLink } from '@/entries/contentLinks';
 import { adaptedFontSize, bodyFont, bodyFontLight, bodyFontBold, italicFont, titleFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
@@ -41,6 +41,19 @@ import {
 } from './richTextLayout';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, titleFont, bodyFontLight, bodyFont, bodyFontBold, italicFont];
+/**
+ * The renderer reads a style's family list name by name and keeps the first it knows: each of the
+ * app's faces stands for its whole list (on the web, the face, its stand-in, then sans-serif).
+ */
+const FALLBACK_FONTS = {
+  // The renderer's own, which these replace.
+  'sans-serif': isIOS ? 'system' : 'sans-serif',
+  monospace: isIOS ? 'Menlo' : 'monospace',
+  serif: isIOS ? 'Times New Roman' : 'serif',
+  ...Object.fromEntries(
+    [titleFont, bodyFontLight, bodyFont, bodyFontBold, italicFont].map((list) => [list.split(',')[0].trim(), list]),
+  ),
+};
 
 /**
  * Elements the app declares to the renderer: the action rows, and embedded frames and objects,
@@ -246,6 +259,7 @@ export const RichText = memo(
             source={source}
             contentWidth={width - 2 * margin}
             systemFonts={SYSTEM_FONTS}
+            fallbackFonts={FALLBACK_FONTS}
             baseStyle={BASE_FONT_STYLE}
             tagsStyles={TAGS_STYLES}
             renderers={RENDERERS}

@@ -1,9 +1,34 @@
+import { isPlainRecord } from '@/core/fieldRules';
+
 /** Live availability of a car park. */
 export interface ParkingInfos {
   availableSpots?: number;
   totalSpots?: number;
   lastUpdate?: string;
 }
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/**
+ * A car park's availability: a capacity that is not a positive whole number is unknown, and so are
+ * free spaces that are not a whole number from 0 to the capacity; an update time is a text (a
+ * number is written as one), anything else is left out.
+ */
+export const readParkingInfos = (value: unknown): ParkingInfos | undefined => {
+  if (!isPlainRecord(value)) return undefined;
+  const infos: ParkingInfos = {};
+  const total = value.totalSpots;
+  if (isCount(total) && total > 0) infos.totalSpots = total;
+  const available = value.availableSpots;
+  if (isCount(available) && (infos.totalSpots === undefined || available <= infos.totalSpots)) {
+    infos.availableSpots = available;
+  }
+  const update = value.lastUpdate;
+  if (typeof update === 'string' && update !== '') infos.lastUpdate = update;
+  else if (typeof update === 'number' && Number.isFinite(update)) infos.lastUpdate = String(update);
+  return infos;
+};
 
 /** A parking state: the marker image key and its colour. */
 const STATES = {

@@ -161,6 +161,17 @@ describe('actions on the active article', () => {
     expect(getShownToasts()).toEqual([{ message: LINK_COPIED_TEXT, duration: 'short' }]);
   });
 
+  it("shares a film's page when it has no public address, and copies that link", async () => {
+    await setUp(
+      { f: { _id: 'f', title: 'Film', summary: 'Résumé', movieLink: 'https://cine.example/f' } },
+      'f',
+    );
+    setShareOutcome('copied');
+    await actions.shareArticle();
+    expect(getSharedContents().map(({ url }) => url)).toEqual(['https://cine.example/f']);
+    expect(getShownToasts()).toEqual([{ message: LINK_COPIED_TEXT, duration: 'short' }]);
+  });
+
   it('says it cannot share an article that does not load', async () => {
     await setUp({}, 'gone');
     await actions.shareArticle();

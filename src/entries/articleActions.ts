@@ -193,7 +193,8 @@ const shareArticle = async (): Promise<void> => {
     const outcome = await shareLink({
       title,
       message: text(article.summary) ?? title,
-      url: text(article.shareLink) ?? '',
+      // A film shares its own page when it has no public address: the link the toast speaks of.
+      url: text(article.shareLink) ?? text(article.movieLink) ?? '',
       subject: title,
     });
     if (outcome === 'copied') showToast(LINK_COPIED_TEXT, 'short');

@@ -12,10 +12,14 @@ export interface BlurPanelProps {
   blurType?: string;
   /** Blur strength; 10 by default. */
   blurAmount?: number;
-  /** Style of the panel wherever it is drawn; overrides `blurStyle` and `fallbackStyle`. */
+  /** Style of the panel wherever it is drawn (its place and size). */
   style?: StyleProp<ViewStyle>;
+  /** Added to `style` where the blur is drawn. */
   blurStyle?: StyleProp<ViewStyle>;
-  /** Style where no blur is drawn, typically a dark translucent fill. */
+  /**
+   * Added to `style` where no blur is drawn, typically a dark translucent fill: without it a
+   * panel placed by `style` would draw nothing behind its content.
+   */
   fallbackStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -32,7 +36,7 @@ const toTint = (blurType: string): BlurTint =>
 const toIntensity = (blurAmount: number): number =>
   Number.isFinite(blurAmount) ? Math.min(100, Math.max(1, Math.round(blurAmount * 5))) : 50;
 
-/** A blurred panel on iOS; elsewhere a plain view in the fallback style. */
+/** A blurred panel on iOS; elsewhere a plain view with the fallback style over its own. */
 export const BlurPanel = ({
   blurType = 'light',
   blurAmount = 10,
@@ -41,9 +45,9 @@ export const BlurPanel = ({
   fallbackStyle,
   children,
 }: BlurPanelProps) => {
-  if (!isIOS9min) return <View style={style ?? fallbackStyle}>{children}</View>;
+  if (!isIOS9min) return <View style={[style, fallbackStyle]}>{children}</View>;
   return (
-    <BlurView tint={toTint(blurType)} intensity={toIntensity(blurAmount)} style={style ?? blurStyle}>
+    <BlurView tint={toTint(blurType)} intensity={toIntensity(blurAmount)} style={[style, blurStyle]}>
       {children}
     </BlurView>
   );

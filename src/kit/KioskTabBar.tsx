@@ -73,7 +73,8 @@ export const KioskTabBar = ({
             key={tab.key}
             accessibilityRole={kind === 'tabs' ? 'tab' : 'button'}
             accessibilityLabel={tab.accessibilityLabel ?? tab.label}
-            accessibilityState={kind === 'tabs' ? { selected: active } : undefined}
+            // The web reads the ARIA attribute only.
+            aria-selected={kind === 'tabs' ? active : undefined}
             aria-expanded={tab.expanded}
             onPress={tab.onPress}
             style={[styles.tab, widthStyle]}

@@ -24,3 +24,9 @@ export const TAB_BAR_COLORS = {
   indicator: palette.support,
   content: palette.white,
 } as const;
+
+/**
+ * Diameter of the kiosk's handi-mode switch, a circle centred on the screen's bottom-right corner:
+ * a tab bar along the bottom keeps half of it free at its right end.
+ */
+export const HANDI_SWITCH_SIZE = 360;

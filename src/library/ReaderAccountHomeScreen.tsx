@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { type ServiceName } from '@/api/contentApi';
 import { type ApiResponse } from '@/api/requestClient';
@@ -10,17 +10,17 @@ import { QrCodeView } from '@/contentViews/QrCodeView';
 import { isIOS } from '@/core/platformFlags';
 import { type ScreenProps } from '@/core/routeParams';
 import { type ReaderAccountState } from '@/core/slices/readerAccount';
+import { type AppDispatch } from '@/core/store';
 import { bodyFont, bodyFontBold, bodyFontLight } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { pushRoute } from '@/navigation/navigationService';
-import { showAlert } from '@/platform/alerts';
 
 import { DiffuseShadow } from './DiffuseShadow';
-import { getAccessToken, getCheckouts, getHolds, LibraryRequestError } from './libraryClient';
-import { LIBRARY_ERROR_ALERT } from './ReaderAccountLoginScreen';
+import { getCheckouts, getHolds, requireAccessToken } from './libraryClient';
+import { alertLibraryFailure } from './libraryFailure';
 import {
   type CardValidity,
   type DocumentChoice,
@@ -64,8 +64,7 @@ export const getReaderLists = async (id: string | number): Promise<ApiResponse<R
     stale: false,
   });
   if (id === '' || id === undefined || id === null) return answer({ holds: undefined, checkouts: undefined });
-  const token = await getAccessToken();
-  if (!token) throw new LibraryRequestError('/token', 'no access token');
+  const token = await requireAccessToken();
   const holds = await getHolds(token, id);
   const checkouts = await getCheckouts(token, id);
   return answer({ holds, checkouts });
@@ -236,6 +235,7 @@ const Counters = ({ lists }: { lists: ReaderLists }) => {
 /** The reader account home: the card, a greeting and the counters of holds and loans. */
 export const ReaderAccountHomeScreen = ({ route }: ScreenProps<'readeraccounthome'>) => {
   const reader = useSelector((state: { readerAccount: ReaderAccountState }) => state.readerAccount);
+  const dispatch = useDispatch<AppDispatch>();
   const [validity] = useState(() => getCardValidity(reader.expirationDate));
   const id = reader.id;
   const lists = useContent<ReaderLists>(LIBRARY_REQUEST, {
@@ -247,7 +247,9 @@ export const ReaderAccountHomeScreen = ({ route }: ScreenProps<'readeraccounthom
   });
 
   useEffect(() => {
-    if (lists.status === 'failed') showAlert('', LIBRARY_ERROR_ALERT);
+    if (lists.status === 'failed') alertLibraryFailure(lists.error, dispatch);
+    // Once per failure: the error that comes with it does not start another alert.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lists.status]);
 
   return (

@@ -24,14 +24,18 @@ import { navToRoute } from '@/navigation/navigationService';
 import { showAlert } from '@/platform/alerts';
 
 import { DiffuseShadow } from './DiffuseShadow';
-import { getAccessToken, getUserData } from './libraryClient';
+import { endLibrarySession, getAccessToken, getUserData, openLibrarySession } from './libraryClient';
 import { READER_COLORS, READER_TEXT_COLORS } from './readerRules';
+import { normalizeCardNumber } from './shared/readerIdentity';
 
 /** Alert of a login without a name or a card number. */
 export const MISSING_FIELDS_ALERT =
   'Assurez-vous de renseigner votre nom de famille et votre numéro de carte';
 /** Alert of every failed request of the account screens. */
 export const LIBRARY_ERROR_ALERT = 'Erreur lors de la récupération des données ...';
+/** Alert of a login refused because too many failed for that card or from this device's network. */
+export const LOGIN_LIMIT_ALERT =
+  'Trop de tentatives de connexion ont échoué. Veuillez réessayer dans quelques minutes.';
 /** Placeholder of the family name field. */
 export const NAME_PLACEHOLDER = 'Nom de famille';
 /** Placeholder of the card number field. */
@@ -43,19 +47,27 @@ const libraryPicture = require('@/static/images/library/orbelin.jpg') as number;
 export const successfulCheckingInputValues = (name: string, cardNumber: string): boolean =>
   name.length > 0 && cardNumber.length > 0;
 
+/** How a login ended, as the screen tells it. */
+export type LoginResult = 'loggedIn' | 'failed' | 'limited';
+
 /**
- * Signs the reader in: a fresh token, then the patron of that card, kept only when the family
- * name is theirs. Resolves to whether the reader is now logged in; never throws.
+ * Signs the reader in: the library session service checks the family name against the card's
+ * patron and opens a session bound to them, then the patron is looked up with it and stored.
+ * The card number goes without the spaces the reader typed. Never throws.
  */
-export const logIn = async (store: AppStore, name: string, cardNumber: string): Promise<boolean> => {
+export const logIn = async (store: AppStore, name: string, cardNumber: string): Promise<LoginResult> => {
   try {
-    const token = await getAccessToken();
-    if (!token) return false;
-    const id = await getUserData(store, token, cardNumber, name);
-    return id !== undefined && id !== false;
+    const card = normalizeCardNumber(cardNumber);
+    const opened = await openLibrarySession(name, card);
+    if (opened === 'limited') return 'limited';
+    if (opened !== 'opened') return 'failed';
+    const id = await getUserData(store, await getAccessToken(), card, name);
+    if (id !== undefined && id !== false) return 'loggedIn';
+    await endLibrarySession();
+    return 'failed';
   } catch (error) {
     console.warn('Error while logging the reader in.', error);
-    return false;
+    return 'failed';
   }
 };
 
@@ -103,14 +115,14 @@ export const ReaderAccountLoginScreen = ({ route }: { route?: ScreenProps['route
       return;
     }
     setLoading(true);
-    const loggedIn = await logIn(store, name, cardNumber);
+    const result = await logIn(store, name, cardNumber);
     if (!mounted.current) return;
-    if (loggedIn) {
+    if (result === 'loggedIn') {
       navToRoute('readeraccounthome');
       return;
     }
     setLoading(false);
-    showAlert('', LIBRARY_ERROR_ALERT);
+    showAlert('', result === 'limited' ? LOGIN_LIMIT_ALERT : LIBRARY_ERROR_ALERT);
   };
 
   return (

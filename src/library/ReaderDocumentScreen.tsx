@@ -1,23 +1,24 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { type ServiceName } from '@/api/contentApi';
 import { type ApiResponse } from '@/api/requestClient';
 import { useContent } from '@/api/useContent';
 import { isPlainRecord } from '@/core/fieldRules';
 import { type ScreenProps } from '@/core/routeParams';
+import { type AppDispatch } from '@/core/store';
 import { bodyFont, bodyFontBold, bodyFontLight, italicFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
-import { showAlert } from '@/platform/alerts';
 
 import { DiffuseShadow } from './DiffuseShadow';
-import { getAccessToken, getBibId, getDocumentInfo, LibraryRequestError } from './libraryClient';
+import { getBibId, getDocumentInfo, LibraryRequestError, requireAccessToken } from './libraryClient';
+import { alertLibraryFailure } from './libraryFailure';
 import { mapInOrder } from './orderedFetch';
 import { LOADING_TEXT } from './ReaderAccountHomeScreen';
-import { LIBRARY_ERROR_ALERT } from './ReaderAccountLoginScreen';
 import {
   type DocumentStatus,
   getDocumentsTitle,
@@ -72,8 +73,7 @@ export const getReaderDocuments = async (
   now: Date = new Date(),
 ): Promise<ReaderDocument[]> => {
   if (items.length === 0) return [];
-  const token = await getAccessToken();
-  if (!token) throw new LibraryRequestError('/token', 'no access token');
+  const token = await requireAccessToken();
   return mapInOrder(
     items,
     async (entry): Promise<ReaderDocument> => {
@@ -123,6 +123,7 @@ const DocumentCard = ({ document }: { document: ReaderDocument }) => {
 /** The documents behind one counter of the account home, with their status. */
 export const ReaderDocumentScreen = ({ route }: ScreenProps<'readerdocument'>) => {
   const params = route?.params ?? {};
+  const dispatch = useDispatch<AppDispatch>();
   const choice: unknown = params.choice;
   const items = useMemo(() => readItems(params.items), [params.items]);
   const documents = useContent<ReaderDocument[]>(LIBRARY_REQUEST, {
@@ -140,7 +141,9 @@ export const ReaderDocumentScreen = ({ route }: ScreenProps<'readerdocument'>) =
   });
 
   useEffect(() => {
-    if (documents.status === 'failed') showAlert('', LIBRARY_ERROR_ALERT);
+    if (documents.status === 'failed') alertLibraryFailure(documents.error, dispatch);
+    // Once per failure: the error that comes with it does not start another alert.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [documents.status]);
 
   const title = getDocumentsTitle(choice);

@@ -8,16 +8,19 @@ export const LOGOUT_CONFIRMATION = 'Êtes-vous certain de vouloir vous déconnec
 type ThunkDispatch = (thunk: ReturnType<typeof logoutReaderAccount>) => unknown;
 
 /**
- * Asks before logging the reader out; "Oui" logs out, then leaves the login screen alone on the
- * stack, so that Back cannot bring the account up again.
+ * Logs the reader out (their session closed on the service too), then leaves the login screen
+ * alone on the stack, so that Back cannot bring the account up again.
  */
+export const logOutReader = (dispatch: ThunkDispatch): void => {
+  Promise.resolve(dispatch(logoutReaderAccount())).then(
+    () => navToRoute('readeraccountlogin'),
+    (error: unknown) => console.warn('Error while logging the reader out.', error),
+  );
+};
+
+/** Asks before logging the reader out; "Oui" logs out as `logOutReader` does. */
 export const confirmLogout = (dispatch: ThunkDispatch): void => {
-  const logOut = (): void => {
-    Promise.resolve(dispatch(logoutReaderAccount())).then(
-      () => navToRoute('readeraccountlogin'),
-      (error: unknown) => console.warn('Error while logging the reader out.', error),
-    );
-  };
+  const logOut = (): void => logOutReader(dispatch);
   showAlert(
     '',
     LOGOUT_CONFIRMATION,

@@ -1,15 +1,21 @@
-// The library system's client: a fresh access token for each screen, the patron lookup by card
-// number, the reader's holds and checkouts, and the title and author behind each document.
-// Tokens live only as long as the screen that asked for them; the client credential and the
-// tokens are never written to a log line or an error.
+// The library system's client, through the city's library session service: the login (family
+// name and card number) that opens a session bound to that reader, the patron lookup, the
+// reader's holds and checkouts, the title and author behind each document, and the logout that
+// closes the session. The session token is kept apart from the saved store record, so that a
+// login survives a restart for as long as the service keeps the session, and is never written
+// to a log line or an error.
+import { isTotem } from '@/core/buildSettings';
 import { isPlainRecord } from '@/core/fieldRules';
+import { isWeb } from '@/core/platformFlags';
 import { failurePatron, type SierraPatron, successPatron } from '@/core/slices/readerAccount';
 import { type AppDispatch } from '@/core/store';
 import { httpFetch } from '@/platform/http';
-import { getLibraryBaseUrl, getTokenRequest } from '@/platform/libraryAccess';
+import { getLibraryBaseUrl } from '@/platform/libraryAccess';
 import { LIBRARY_API_PREFIX } from '@/platform/libraryAccess/types';
+import { keyValueStorage } from '@/platform/storage';
 
 import { getEntries, isSameFamilyName, type LibraryEntry, parseDay, readText } from './readerRules';
+import { normalizeCardNumber } from './shared/readerIdentity';
 
 /** How long a request of the library system may take. */
 export const LIBRARY_TIMEOUT_MS = 15_000;
@@ -21,11 +27,19 @@ export const PATRON_ERROR_WARNING = 'Error while fetching Sierra patron.';
 
 /** Why a library request failed, without any header of the request. */
 export class LibraryRequestError extends Error {
-  constructor(path: string, reason: string) {
+  /** The answer's HTTP status; undefined when no answer came. */
+  readonly status: number | undefined;
+
+  constructor(path: string, reason: string, status?: number) {
     super(`Library request ${path} failed: ${reason}`);
     this.name = 'LibraryRequestError';
+    this.status = status;
   }
 }
+
+/** True for a failure that means the reader's session is over (expired, closed, or none at all). */
+export const isSessionEnded = (error: unknown): boolean =>
+  error instanceof LibraryRequestError && error.status === 401;
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -40,6 +54,7 @@ const requestJson = async (
   url: string,
   method: 'GET' | 'POST',
   authorization: Readonly<Record<string, string>>,
+  body?: unknown,
 ): Promise<unknown> => {
   const path = getPathForMessage(url);
   const controller = new AbortController();
@@ -50,12 +65,14 @@ const requestJson = async (
       response = await httpFetch(url, {
         method,
         headers: { ...JSON_HEADERS, ...authorization },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
         signal: controller.signal,
       });
     } catch {
       throw new LibraryRequestError(path, controller.signal.aborted ? 'timed out' : 'network failure');
     }
-    if (!response.ok) throw new LibraryRequestError(path, `status ${response.status}`);
+    if (!response.ok) throw new LibraryRequestError(path, `status ${response.status}`, response.status);
+    if (response.status === 204) return undefined;
     try {
       return (await response.json()) as unknown;
     } catch {
@@ -70,17 +87,101 @@ const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 const apiUrl = (path: string): string => `${getLibraryBaseUrl()}${LIBRARY_API_PREFIX}${path}`;
 
-/** A fresh access token; empty text when the library system gives none or fails. */
-export const getAccessToken = async (): Promise<string> => {
-  try {
-    const { url, headers } = getTokenRequest();
-    const answer = await requestJson(url, 'POST', headers);
-    const token = isPlainRecord(answer) ? answer.access_token : undefined;
-    return typeof token === 'string' ? token : '';
-  } catch (error) {
-    console.warn('Could not get a library access token.', error);
-    return '';
+/**
+ * Where the session token is kept on the device. On the web both flavours share one origin's
+ * storage: each keeps its own.
+ */
+export const SESSION_STORAGE_KEY = isWeb
+  ? `librarySession-${isTotem ? 'totem' : 'mobile'}`
+  : 'librarySession';
+
+// The reader's session token, as last read or written; undefined until read from storage.
+let sessionToken: string | undefined;
+
+const readSessionToken = async (): Promise<string> => {
+  if (sessionToken === undefined) {
+    try {
+      sessionToken = (await keyValueStorage.getItem(SESSION_STORAGE_KEY)) ?? '';
+    } catch (error) {
+      console.warn('Could not read the library session.', error);
+      sessionToken = '';
+    }
   }
+  return sessionToken;
+};
+
+const keepSessionToken = (token: string): void => {
+  sessionToken = token;
+  const saved = token
+    ? keyValueStorage.setItem(SESSION_STORAGE_KEY, token)
+    : keyValueStorage.removeItem(SESSION_STORAGE_KEY);
+  saved.catch((error: unknown) => console.warn('Could not keep the library session.', error));
+};
+
+/** How a login ended. */
+export type LoginOutcome = 'opened' | 'refused' | 'limited' | 'failed';
+
+/**
+ * Opens a session for the reader of `card` (its spaces removed) if `familyName` is theirs. The
+ * service answers one refusal for an unknown card and a wrong name, and 429 once too many logins
+ * failed. Never throws.
+ */
+export const openLibrarySession = async (familyName: string, card: string): Promise<LoginOutcome> => {
+  if (await readSessionToken()) void endLibrarySession();
+  try {
+    const answer = await requestJson(
+      `${getLibraryBaseUrl()}/login`,
+      'POST',
+      {},
+      {
+        name: familyName,
+        card: normalizeCardNumber(card),
+      },
+    );
+    const token = isPlainRecord(answer) ? answer.access_token : undefined;
+    if (typeof token !== 'string' || token === '') return 'failed';
+    keepSessionToken(token);
+    return 'opened';
+  } catch (error) {
+    const status = error instanceof LibraryRequestError ? error.status : undefined;
+    if (status === 429) return 'limited';
+    if (status === 400 || status === 401 || status === 403) return 'refused';
+    console.warn('Could not open a library session.', error);
+    return 'failed';
+  }
+};
+
+/** Closes the reader's session on the service too; resolves once done, never throws. */
+export const endLibrarySession = async (): Promise<void> => {
+  const token = await readSessionToken();
+  if (!token) return;
+  keepSessionToken('');
+  try {
+    await requestJson(`${getLibraryBaseUrl()}/logout`, 'POST', bearer(token));
+  } catch (error) {
+    // An expired session is closed already; any other failure leaves it to expire by itself.
+    if (!isSessionEnded(error)) console.warn('Could not close the library session.', error);
+  }
+};
+
+/** Forgets the session without telling the service (it has ended there already). */
+export const forgetLibrarySession = (): void => {
+  keepSessionToken('');
+};
+
+/** Reads the session token from the device's storage again at its next use, as a new start of the app does. */
+export const reloadLibrarySession = (): void => {
+  sessionToken = undefined;
+};
+
+/** The token of the reader's session; empty text when none is open. */
+export const getAccessToken = (): Promise<string> => readSessionToken();
+
+/** The session token, for the screens' requests: a missing one is an ended session. */
+export const requireAccessToken = async (): Promise<string> => {
+  const token = await getAccessToken();
+  if (!token) throw new LibraryRequestError('/session', 'no session', 401);
+  return token;
 };
 
 /** The address of the patron lookup by card number (percent-encoded as a query value). */

@@ -4,22 +4,35 @@ import * as fc from 'fast-check';
 import { initialReaderAccount, type ReaderAccountState } from '@/core/slices/readerAccount';
 import { getOpenAlerts, getShownAlerts, resetAlerts } from '@/platform/alerts/fake';
 import { getFetchRequests, resetHttp } from '@/platform/http/fake';
-import { FAKE_LIBRARY_CREDENTIAL } from '@/platform/libraryAccess/fake';
+import { getStoredItem, setStoredItem } from '@/platform/storage/fake';
 import { anyValue } from '@/testing/arbitraries';
 import { renderScreen } from '@/testing/renderScreen';
-import { FAKE_TOKEN, type FakeLibraryOptions, MARIE, recordUrl, routeLibrary } from '@/testing/testLibrary';
+import {
+  FAKE_TOKEN,
+  type FakeLibraryOptions,
+  forgetFakeSession,
+  MARIE,
+  openFakeSession,
+  recordUrl,
+  routeLibrary,
+} from '@/testing/testLibrary';
 
 import {
+  endLibrarySession,
   getAccessToken,
   getBibId,
   getPatronLookupUrl,
   NOT_COMPLIANT_WARNING,
+  openLibrarySession,
   PATRON_ERROR_WARNING,
+  reloadLibrarySession,
+  SESSION_STORAGE_KEY,
 } from './libraryClient';
 import { LISTS_ERROR_TEXT, NOTHING_TEXT, ReaderAccountHomeScreen } from './ReaderAccountHomeScreen';
 import {
   CARD_PLACEHOLDER,
   LIBRARY_ERROR_ALERT,
+  LOGIN_LIMIT_ALERT,
   MISSING_FIELDS_ALERT,
   NAME_PLACEHOLDER,
   ReaderAccountLoginScreen,
@@ -33,6 +46,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetHttp();
   resetAlerts();
+  forgetFakeSession();
   warnings = [];
   for (const level of ['warn', 'error', 'log', 'info'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -42,6 +56,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The navigation lock of a test's last move opens before the next test.
+  jest.runOnlyPendingTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -69,42 +85,55 @@ const LOGGED_IN: ReaderAccountState = {
 };
 
 describe('the library client', () => {
-  it('asks for a token with the client credential and percent-encodes the card number', async () => {
-    routeLibrary();
-    expect(await getAccessToken()).toBe(FAKE_TOKEN);
-    expect(libraryRequests()[0]).toMatchObject({
+  it('opens a session with the family name and the card without its spaces, and closes it', async () => {
+    routeLibrary({ readers: [MARIE] });
+    expect(await openLibrarySession('Dupont', '2900 0000 0000 01')).toBe('opened');
+    expect(libraryRequests()[0]).toEqual({
       method: 'POST',
-      url: 'https://library.test/iii/sierra-api/v5/token',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        authorization: `Basic ${FAKE_LIBRARY_CREDENTIAL}`,
-      },
+      url: 'https://library.test/session/login',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'Dupont', card: '29000000000001' }),
     });
+    expect(await getAccessToken()).toBe(FAKE_TOKEN);
+    // Kept apart from the saved store record, for the next start of the app.
+    expect(getStoredItem(SESSION_STORAGE_KEY)).toBe(FAKE_TOKEN);
     expect(getPatronLookupUrl('29 00&fields=x/1')).toBe(
-      'https://library.test/iii/sierra-api/v5/patrons/find?barcode=29%2000%26fields%3Dx%2F1&fields=id%2Cnames%2Cemails%2CexpirationDate',
+      'https://library.test/session/iii/sierra-api/v5/patrons/find?barcode=29%2000%26fields%3Dx%2F1&fields=id%2Cnames%2Cemails%2CexpirationDate',
     );
+    await endLibrarySession();
+    expect(libraryRequests()[1]).toMatchObject({
+      method: 'POST',
+      url: 'https://library.test/session/logout',
+      headers: { authorization: `Bearer ${FAKE_TOKEN}` },
+    });
+    expect(await getAccessToken()).toBe('');
+    expect(getStoredItem(SESSION_STORAGE_KEY)).toBeNull();
   });
 
   it.each([
-    ['refused', { token: { status: 401, json: {} } }],
-    ['unreachable', { token: 'network-error' }],
-    ['without a token', { token: { json: { token_type: 'bearer' } } }],
-    ['unreadable', { token: { body: '<html>' } }],
-  ] as [string, FakeLibraryOptions][])(
-    'answers an empty token when the token request is %s',
-    async (_, options) => {
+    ['refused', { login: { status: 401, json: {} } }, 'refused'],
+    ['of a card the service finds malformed', { login: { status: 400, json: {} } }, 'refused'],
+    ['limited', { login: { status: 429, json: {} } }, 'limited'],
+    ['unreachable', { login: 'network-error' }, 'failed'],
+    ['answered without a token', { login: { json: { token_type: 'bearer' } } }, 'failed'],
+    ['unreadable', { login: { body: '<html>' } }, 'failed'],
+  ] as [string, FakeLibraryOptions, string][])(
+    'opens no session when the login is %s',
+    async (_, options, outcome) => {
       routeLibrary(options);
+      expect(await openLibrarySession('Dupont', MARIE.barcode)).toBe(outcome);
       expect(await getAccessToken()).toBe('');
-      expect(consoleText()).not.toContain(FAKE_LIBRARY_CREDENTIAL);
     },
   );
 
-  it('sends the token to no address outside the library system', async () => {
+  it('sends the token to no address outside the library session service', async () => {
     routeLibrary();
     expect(await getBibId(FAKE_TOKEN, 'https://elsewhere.test/iii/sierra-api/v5/items/1')).toBe('');
-    expect(await getBibId(FAKE_TOKEN, 'https://library.test/iii/sierra-api/v5/../../steal')).toBe('');
-    expect(await getBibId(FAKE_TOKEN, 'https://library.test.evil/iii/sierra-api/v5/items/1')).toBe('');
+    expect(await getBibId(FAKE_TOKEN, 'https://library.test/session/iii/sierra-api/v5/../../steal')).toBe('');
+    expect(await getBibId(FAKE_TOKEN, 'https://library.test/iii/sierra-api/v5/items/1')).toBe('');
+    expect(await getBibId(FAKE_TOKEN, 'https://library.test.evil/session/iii/sierra-api/v5/items/1')).toBe(
+      '',
+    );
     expect(libraryRequests()).toHaveLength(0);
     expect(await getBibId(FAKE_TOKEN, recordUrl('42'))).toBe('42');
   });
@@ -130,10 +159,15 @@ const showLogin = async (library: FakeLibraryOptions = { readers: [MARIE] }) => 
 };
 
 describe('the login', () => {
-  it('signs a reader in and opens the account home', async () => {
+  it('signs a reader in with the card typed in groups and opens the account home', async () => {
     const login = await showLogin();
-    await login.type('dupont', MARIE.barcode);
+    await login.type('dupont', '2900 0000 0000 01');
     await login.connect();
+    expect(libraryRequests().map((request) => request.url.split('?')[0])).toEqual([
+      'https://library.test/session/login',
+      'https://library.test/session/iii/sierra-api/v5/patrons/find',
+    ]);
+    expect(libraryRequests()[1].url).toContain(`barcode=${MARIE.barcode}&`);
     expect(getShownAlerts()).toEqual([]);
     expect(login.store.getState().readerAccount).toMatchObject({
       id: 1001,
@@ -162,8 +196,8 @@ describe('the login', () => {
     ['a name made of spaces', '   ', MARIE.barcode, { readers: [MARIE] }],
     ['a card with letters and spaces', 'Dupont', '29 ab 0001', { readers: [MARIE] }],
     ['a card of 13 digits', 'Dupont', '2900000000000', { readers: [MARIE] }],
-    ['the library system unreachable', 'Dupont', MARIE.barcode, { readers: [MARIE], token: 'network-error' }],
-    ['the token refused', 'Dupont', MARIE.barcode, { readers: [MARIE], token: { status: 401 } }],
+    ['the service unreachable', 'Dupont', MARIE.barcode, { readers: [MARIE], login: 'network-error' }],
+    ['the library system unavailable', 'Dupont', MARIE.barcode, { readers: [MARIE], login: { status: 502 } }],
     ['the lookup failing', 'Dupont', MARIE.barcode, { readers: [MARIE], patron: { status: 500 } }],
   ])('with %s, alerts once, stores no reader and keeps the typed texts', async (_, name, card, library) => {
     const login = await showLogin(library);
@@ -177,9 +211,16 @@ describe('the login', () => {
     expect(screen.getByRole('button', { name: 'CONNEXION' }).props.accessibilityState).toMatchObject({
       busy: false,
     });
-    const text = consoleText();
-    expect(text).not.toContain(FAKE_LIBRARY_CREDENTIAL);
-    expect(text).not.toContain(FAKE_TOKEN);
+    expect(consoleText()).not.toContain(FAKE_TOKEN);
+    expect(await getAccessToken()).toBe('');
+  });
+
+  it('tells a reader whose logins were refused too often to try again later', async () => {
+    const login = await showLogin({ readers: [MARIE], login: { status: 429, json: {} } });
+    await login.type('Dupont', MARIE.barcode);
+    await login.connect();
+    expect(getShownAlerts()).toEqual([{ title: '', message: LOGIN_LIMIT_ALERT }]);
+    expect(login.store.getState().readerAccount.fetched).toBe(false);
   });
 
   it.each([
@@ -201,8 +242,8 @@ describe('the login', () => {
       PATRON_ERROR_WARNING,
     ],
   ])('refuses a patron record %s with its warning', async (_, patron, warning) => {
-    const login = await showLogin({ readers: [{ barcode: '1', patron }] });
-    await login.type('Dupont', '1');
+    const login = await showLogin({ readers: [{ barcode: MARIE.barcode, patron }] });
+    await login.type('Dupont', MARIE.barcode);
     await login.connect();
     expect(getShownAlerts()).toEqual([{ title: '', message: LIBRARY_ERROR_ALERT }]);
     expect(login.store.getState().readerAccount.fetched).toBe(false);
@@ -218,8 +259,8 @@ describe('the login', () => {
         ),
         async (patron) => {
           resetAlerts();
-          const login = await showLogin({ readers: [{ barcode: '1', patron }] });
-          await login.type('Dupont', '1');
+          const login = await showLogin({ readers: [{ barcode: MARIE.barcode, patron }] });
+          await login.type('Dupont', MARIE.barcode);
           await login.connect();
           const { fetched } = login.store.getState().readerAccount;
           expect(fetched ? getShownAlerts() : getShownAlerts().map((alert) => alert.message)).toEqual(
@@ -261,12 +302,24 @@ const CHECKOUTS = {
   ],
 };
 
-const showHome = async (library: FakeLibraryOptions, reader: ReaderAccountState = LOGGED_IN) => {
+const showHome = async (
+  library: FakeLibraryOptions,
+  reader: ReaderAccountState = LOGGED_IN,
+  session: 'open' | 'kept' | 'none' = 'open',
+) => {
+  if (session === 'open') await openFakeSession();
   const view = await renderScreen(
     <ReaderAccountHomeScreen route={{ key: 'h', routeName: 'readeraccounthome' }} />,
     {
       state: { readerAccount: reader },
-      routeOthers: () => routeLibrary(library),
+      routeOthers: () => {
+        // A new start of the app, which finds the session kept by the last one.
+        if (session === 'kept') {
+          setStoredItem(SESSION_STORAGE_KEY, FAKE_TOKEN);
+          reloadLibrarySession();
+        }
+        routeLibrary(library);
+      },
     },
   );
   await settle();
@@ -318,13 +371,34 @@ describe('the account home', () => {
 
   it.each<[string, FakeLibraryOptions]>([
     ['the lists failing', { readers: [MARIE], lists: { status: 500 } }],
-    ['the token failing', { readers: [MARIE], token: 'network-error' }],
+    ['the service unreachable', { readers: [MARIE], lists: 'network-error' }],
   ])('with %s, alerts and hides the counters, keeping the card', async (_, library) => {
     await showHome(library);
     expect(getShownAlerts()).toEqual([{ title: '', message: LIBRARY_ERROR_ALERT }]);
     expect(screen.getByText(LISTS_ERROR_TEXT, hidden)).toBeTruthy();
     expect(screen.getByText('Marie !', hidden)).toBeTruthy();
     expect(consoleText()).not.toContain(FAKE_TOKEN);
+  });
+
+  it.each([
+    ['a session the service no longer knows (401)', { readers: [MARIE], lists: { status: 401 } }, 'open'],
+    ['no session at all', { readers: [MARIE] }, 'none'],
+  ] as [string, FakeLibraryOptions, 'open' | 'none'][])(
+    'with %s, alerts and logs the reader out to the login',
+    async (_, library, session) => {
+      const home = await showHome(library, LOGGED_IN, session);
+      expect(getShownAlerts()).toEqual([{ title: '', message: LIBRARY_ERROR_ALERT }]);
+      expect(home.store.getState().readerAccount).toMatchObject({ id: 1001, fetched: false });
+      expect(home.store.getState().router.routes.at(-1)?.routeName).toBe('readeraccountlogin');
+      expect(libraryRequests().filter((request) => request.url.endsWith('/logout'))).toEqual([]);
+      expect(await getAccessToken()).toBe('');
+    },
+  );
+
+  it('after a restart, shows the account with the session the last start kept', async () => {
+    await showHome({ readers: [{ ...MARIE, checkouts: CHECKOUTS }] }, LOGGED_IN, 'kept');
+    expect(screen.getByRole('button', { name: '3 documents empruntés', ...hidden })).toBeTruthy();
+    expect(getShownAlerts()).toEqual([]);
   });
 
   it('never crashes on generated holds and checkouts answers', async () => {
@@ -341,6 +415,7 @@ describe('the account home', () => {
 });
 
 const showDocuments = async (items: unknown, choice: string, library: FakeLibraryOptions = {}) => {
+  await openFakeSession();
   const view = await renderScreen(
     <ReaderDocumentScreen
       route={{ key: 'd', routeName: 'readerdocument', params: { items: items as never, choice } }}

@@ -46,36 +46,8 @@ export const readText = (value: unknown): string =>
 // ---------------------------------------------------------------------------------------------
 // Family name
 
-/**
- * The family name of a patron record's first name entry. The library system writes it first,
- * followed by a comma when the given names follow ("DUPONT, Marie", "LE GOFF, Anne"); without a
- * comma, the family name is the first word.
- */
-export const getRecordFamilyName = (recordName: string): string => {
-  const comma = recordName.indexOf(',');
-  if (comma >= 0) return recordName.slice(0, comma);
-  return recordName.trim().split(/\s+/)[0] ?? '';
-};
-
-/** A name as the comparison sees it: no letter case, no accents, no spaces, no trailing comma. */
-export const getComparableName = (name: string): string =>
-  name
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLocaleLowerCase('fr')
-    .replace(/[\s,]+$/u, '')
-    .replace(/\s+/gu, '');
-
-/**
- * True when the family name typed at login is the record's: letter case, accents and spaces do not
- * count ("Lefèvre", "LEFEVRE", "le fevre"), a comma after the record's family name is not part of
- * it, and the whole family name must match (a compound name is not matched by one of its words).
- */
-export const isSameFamilyName = (typed: string, recordName: unknown): boolean => {
-  if (typeof recordName !== 'string') return false;
-  const expected = getComparableName(getRecordFamilyName(recordName));
-  return expected !== '' && getComparableName(typed) === expected;
-};
+// The rule is shared with the library session service, which checks it before any session opens.
+export { getComparableName, getRecordFamilyName, isSameFamilyName } from './shared/readerIdentity.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Dates

@@ -13,6 +13,7 @@ import { setFixVizideMap, setListMode } from '@/core/slices/userInterface';
 import { ErrorView } from '@/kit/ErrorView';
 import { GradientBackground } from '@/kit/GradientBackground';
 import { KioskTabBar } from '@/kit/KioskTabBar';
+import { HANDI_SWITCH_SIZE } from '@/kit/kioskTabLook';
 import { Loader } from '@/kit/Loader';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { type DevicePosition } from '@/platform/geolocation';
@@ -25,7 +26,6 @@ import {
   filterMarkers,
   getTagFullData as findTag,
   type Marker,
-  markerLabel,
   PARKINGS_MAP_ID,
 } from './mapRules';
 import { MarkerModal } from './MarkerModal';
@@ -39,7 +39,6 @@ const POSITION_DELAY = 500;
 
 const NO_TAGS: string[] = [];
 
-type LabelledMarker = Marker & { label: string };
 
 interface MapScreenState {
   userInterface: { listMode: boolean };
@@ -50,8 +49,11 @@ interface MapScreenState {
 const isMapData = (data: unknown): data is MapData =>
   !!data && typeof data === 'object' && Array.isArray((data as MapData).markers);
 
-const withLabels = (markers: readonly Marker[]): LabelledMarker[] =>
-  markers.map((marker) => ({ ...marker, label: markerLabel(marker) }));
+/** The same point in two answers: by its id, or by its name and place when it has none. */
+const isSameMarker = (a: Marker, b: Marker): boolean =>
+  a._id !== undefined || b._id !== undefined
+    ? a._id === b._id
+    : a.title === b.title && a.lat === b.lat && a.lng === b.lng;
 
 /** A map of points of interest, or the same points as a list, with their filters and detail card. */
 export const MapScreen = ({ route }: ScreenProps<'map'>) => {
@@ -64,7 +66,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
   const [filteredTags, setFilteredTags] = useState<string[] | undefined>(undefined);
   const [filterChanged, setFilterChanged] = useState(false);
   const [openedMarker, setOpenedMarker] = useState<Marker | false>(false);
-  const map = useRef<MapViewHandle<LabelledMarker>>(null);
+  const map = useRef<MapViewHandle<Marker>>(null);
   const mapReady = useRef(false);
 
   // The position first (at most the position timeout), then the map's records.
@@ -98,18 +100,25 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
   const { data, reload } = content;
   const status = mapId === '' ? 'failed' : content.status;
 
-  // Car parks' free spaces move: asked again while the map is open.
+  // Car parks' free spaces move: asked again of the network while the map is open (the cached
+  // answer may still be fresh when the timer fires, and would give the same figures again).
   useEffect(() => {
     if (mapId !== PARKINGS_MAP_ID || status !== 'ready') return undefined;
-    const timer = setInterval(() => void reload(), PARKING_REFRESH_MS);
+    const timer = setInterval(() => void reload({ disableCache: true }), PARKING_REFRESH_MS);
     return () => clearInterval(timer);
   }, [mapId, status, reload]);
 
   const selection = filteredTags ?? data?.filteredTags ?? NO_TAGS;
   const markers = useMemo(() => {
     const list = data?.markers ?? [];
-    return withLabels(filterChanged ? filterMarkers(list, selection) : list);
+    return filterChanged ? filterMarkers(list, selection) : list;
   }, [data, filterChanged, selection]);
+
+  // The open card shows the pressed point as the latest answer has it (a car park's new figures).
+  const shownMarker = useMemo(
+    () => (openedMarker ? (markers.find((marker) => isSameMarker(marker, openedMarker)) ?? openedMarker) : false),
+    [markers, openedMarker],
+  );
 
   const firstData = useRef(true);
   useEffect(() => {
@@ -122,8 +131,8 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the first records arrive
   }, [data]);
 
-  const handed = useRef<readonly LabelledMarker[] | null>(null);
-  const handMarkers = useCallback((next: readonly LabelledMarker[]) => {
+  const handed = useRef<readonly Marker[] | null>(null);
+  const handMarkers = useCallback((next: readonly Marker[]) => {
     if (handed.current === next) return;
     handed.current = next;
     map.current?.setMarkers(next);
@@ -149,10 +158,11 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
   const onReady = useCallback(() => {
     mapReady.current = true;
     handMarkers(markers);
-    map.current?.fitToMarkers();
+    const shown = markers.filter((marker) => marker.visible !== false);
+    if (shown.length > 0) map.current?.fitToMarkers(shown);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the markers of the moment
   }, [markers]);
-  const onMarkerPress = useCallback((marker: LabelledMarker) => {
+  const onMarkerPress = useCallback((marker: Marker) => {
     const offset = isIOS && initialMetrics.isLHeight ? -0.0006 : -0.001;
     map.current?.animateCamera({ lat: marker.lat + offset, lng: marker.lng, zoom: 17 });
     setOpenedMarker(marker);
@@ -171,7 +181,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
     mapPage = (
       <>
         {!isTotem ? <HeaderSpacer route={route} /> : null}
-        <MapView<LabelledMarker>
+        <MapView<Marker>
           ref={map}
           initialRegion={CITY_CENTRE}
           cluster={data.map.cluster === true}
@@ -186,7 +196,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
             onChange={onFilterChange}
           />
         ) : null}
-        <MarkerModal openedMarker={openedMarker} routeKey={route.key} onClosed={() => setOpenedMarker(false)} />
+        <MarkerModal openedMarker={shownMarker} routeKey={route.key} onClosed={() => setOpenedMarker(false)} />
       </>
     );
   }
@@ -218,6 +228,8 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
             { key: 'list', label: 'Liste', icon: 'md-list', onPress: () => dispatch(setListMode(true)) },
           ]}
           pressedOpacity={0.6}
+          // The handi-mode switch shows over the list in the bar's bottom-right corner.
+          style={styles.kioskTabs}
         />
       ) : null}
     </View>
@@ -227,4 +239,5 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  kioskTabs: { paddingRight: HANDI_SWITCH_SIZE / 2 },
 });

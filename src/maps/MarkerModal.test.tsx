@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { push } from '@/core/slices/router';
 import { requirePlaceholder } from '@/kit/placeholders';
+import { TRUNCATED_BUTTON_PATH } from '@/kit/truncatedButton';
 import { pressBack } from '@/platform/backButton/fake';
 import { pressEscape } from '@/platform/focusScope/fake';
 import { isOutsideInert } from '@/platform/inert/fake';
@@ -32,6 +34,18 @@ const carPark: Marker = {
   distance: 1.2,
   parkingInfos: { availableSpots: 138, totalSpots: 420, lastUpdate: '10:02' },
 } as Marker;
+
+/** Every element under `element`. */
+const descendants = (element: Element): Element[] => {
+  const found: Element[] = [];
+  const queue = [...(element.children as Element[])];
+  for (let node = queue.shift(); node; node = queue.shift()) {
+    if (typeof node !== 'object') continue;
+    found.push(node);
+    queue.push(...((node.children ?? []) as Element[]));
+  }
+  return found;
+};
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -132,6 +146,18 @@ describe('marker card', () => {
     await advance(1500);
     expect(opacityAround(title)).toBe(1);
     expect(opacityAround(more)).toBe(1);
+  });
+
+  it('draws each quick action as the truncated 60 × 60 shape', async () => {
+    await show();
+    await advance(CARD_SLIDE_MS + 1500);
+    for (const name of ["Plus d'infos", 'Itinéraire', 'Appeler']) {
+      const button = screen.getByRole('button', { name });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 60, height: 60 });
+      expect(StyleSheet.flatten(button.props.style).backgroundColor).toBeUndefined();
+      const shapes = descendants(button).filter((node) => node.props.d === TRUNCATED_BUTTON_PATH);
+      expect(shapes).toHaveLength(1);
+    }
   });
 
   const closers: [string, () => Promise<void>][] = [

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import Svg, { Path, Polygon } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
 import { readArticle } from '@/api/contentReaders';
@@ -21,6 +21,7 @@ import { ImageView } from '@/kit/ImageView';
 import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
 import { bigShadow, mainShadow } from '@/kit/shadows';
+import { TRUNCATED_BUTTON_PATH } from '@/kit/truncatedButton';
 import { pushRoute } from '@/navigation/navigationService';
 import { addBackButtonHandler } from '@/platform/backButton';
 import { useFocusScope } from '@/platform/focusScope';
@@ -137,7 +138,12 @@ const QuickAction = ({
         onPress={onPress}
         style={styles.action}
       >
-        <Icon name={isIOS ? ios : android} size={26} color="white" />
+        <Svg width={ACTION_BUTTON_SIZE} height={ACTION_BUTTON_SIZE} viewBox="0 0 60 60" aria-hidden>
+          <Path d={TRUNCATED_BUTTON_PATH} fill={BUTTON_COLOR} />
+        </Svg>
+        <View style={styles.actionIcon}>
+          <Icon name={isIOS ? ios : android} size={26} color="white" />
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -271,7 +277,8 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
         <Pressable
           accessibilityRole="button"
           onPress={more}
-          style={[styles.moreText, { backgroundColor: marker.uiColor || palette.black }]}
+          // White capitals on the point's colour, darkened where needed to stay readable.
+          style={[styles.moreText, { backgroundColor: readableOnWhite(marker.uiColor) || palette.black }]}
         >
           <Text style={styles.moreLabel}>PLUS D&apos;INFOS</Text>
         </Pressable>
@@ -437,13 +444,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     elevation: ABOVE_CARD + 1,
   },
-  action: {
-    width: ACTION_BUTTON_SIZE,
-    height: ACTION_BUTTON_SIZE,
-    marginLeft: 4,
-    backgroundColor: BUTTON_COLOR,
+  action: { width: ACTION_BUTTON_SIZE, height: ACTION_BUTTON_SIZE, marginLeft: 4 },
+  // The glyph sits in the middle of the disc, a little below and right of the cut corner.
+  actionIcon: {
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingLeft: 3,
+    paddingTop: 3,
   },
   moreText: {
     position: 'absolute',

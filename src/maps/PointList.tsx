@@ -1,14 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { readableOnWhite } from '@/contentViews/readableColors';
 import { initialMetrics } from '@/core/metrics';
+import { isIOS } from '@/core/platformFlags';
 import { ErrorView } from '@/kit/ErrorView';
 import { adaptedFontSize, bodyFont, bodyFontBold, bodyFontLight, italicFont, titleFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
+import { ImageView } from '@/kit/ImageView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
+import { requirePlaceholder } from '@/kit/placeholders';
 import { pushRoute } from '@/navigation/navigationService';
 
 import {
@@ -18,14 +21,21 @@ import {
   type Marker,
   type MarkerTag,
   matchesSearch,
+  ROWS_PER_STEP,
   splitPoisByTag,
   spotsLabel,
+  takeRows,
   UNTAGGED,
 } from './mapRules';
 
 const DONUT_RADIUS = initialMetrics.isXLScreen ? 20 : 17;
 const DONUT_BORDER_WIDTH = 3;
 const SEARCH_DELAY = 500;
+/** How near the end of what is built the next rows are built (about ten rows). */
+const NEAR_END = 600;
+/** A row's thumbnail, or the error placeholder of a point without picture, fades in this long. */
+export const THUMBNAIL_FADE_MS = 300;
+const ERROR_PLACEHOLDER = requirePlaceholder('error', 'l');
 
 /** Inputs of the point list. */
 export interface PointListProps {
@@ -83,15 +93,18 @@ export const RowSpots = ({ marker }: { marker: Marker }) => {
   );
 };
 
-const Row = ({ marker, last, parkings }: { marker: Marker; last: boolean; parkings: boolean }) => {
+const Row = memo(({ marker, last, parkings }: { marker: Marker; last: boolean; parkings: boolean }) => {
   const { refId } = marker;
   const body = (
     <>
-      {marker.image ? (
-        <Image source={{ uri: marker.image }} style={styles.thumbnail} accessibilityIgnoresInvertColors />
-      ) : (
-        <View style={[styles.thumbnail, styles.noThumbnail]} />
-      )}
+      <ImageView
+        source={marker.image ? { uri: marker.image } : null}
+        errorPlaceholderSource={ERROR_PLACEHOLDER}
+        imageStyle={styles.thumbnail}
+        containerCustomStyle={styles.thumbnail}
+        duration={THUMBNAIL_FADE_MS}
+        loaderColor="none"
+      />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={2}>
           {marker.title ?? ''}
@@ -124,7 +137,8 @@ const Row = ({ marker, last, parkings }: { marker: Marker; last: boolean; parkin
       {body}
     </Pressable>
   );
-};
+});
+Row.displayName = 'Row';
 
 /** The map's points grouped by tag, searchable, with distances and car parks' free spaces. */
 export const PointList = ({
@@ -150,6 +164,12 @@ export const PointList = ({
     if (active) scroll.current?.scrollTo({ y: 0, animated: false });
   }, [active]);
 
+  // The rows are built a step at a time, as the end of the list comes near; a new search or
+  // selection starts again from the first step.
+  const listKey = `${searchQuery}\u0000${filteredTags.join('\u0000')}`;
+  const [rows, setRows] = useState({ key: listKey, limit: ROWS_PER_STEP });
+  const limit = rows.key === listKey ? rows.limit : ROWS_PER_STEP;
+
   const groups = useMemo(() => {
     const kept = isSearchActive(searchQuery)
       ? markers.filter((marker) => matchesSearch(marker.title, searchQuery))
@@ -157,10 +177,17 @@ export const PointList = ({
     const split = [...splitPoisByTag(kept)]
       // On a tagged map the untagged points are listed last, under a title of their own.
       .filter(([key]) => !filterableMap || key === UNTAGGED || filteredTags.includes(key))
-      .map(([key, list]) => ({ key, tag: getTagFullData(key), list }));
+      .map(([key, list]) => ({ key, tag: getTagFullData(key), list, cut: false }));
     split.sort((a, b) => (a.key === UNTAGGED ? 1 : b.key === UNTAGGED ? -1 : compareTags(a.tag, b.tag)));
     return { kept: kept.length, split };
   }, [markers, searchQuery, filterableMap, filteredTags, getTagFullData]);
+  const shown = useMemo(() => takeRows(groups.split, limit), [groups, limit]);
+  const viewHeight = useRef(0);
+  const growNear = (offset: number, contentHeight: number) => {
+    if (shown.more && offset + viewHeight.current >= contentHeight - NEAR_END) {
+      setRows({ key: listKey, limit: limit + ROWS_PER_STEP });
+    }
+  };
 
   if (status === 'loading') return <Loader type="logo" withContainer containerType="flex" />;
   if (status === 'failed') {
@@ -183,6 +210,17 @@ export const PointList = ({
           value={text}
           onChangeText={setText}
         />
+        {/* iOS draws its own clear button in the field; elsewhere the list draws one. */}
+        {!isIOS && text !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Effacer la recherche"
+            onPress={() => setText('')}
+            style={styles.clear}
+          >
+            <Icon name="md-close" size={18} color={palette.gray} />
+          </Pressable>
+        ) : null}
       </View>
       <ScrollView
         ref={scroll}
@@ -190,12 +228,19 @@ export const PointList = ({
         contentContainerStyle={styles.content}
         focusable
         aria-label="Points d'intérêt"
+        scrollEventThrottle={100}
+        onLayout={(event) => {
+          viewHeight.current = event.nativeEvent.layout.height;
+        }}
+        onScroll={({ nativeEvent }) => growNear(nativeEvent.contentOffset.y, nativeEvent.contentSize.height)}
+        // A list shorter than its view takes its next rows at once.
+        onContentSizeChange={(_width, height) => growNear(0, height)}
       >
         {description ? <Text style={styles.description}>{description}</Text> : null}
         {groups.kept === 0 && isSearchActive(searchQuery) ? (
           <Text style={styles.none}>{"Aucun point d'intérêt trouvé"}</Text>
         ) : (
-          groups.split.map(({ key, tag, list }) => (
+          shown.groups.map(({ key, tag, list, cut }) => (
             <View key={key || 'untagged'} style={styles.group}>
               {key !== UNTAGGED || filterableMap ? (
                 <Text accessibilityRole="header" style={[styles.groupTitle, { color: readableOnWhite(list[0]?.color) ?? palette.gray }]}>
@@ -210,7 +255,7 @@ export const PointList = ({
                   <Row
                     key={`${marker._id ?? ''}-${index}`}
                     marker={marker}
-                    last={index === list.length - 1}
+                    last={!cut && index === list.length - 1}
                     parkings={parkings}
                   />
                 ))}
@@ -244,7 +289,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 60 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grayVeryLight },
   thumbnail: { width: 50, height: 40 },
-  noThumbnail: { backgroundColor: palette.grayUltraLight },
+  clear: { width: 44, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, marginHorizontal: 10 },
   rowTitle: { fontFamily: bodyFontBold, fontSize: adaptedFontSize(0.85), color: palette.textPrimary },
   distance: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },

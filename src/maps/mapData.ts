@@ -9,10 +9,10 @@ import {
   type MapRecord,
   type Marker,
   type MarkerTag,
-  type MarkerTypes,
   PARKINGS_MAP_ID,
-  parsePois,
+  parsePoisInSteps,
 } from './mapRules';
+import { readMapRecord, readMarkerTags, readMarkerTypes } from './pointData';
 
 /** Everything the map screen shows. */
 export interface MapData {
@@ -24,11 +24,10 @@ export interface MapData {
   filterableMap: boolean;
 }
 
-const isTag = (value: unknown): value is MarkerTag => isPlainRecord(value) && typeof value._id === 'string';
-
 /**
  * Asks for the marker types, the points, the map and the tags, one after the other, and makes the
- * points ready for display. Rejects when a record is missing or holds no point.
+ * points ready for display, every field read by its kind. Rejects when a record is missing or
+ * holds no point that can be placed.
  */
 export const loadMapData = async (
   mapId: string,
@@ -47,14 +46,14 @@ export const loadMapData = async (
     throw new Error(`The records of map ${mapId} are incomplete`);
   }
   if (!Array.isArray(points.data) || points.data.length === 0) throw new Error(`Map ${mapId} has no point`);
-  const markers = parsePois(points.data, position, types.data as MarkerTypes);
+  const markers = await parsePoisInSteps(points.data, position, readMarkerTypes(types.data));
   if (markers.length === 0) throw new Error(`No point of map ${mapId} can be placed`);
-  const markerTags = tags.data.filter(isTag);
+  const markerTags = readMarkerTags(tags.data);
   const { fullTags, filteredTags, filterableMap } = extractTags(markers, markerTags);
   return {
     ...points,
     stale: types.stale || points.stale || map.stale || tags.stale,
-    data: { map: map.data as MapRecord, markers, markerTags, fullTags, filteredTags, filterableMap },
+    data: { map: readMapRecord(map.data), markers, markerTags, fullTags, filteredTags, filterableMap },
   };
 };
 

@@ -8,8 +8,10 @@ import {
   markerLabel,
   matchesSearch,
   parsePois,
+  type Marker,
   splitPoisByTag,
   spotsLabel,
+  takeRows,
 } from './mapRules';
 
 const HOME = { latitude: 45.4668, longitude: 7.8762 };
@@ -190,5 +192,29 @@ describe('search and groups', () => {
       {},
     );
     expect(markerLabel(parking)).toBe('Parking du Centre, 138 places disponibles');
+  });
+});
+
+describe('takeRows', () => {
+  const group = (key: string, size: number) => ({
+    key,
+    list: Array.from({ length: size }, (_, i) => ({ title: `${key}${i}` }) as Marker),
+  });
+  const groups = [group('a', 3), group('b', 2), group('c', 4)];
+  const titles = (taken: ReturnType<typeof takeRows<ReturnType<typeof group>>>) =>
+    taken.groups.map(({ key, list }) => `${key}:${list.length}`);
+
+  it.each<[number, string[], boolean]>([
+    [0, [], true],
+    [2, ['a:2'], true],
+    [3, ['a:3'], true],
+    [4, ['a:3', 'b:1'], true],
+    [8, ['a:3', 'b:2', 'c:3'], true],
+    [9, ['a:3', 'b:2', 'c:4'], false],
+    [40, ['a:3', 'b:2', 'c:4'], false],
+  ])('the first %s rows: %j, more left %s', (limit, expected, more) => {
+    const taken = takeRows(groups, limit);
+    expect(titles(taken)).toEqual(expected);
+    expect(taken.more).toBe(more);
   });
 });

@@ -1,46 +1,30 @@
 import { getParkingIcon, type ParkingIconKey, type ParkingInfos } from '@/contentViews/parkingState';
 
+import {
+  isRecord,
+  isValidPosition,
+  type MarkerTag,
+  type MarkerTypes,
+  readDecimal,
+  readParkingInfos,
+  readTagIds,
+  readText,
+} from './pointData';
+
 /** The palette's black, for points of an unknown kind (kept here so the rules load on their own). */
 const PALETTE_BLACK = '#191A17';
 
 /** The map whose points carry live parking availability. */
 export const PARKINGS_MAP_ID = 'parkings';
 
-/** A map as the content back end describes it. */
-export interface MapRecord {
-  _id?: string;
-  title?: string;
-  cluster?: boolean;
-  listFirst?: boolean;
-  description?: string;
-  multiTag?: boolean;
-}
-
-/** How the points of one kind are drawn. */
-export interface MarkerType {
-  title?: string;
-  color?: string;
-  mask?: unknown;
-}
-
-/** Marker types by icon reference. */
-export type MarkerTypes = Readonly<Record<string, MarkerType | undefined>>;
-
-/** A tag points may carry. */
-export interface MarkerTag {
-  _id: string;
-  name?: string;
-  description?: string;
-  color?: string;
-  weight?: number;
-}
+export type { MapRecord, MarkerTag, MarkerType, MarkerTypes } from './pointData';
 
 /** A tag that occurs on the points, with the number of points carrying it. */
 export interface CountedTag extends MarkerTag {
   count: number;
 }
 
-/** A point of interest as received. */
+/** A point of interest, its fields read by their kind. */
 export interface Poi {
   _id?: string;
   title?: string;
@@ -48,7 +32,7 @@ export interface Poi {
   lng?: unknown;
   iconRef?: string;
   mapId?: string;
-  tags?: unknown;
+  tags?: string[];
   refId?: string;
   image?: string;
   content?: string;
@@ -70,6 +54,8 @@ export interface Marker extends Poi {
   iconKey: MarkerIconKey;
   /** Set once the tag selection has been changed. */
   visible?: boolean;
+  /** What a screen reader says of the marker. */
+  label: string;
 }
 
 /** A latitude and longitude. */
@@ -79,11 +65,7 @@ export interface Coordinates {
 }
 
 /** A text or a number read as a decimal number; NaN otherwise. */
-export const readNumber = (value: unknown): number => {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.trim());
-  return Number.NaN;
-};
+export const readNumber = readDecimal;
 
 /** Rounds to one decimal, halves upwards. */
 const roundToTenth = (value: number): number => Math.round(10 * value) / 10;
@@ -111,15 +93,66 @@ export const getDistance = (
 };
 
 /** The tag ids of a point: its `tags` list's texts, nothing for "NONE", a text or anything else. */
-export const getPoiTags = (poi: { tags?: unknown }): string[] =>
-  Array.isArray(poi.tags) ? poi.tags.filter((tag): tag is string => typeof tag === 'string') : [];
+export const getPoiTags = (poi: { tags?: unknown }): string[] => readTagIds(poi.tags);
 
-const isValidPosition = (lat: number, lng: number): boolean =>
-  Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+/** How many left-out points a log line names. */
+const NAMED_IN_LOG = 5;
+
+/** The marker of one received point, or nothing when it cannot be placed. */
+const enrichPoi = (item: unknown, position: Coordinates | false, markerTypes: MarkerTypes): Marker | undefined => {
+  if (!isRecord(item)) return undefined;
+  const lat = readDecimal(item.lat);
+  const lng = readDecimal(item.lng);
+  if (!isValidPosition(lat, lng)) return undefined;
+  const iconRef = readText(item.iconRef);
+  const type =
+    iconRef !== undefined && Object.prototype.hasOwnProperty.call(markerTypes, iconRef)
+      ? markerTypes[iconRef]
+      : undefined;
+  const color = type?.color;
+  const mapId = readText(item.mapId);
+  const isParking = mapId === PARKINGS_MAP_ID;
+  const parkingInfos = readParkingInfos(item.parkingInfos);
+  const title = readText(item.title);
+  return {
+    _id: readText(item._id),
+    title,
+    lat,
+    lng,
+    iconRef,
+    mapId,
+    tags: readTagIds(item.tags),
+    refId: readText(item.refId) || undefined,
+    image: readText(item.image) || undefined,
+    content: readText(item.content),
+    parkingInfos,
+    distance: position ? getDistance(position.latitude, position.longitude, lat, lng).value : false,
+    color,
+    uiColor: isParking ? getParkingIcon({ parkingInfos }, true) : (color ?? PALETTE_BLACK),
+    category: type?.title,
+    iconKey: isParking ? getParkingIcon({ parkingInfos }) : type?.mask === true ? 'tintable' : 'default',
+    label: markerLabel({ title, parkingInfos }),
+  };
+};
+
+const nameOf = (item: unknown, index: number): string =>
+  (isRecord(item) ? readText(item._id) : undefined) ?? `#${index}`;
+
+const logDropped = (dropped: readonly string[]) => {
+  if (dropped.length === 0) return;
+  const named = dropped.slice(0, NAMED_IN_LOG).join(', ');
+  const more = dropped.length > NAMED_IN_LOG ? ` and ${dropped.length - NAMED_IN_LOG} more` : '';
+  console.log(`Points left out, without a position that can be drawn: ${named}${more}`);
+};
+
+// Array.prototype.sort is stable: equal distances keep the server's order.
+const nearestFirst = (markers: Marker[], position: Coordinates | false): Marker[] =>
+  position ? markers.sort((a, b) => (a.distance as number) - (b.distance as number)) : markers;
 
 /**
  * Makes the received points ready for display, nearest first (the server's order without a
- * position). A point that is not a record or has no readable position is left out.
+ * position). Every field is read by its kind. A point that is not a record, or whose position is
+ * missing, out of range or 0,0, is left out, and the log says so.
  */
 export const parsePois = (
   pois: readonly unknown[],
@@ -127,36 +160,38 @@ export const parsePois = (
   markerTypes: MarkerTypes,
 ): Marker[] => {
   const markers: Marker[] = [];
-  for (const item of pois) {
-    if (!item || typeof item !== 'object' || Array.isArray(item)) continue;
-    const poi = item as Poi;
-    const lat = readNumber(poi.lat);
-    const lng = readNumber(poi.lng);
-    if (!isValidPosition(lat, lng)) continue;
-    const type =
-      typeof poi.iconRef === 'string' && Object.prototype.hasOwnProperty.call(markerTypes, poi.iconRef)
-        ? markerTypes[poi.iconRef]
-        : undefined;
-    const color = typeof type?.color === 'string' ? type.color : undefined;
-    const isParking = poi.mapId === PARKINGS_MAP_ID;
-    const parkingInfos =
-      poi.parkingInfos && typeof poi.parkingInfos === 'object' ? poi.parkingInfos : undefined;
-    markers.push({
-      ...poi,
-      title: typeof poi.title === 'string' ? poi.title : undefined,
-      parkingInfos,
-      lat,
-      lng,
-      distance: position ? getDistance(position.latitude, position.longitude, lat, lng).value : false,
-      color,
-      uiColor: isParking ? getParkingIcon({ parkingInfos }, true) : (color ?? PALETTE_BLACK),
-      category: typeof type?.title === 'string' ? type.title : undefined,
-      iconKey: isParking ? getParkingIcon({ parkingInfos }) : type?.mask === true ? 'tintable' : 'default',
-    });
+  const dropped: string[] = [];
+  pois.forEach((item, index) => {
+    const marker = enrichPoi(item, position, markerTypes);
+    if (marker) markers.push(marker);
+    else dropped.push(nameOf(item, index));
+  });
+  logDropped(dropped);
+  return nearestFirst(markers, position);
+};
+
+/** Points enriched in one go; a longer answer is read this many at a time. */
+export const POIS_PER_STEP = 2000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** `parsePois`, for a long answer: a step at a time, each in a task of its own, so the page stays responsive. */
+export const parsePoisInSteps = async (
+  pois: readonly unknown[],
+  position: Coordinates | false,
+  markerTypes: MarkerTypes,
+): Promise<Marker[]> => {
+  if (pois.length <= POIS_PER_STEP) return parsePois(pois, position, markerTypes);
+  const markers: Marker[] = [];
+  const dropped: string[] = [];
+  for (let index = 0; index < pois.length; index += 1) {
+    if (index > 0 && index % POIS_PER_STEP === 0) await nextTask();
+    const marker = enrichPoi(pois[index], position, markerTypes);
+    if (marker) markers.push(marker);
+    else dropped.push(nameOf(pois[index], index));
   }
-  if (!position) return markers;
-  // Array.prototype.sort is stable: equal distances keep the server's order.
-  return markers.sort((a, b) => (a.distance as number) - (b.distance as number));
+  logDropped(dropped);
+  return nearestFirst(markers, position);
 };
 
 /** Tag counts of the points, the selected tags and whether the map can be filtered. */
@@ -226,6 +261,32 @@ export const splitPoisByTag = (markers: readonly Marker[]): Map<string, Marker[]
   return groups;
 };
 
+/** Rows the point list builds at first, and how many more each time its end comes near. */
+export const ROWS_PER_STEP = 15;
+
+/**
+ * The first `limit` rows of the groups, in order: the groups that hold them, the last one cut
+ * short; `more` tells whether rows were left out.
+ */
+export const takeRows = <G extends { list: readonly Marker[] }>(
+  groups: readonly G[],
+  limit: number,
+): { groups: G[]; more: boolean } => {
+  const taken: G[] = [];
+  let left = Math.max(0, limit);
+  for (const group of groups) {
+    if (left === 0) return { groups: taken, more: true };
+    if (group.list.length <= left) {
+      taken.push(group);
+      left -= group.list.length;
+    } else {
+      taken.push({ ...group, list: group.list.slice(0, left), cut: true });
+      return { groups: taken, more: true };
+    }
+  }
+  return { groups: taken, more: false };
+};
+
 /** A distance as written in the list and the card: a point as separator, no trailing zeros. */
 export const formatDistance = (distance: number): string => String(distance);
 
@@ -236,7 +297,7 @@ export const spotsLabel = (available: number | undefined): string => {
 };
 
 /** What a screen reader says of a marker. */
-export const markerLabel = (marker: Marker): string => {
+export const markerLabel = (marker: Pick<Marker, 'title' | 'parkingInfos'>): string => {
   const title = marker.title ?? 'Point sans nom';
   const spots = marker.parkingInfos?.availableSpots;
   const total = marker.parkingInfos?.totalSpots;

@@ -13,4 +13,4 @@ export const isHandiSwitchShown = ({ topRouteName, listMode }: HandiSwitchContex
 export const HANDI_SWITCH_DELAY = 1000;
 
 /** Diameter of the switch's circle, centred on the screen's bottom-right corner. */
-export const HANDI_SWITCH_SIZE = 360;
+export { HANDI_SWITCH_SIZE } from '@/kit/kioskTabLook';

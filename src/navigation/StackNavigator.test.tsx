@@ -13,6 +13,7 @@ import '@/app/registrations';
 import { StackNavigator } from '@/navigation/StackNavigator';
 import { getShownAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts/fake';
 import { pressEscape } from '@/platform/focusScope/fake';
+import { openFakeSession } from '@/testing/testLibrary';
 
 // The store of the process for this file: the one the navigation services act on.
 const { store } = createAppStore();
@@ -154,8 +155,9 @@ describe('header buttons', () => {
       }),
     );
     store.dispatch(reset('readeraccounthome'));
+    await openFakeSession();
     await renderStack();
-    // Without a library system to answer, the account's lists fail with their own alert.
+    // Without a library session service to answer, the account's lists fail with their own alert.
     await act(() => jest.advanceTimersByTimeAsync(100));
     resetAlerts();
 

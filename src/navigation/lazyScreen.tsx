@@ -165,7 +165,7 @@ export const lazyScreen = <Props extends object>(
     const Current = Loaded;
     // Routes with a white header title draw their own dark page; until it is there, a dark
     // cover keeps the title readable.
-    const dark = getRouteConfig((props as { route?: { name?: unknown } }).route?.name)?.headerTint === 'light';
+    const dark = getRouteConfig((props as { route?: { routeName?: unknown } }).route?.routeName)?.headerTint === 'light';
     return (
       <ChunkBoundary key={attempt} onRetry={retry} dark={dark}>
         <Suspense

@@ -103,13 +103,8 @@ export const WEATHER_BUTTON_COLORS: ColorPair = { start: palette.weather, end: '
 /** The Breathe Up logo's colours: the air-quality button, screen and tile. */
 export const BREATHEUP_LOGO_COLORS: ColorPair = { start: '#7dd3e8', end: '#5f5db1' };
 
-/** Path data of the truncated button (60 × 60): a disc cut near its top-left, plus a thin sliver. */
-export const TRUNCATED_BUTTON_PATH =
-  'M35.5 0.5l-35 35C3.1 49.5 15.3 60 30 60c16.6 0 30-13.4 30-30C60 15.3 49.4 3.1 35.5 0.5z ' +
-  'M23.2 0.8L0.8 23.2C0.3 25.4 0 27.7 0 30L30 0C27.7 0 25.4 0.3 23.2 0.8z';
-
-/** Size of the truncated button's shape. */
-export const TRUNCATED_BUTTON_SIZE = 60;
+// The truncated button's shape is the kit's: the marker card's quick actions are drawn with it too.
+export { TRUNCATED_BUTTON_PATH, TRUNCATED_BUTTON_SIZE } from '@/kit/truncatedButton';
 
 /** A number as the forecast reads it; anything else (text, NaN) is no number. */
 export const readNumber = (value: unknown): number | undefined =>

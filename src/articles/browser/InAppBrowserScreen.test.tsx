@@ -1,9 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getShownWebPage, resetWebView } from '@/platform/webView/fake';
+import { getOpenedURLs, resetUrlOpener } from '@/platform/urlOpener/fake';
+import { getShownWebPage, resetWebView, setShowablePages } from '@/platform/webView/fake';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { BROWSER_ERROR, canFollow, DOCS_VIEWER_URL, getBrowserAddress } from './browserRules';
+import {
+  BROWSER_ERROR,
+  canFollow,
+  DOCS_VIEWER_URL,
+  getBrowserAddress,
+  OPEN_OUTSIDE_LABEL,
+} from './browserRules';
 import { InAppBrowserScreen } from './InAppBrowserScreen';
 
 const hidden = { includeHiddenElements: true };
@@ -12,6 +19,7 @@ const loader = () => screen.queryByLabelText('Chargement', hidden);
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetWebView();
+  resetUrlOpener();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,6 +79,29 @@ describe('in-app browser', () => {
     );
     expect(screen.getByText(BROWSER_ERROR)).toBeOnTheScreen();
     expect(getShownWebPage()).toBeUndefined();
+  });
+
+  it('shows the error before framing a page the view cannot show, and offers it to the system browser', async () => {
+    setShowablePages((url) => url.startsWith('https://ivrelle.fr/'));
+    await renderScreen(<InAppBrowserScreen url="https://elsewhere.example/page" />);
+    expect(getShownWebPage()).toBeUndefined();
+    expect(screen.getByText(BROWSER_ERROR)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: OPEN_OUTSIDE_LABEL })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(getOpenedURLs()).toEqual(['https://elsewhere.example/page']);
+  });
+
+  // The test device is an Android phone: its PDF files go through the document viewer, a page.
+  it.each([
+    ['a page', 'https://ivrelle.fr/page', 'https://ivrelle.fr/page'],
+    [
+      'a PDF file',
+      'https://ivrelle.fr/plan.pdf',
+      `${DOCS_VIEWER_URL}/gview?embedded=true&url=https%3A%2F%2Fivrelle.fr%2Fplan.pdf`,
+    ],
+  ])('frames %s as a page, with windows of its own on a phone', async (_, url, shown) => {
+    await renderScreen(<InAppBrowserScreen url={url} />);
+    expect(getShownWebPage()).toMatchObject({ url: shown, document: false, popups: true });
   });
 
   it('hands the web view options over, without letting them choose what it loads', async () => {

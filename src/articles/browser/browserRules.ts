@@ -23,3 +23,9 @@ export const getBrowserAddress = (url: unknown, viaDocsViewer: boolean): string 
 /** Whether the view may follow a link or a redirection to `url`: only where the gate lets it. */
 export const canFollow = (url: string): boolean =>
   url === 'about:blank' || url === 'about:srcdoc' || getEmbeddableUrl(url) !== undefined;
+
+/** Whether the address is a PDF file rather than a page (the rule the document viewer follows). */
+export const isDocumentAddress = (url: string): boolean => url.includes('.pdf');
+
+/** Offered under the error text on a phone: the page opened in the system's browser instead. */
+export const OPEN_OUTSIDE_LABEL = 'Ouvrir dans le navigateur';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -37,10 +38,18 @@ export const getCounterText = (value: number): string => (value < 10 ? `0${value
 /** Inputs of the gallery, as a route or embedded. */
 export type ImageGalleryProps = Partial<ScreenProps<'imagesgallery'>> & ImageGalleryRouteParams;
 
-const GalleryPage = ({ image, width, label }: { image: ArticleImage; width: number; label: string }) => {
+interface GalleryPageProps {
+  image: ArticleImage;
+  /** The page's size: the pager's own, measured (a list item has no height of its own to fill). */
+  width: number;
+  height: number;
+  label: string;
+}
+
+const GalleryPage = ({ image, width, height, label }: GalleryPageProps) => {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width, height }]} testID="gallery-page">
       {state === 'failed' ? (
         <Text style={styles.error}>{GALLERY_IMAGE_ERROR}</Text>
       ) : (
@@ -79,6 +88,11 @@ export const ImageGalleryScreen = (props: ImageGalleryProps) => {
     (state: RootState) => !props.route || state.router.routes.at(-1)?.key === props.route.key,
   );
   const [status, setStatus] = useState<1 | 2>(1);
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const onPagerLayout = useCallback(
+    (event: LayoutChangeEvent) => setPagerHeight(Math.round(event.nativeEvent.layout.height)),
+    [],
+  );
   const [current, setCurrent] = useState(initialIndex);
   const list = useRef<FlatList<ArticleImage>>(null);
   const currentRef = useRef(current);
@@ -126,20 +140,25 @@ export const ImageGalleryScreen = (props: ImageGalleryProps) => {
     <View style={styles.fill}>
       <GradientBackground theme="dark" />
       {isTotem ? null : <HeaderSpacer route={props.route ?? { routeName: 'imagesgallery' }} />}
-      <View style={styles.pager}>
-        {status === 2 && total > 0 ? (
+      <View style={styles.pager} onLayout={onPagerLayout} testID="gallery-frame">
+        {status === 2 && total > 0 && pagerHeight > 0 ? (
           <FlatList
             ref={list}
             data={images}
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item, index }) => (
               <View style={{ width: pageLength }}>
-                <GalleryPage image={item} width={width} label={`Photo ${index + 1} sur ${total}`} />
+                <GalleryPage
+                  image={item}
+                  width={width}
+                  height={pagerHeight}
+                  label={`Photo ${index + 1} sur ${total}`}
+                />
               </View>
             )}
             horizontal
             pagingEnabled
-            style={{ width: pageLength }}
+            style={{ width: pageLength, height: pagerHeight }}
             showsHorizontalScrollIndicator={false}
             overScrollMode="never"
             bounces={false}
@@ -182,7 +201,7 @@ export const ImageGalleryScreen = (props: ImageGalleryProps) => {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   error: {
     color: 'rgba(255,255,255,0.95)',

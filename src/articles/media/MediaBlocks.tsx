@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { type ArticleImage, getArticleImages, getText } from '@/articles/articleRecord';
@@ -15,10 +15,10 @@ import { palette } from '@/kit/palette';
 import { requirePlaceholder } from '@/kit/placeholders';
 import { pushRoute } from '@/navigation/navigationService';
 
+import { PhotoStrip } from './PhotoStrip';
 import { getYoutubeVideoID } from './youtube';
 
-/** Gap between two photos of the strip, and between two videos. */
-const PHOTO_GAP = 9;
+/** Gap between two videos. */
 const VIDEO_GAP = 25;
 const VIDEO_RATIO = 16 / 9;
 
@@ -71,41 +71,15 @@ export const openGallery = (images: readonly ArticleImage[], index: number): voi
 /** The article's photo strip, shown from two images on (one is already the header's). */
 export const PhotoBlock = ({ images: value }: { images: unknown }) => {
   const metrics = useSelector((state: RootState) => state.metrics);
-  const images = getArticleImages(value);
+  const images = useMemo(() => getArticleImages(value), [value]);
+  const onOpen = useCallback((index: number) => openGallery(images, index), [images]);
   if (!Array.isArray(value) || images.length < 2) return null;
   const height = isTotem ? 420 : metrics.isXLScreen ? 380 : 300;
   const width = metrics.isLWidth ? wp(36) : wp(52);
   return (
     <View style={[styles.block, metrics.isXLScreen && styles.blockXL]}>
       <SectionTitle title="Photos" />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        accessibilityLabel="Photos de l'article"
-      >
-        {images.map((image, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            accessibilityLabel={`Photo ${index + 1} sur ${images.length}${image.caption ? `, ${image.caption}` : ''}`}
-            onPress={() => openGallery(images, index)}
-            style={({ pressed }) => [{ width }, index > 0 && styles.photoGap, pressed && styles.pressed]}
-          >
-            <ImageView
-              source={{ uri: image.thumbnail ?? image.url }}
-              placeholderSource={requirePlaceholder('error', 'l')}
-              containerCustomStyle={[styles.photo, { height }]}
-              loaderColor={palette.grayVeryLight}
-            />
-            {image.caption ? (
-              <Text numberOfLines={1} style={styles.caption}>
-                {image.caption}
-              </Text>
-            ) : null}
-          </Pressable>
-        ))}
-      </ScrollView>
+      <PhotoStrip images={images} width={width} height={height} margin={M} onOpen={onOpen} />
     </View>
   );
 };
@@ -180,15 +154,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.textPrimary,
   },
   sectionText: { fontFamily: italicFont, fontSize: adaptedFontSize(1.25), color: palette.textPrimary },
-  strip: { paddingHorizontal: M },
-  photoGap: { marginLeft: PHOTO_GAP },
-  photo: { width: '100%', backgroundColor: palette.grayVeryLight },
-  caption: {
-    marginTop: 6,
-    fontFamily: bodyFontLight,
-    fontSize: adaptedFontSize(0.8),
-    color: palette.textSecondary,
-  },
   pressed: { opacity: 0.8 },
   videoItem: { alignSelf: 'center' },
   video: {

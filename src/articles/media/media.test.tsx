@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { getOrientationLockCalls, resetOrientationLock } from '@/platform/orientationLock/fake';
@@ -41,6 +41,13 @@ describe('photo strip', () => {
     expect(top).toMatchObject({ routeName: 'imagesgallery', params: { index: 1, transition: 'vertical' } });
     expect((top?.params?.images as unknown[]).length).toBe(2);
   });
+
+  it('draws only the first photos of a long strip', async () => {
+    const many = Array.from({ length: 400 }, (_, i) => ({ url: `https://ivrelle.fr/${i + 1}.jpg` }));
+    await renderScreen(<PhotoBlock images={many} />);
+    const photo = (n: number) => screen.queryByRole('button', { name: `Photo ${n} sur 400` });
+    expect([photo(1), photo(200), photo(400)].map(Boolean)).toEqual([true, false, false]);
+  });
 });
 
 describe('videos', () => {
@@ -66,8 +73,30 @@ describe('videos', () => {
 });
 
 describe('image gallery', () => {
-  const show = (params: Record<string, unknown>) =>
-    renderScreen(<ImageGalleryScreen route={{ key: 'g', routeName: 'imagesgallery', params }} />);
+  const FRAME = { width: 360, height: 700 };
+  const show = async (params: Record<string, unknown>) => {
+    const shown = await renderScreen(
+      <ImageGalleryScreen route={{ key: 'g', routeName: 'imagesgallery', params }} />,
+    );
+    await fireEvent(screen.getByTestId('gallery-frame', hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...FRAME } },
+    });
+    return shown;
+  };
+
+  it('draws the picture, and the text of one that fails, centred in a page as high as the pager', async () => {
+    await show({ index: 1, images: IMAGES });
+    await advance(500);
+    const page = () => screen.getByTestId('gallery-page', hidden);
+    expect(page()).toHaveStyle({ ...FRAME, alignItems: 'center', justifyContent: 'center' });
+    expect(within(page()).getByTestId('gallery-image', hidden)).toHaveStyle({
+      width: '100%',
+      height: '100%',
+    });
+    await act(async () => within(page()).getByTestId('gallery-image', hidden).props.onError());
+    expect(page()).toHaveStyle({ ...FRAME, alignItems: 'center', justifyContent: 'center' });
+    expect(within(page()).getByText(GALLERY_IMAGE_ERROR)).toBeOnTheScreen();
+  });
 
   it('opens on the image tapped after 500 ms, with its caption and counter, and relocks portrait on close', async () => {
     const { unmount } = await show({ index: 1, images: IMAGES });

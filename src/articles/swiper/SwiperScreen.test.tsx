@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Provider } from 'react-redux';
 
 import { useContent } from '@/api/useContent';
+import { setHeaderStyle } from '@/core/slices/userInterface';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
 import { pressKey } from '@/platform/keyPresses/fake';
 import { anyValue } from '@/testing/arbitraries';
@@ -136,6 +138,21 @@ describe('article swiper', () => {
     await advance(1000);
     expect(store.getState().userInterface.activeArticleId).toBe('a4');
     expect(getRecordedScreens()).toHaveLength(2);
+  });
+
+  it('draws a dark band under white header buttons on its loader slide', async () => {
+    const { store } = await show({ listId: 'agenda', articles: entries(1, 1), initialIndex: 0 });
+    // The slide as the pager draws it, wherever the pager's window stands.
+    const slide = pager().props.renderItem({ item: 'loader', index: 1 });
+    for (const [headerStyle, band] of [
+      ['light', true],
+      ['dark', false],
+    ] as const) {
+      await act(async () => store.dispatch(setHeaderStyle(headerStyle)));
+      await render(<Provider store={store}>{slide}</Provider>);
+      expect(screen.getByLabelText('Chargement', hidden)).toBeOnTheScreen();
+      expect(screen.queryByTestId('header-band', hidden) !== null).toBe(band);
+    }
   });
 
   const sub = { type: 'list', refId: 'sub' };

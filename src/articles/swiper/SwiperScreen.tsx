@@ -15,6 +15,7 @@ import { trackScreenView } from '@/api/contentApi';
 import { useSharedContent } from '@/api/useContent';
 import { ActionMenu } from '@/articles/actions/ActionMenu';
 import { ArticleScreen } from '@/articles/ArticleScreen';
+import { HeaderBand } from '@/articles/HeaderBand';
 import { followsAndroid, isWeb } from '@/core/platformFlags';
 import { type ScreenProps } from '@/core/routeParams';
 import { openTutorial, shouldOpenTutorial } from '@/core/slices/tutorials';
@@ -79,9 +80,12 @@ const SwiperSlide = memo(function SwiperSlide({
   return (
     <View style={[styles.slide, { width, height }]} role="group" aria-label={label}>
       {slide === 'loader' ? (
-        <View style={styles.loaderSlide}>
-          <Loader withContainer />
-        </View>
+        <>
+          <HeaderBand />
+          <View style={styles.loaderSlide}>
+            <Loader withContainer />
+          </View>
+        </>
       ) : fill === 'shell' ? null : (
         <SlideArticle _id={slide.id} swiper initial={initial} displaySlide={fill === 'article'} />
       )}

@@ -30,6 +30,33 @@ describe('iCalendar event', () => {
     expect(text).toMatch(/\r\n /);
   });
 
+  it.each([
+    ['a lone carriage return', 'Fête\rBEGIN:VALARM', 'Fête\\nBEGIN:VALARM'],
+    ['a carriage return and line feed', 'Fête\r\nEND:VEVENT', 'Fête\\nEND:VEVENT'],
+    ['a line feed', 'Fête\nDTEND:2000', 'Fête\\nDTEND:2000'],
+    ['other control characters', 'F\u0000ê\u000bt\u001be\u007f', 'Fête'],
+  ])('escapes %s in the title and the notes, so no text becomes a line of its own', (_, raw, written) => {
+    const lines = unfold(getIcsText({ ...event, title: raw, notes: raw })).split('\r\n');
+    expect(lines).toContain(`SUMMARY:${written}`);
+    expect(lines).toContain(`DESCRIPTION:${written}`);
+    expect(lines.filter((line) => /^(BEGIN:VALARM|END:VEVENT|DTEND)/.test(line))).toEqual([
+      'DTEND:20260714T220000Z',
+      'END:VEVENT',
+    ]);
+    expect(unfold(getIcsText({ ...event, title: raw })).replace(/\r\n/g, '')).not.toMatch(
+      /[\u0000-\u0008\u000b-\u001f\u007f]/u,
+    );
+  });
+
+  it.each([
+    ['ends when it starts', event.startDate],
+    ['ends before it starts', new Date(event.startDate.getTime() - 60_000)],
+  ])('writes an event that %s as a moment, without an end', (_, endDate) => {
+    const lines = unfold(getIcsText({ ...event, endDate })).split('\r\n');
+    expect(lines).toContain('DTSTART:20260714T193000Z');
+    expect(lines.filter((line) => /^(DTEND|DURATION)/.test(line))).toEqual([]);
+  });
+
   it('names the file after the title', () => {
     expect([getIcsFileName('Fête de la musique !'), getIcsFileName('***')]).toEqual([
       'fete-de-la-musique.ics',

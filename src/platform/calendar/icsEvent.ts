@@ -1,6 +1,6 @@
 // Used by the web build and tests: the iCalendar text of one event, written by the `ics` package
 // (UTC times, commas and semicolons escaped, long lines folded).
-import { createEvent } from 'ics';
+import { createEvent, type EventAttributes } from 'ics';
 
 import { type CalendarEvent } from './types';
 
@@ -37,20 +37,37 @@ export const foldLines = (text: string): string =>
     })
     .join('\r\n');
 
-/** The iCalendar file of `event`; throws when the writer refuses the event. */
+// The writer escapes "\n" and "\r\n" only: a lone carriage return would reach the file raw, where a
+// reader takes it for the end of a line and what follows for a property of its own. Other
+// control characters may not appear in a text value at all.
+const LINE_BREAKS = /\r\n?|\n/g;
+const OTHER_CONTROLS = /[\u0000-\u0008\u000b-\u001f\u007f]/g;
+
+/** A text value as the writer may take it: every line break a "\n", no other control character. */
+export const getIcsTextValue = (text: string): string =>
+  text.replace(LINE_BREAKS, '\n').replace(OTHER_CONTROLS, '');
+
+/**
+ * The iCalendar file of `event`; throws when the writer refuses the event. An event that ends
+ * when it starts (or before) is written without an end, as a moment: iCalendar does not allow an
+ * end equal to the start.
+ */
 export const getIcsText = (event: CalendarEvent, now: Date = new Date()): string => {
-  const { error, value } = createEvent({
+  const start = event.startDate.getTime();
+  const end = event.endDate.getTime();
+  const attributes = {
     productId: PRODUCT_ID,
-    title: event.title,
-    description: event.notes || undefined,
-    start: event.startDate.getTime(),
+    title: getIcsTextValue(event.title),
+    description: getIcsTextValue(event.notes) || undefined,
+    start,
     startInputType: 'utc',
     startOutputType: 'utc',
-    end: event.endDate.getTime(),
-    endInputType: 'utc',
-    endOutputType: 'utc',
+    ...(end > start ? { end, endInputType: 'utc', endOutputType: 'utc' } : {}),
     created: now.getTime(),
-  });
+  };
+  // The writer's types ask for an end or a duration, but it writes an event without either: a
+  // moment, as iCalendar reads a start alone.
+  const { error, value } = createEvent(attributes as EventAttributes);
   if (error || !value) throw error ?? new Error('iCalendar event not written');
   return foldLines(value);
 };

@@ -96,6 +96,17 @@ describe('focus scope on the web', () => {
     expect(focusedText()).toBe('Se déconnecter');
   });
 
+  it('moves the focus in and back without scrolling anything to it', async () => {
+    await draw([]);
+    button('Se déconnecter').focus();
+    const focus = jest.spyOn(HTMLElement.prototype, 'focus');
+    await draw([{ label: 'Carte', active: true }]);
+    await draw([{ label: 'Carte', active: false }]);
+    expect(focusedText()).toBe('Se déconnecter');
+    expect(focus.mock.calls).toEqual([[{ preventScroll: true }], [{ preventScroll: true }]]);
+    focus.mockRestore();
+  });
+
   it('keeps Tab inside when asked, both ways', async () => {
     await draw([
       { label: 'Confirmation', active: true, containTab: true, buttons: ['Oui', 'Peut-être', 'Non'] },

@@ -91,17 +91,21 @@ listen();
 /** How many frames a scope tries to take the focus before it gives up. */
 const FOCUS_ATTEMPTS = 30;
 
-/** Focuses the first control of `element`, or the element itself when it has none. */
+/**
+ * Focuses the first control of `element`, or the element itself when it has none. Nothing is
+ * scrolled to it: what opens may still be sliding into a clipped layer, which the browser would
+ * scroll by the distance left to go, keeping it where it stands.
+ */
 const focusInside = (element: HTMLElement): void => {
   const focused = document.activeElement;
   if (focused instanceof Node && element.contains(focused)) return;
   const first = getTabbableElements(element)[0];
   if (first) {
-    first.focus();
+    first.focus({ preventScroll: true });
     return;
   }
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-  element.focus();
+  element.focus({ preventScroll: true });
 };
 
 export const useFocusScope = (ref: RefObject<unknown>, options: FocusScopeOptions): void => {
@@ -127,7 +131,7 @@ export const useFocusScope = (ref: RefObject<unknown>, options: FocusScopeOption
       queueMicrotask(() => {
         const now = document.activeElement;
         const lost = !now || now === document.body || element.contains(now) || !now.isConnected;
-        if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+        if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
       });
     };
   }, [ref, active]);

@@ -18,6 +18,8 @@ export interface RecordedRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
+  /** The body, when it was text. */
+  body?: string;
 }
 
 /**
@@ -87,6 +89,7 @@ export const httpFetch: typeof fetch = async (input, init) => {
     url: requestUrl(input),
     method: (init?.method ?? 'GET').toUpperCase(),
     headers: readHeaders(init?.headers),
+    ...(typeof init?.body === 'string' ? { body: init.body } : {}),
   };
   requests.push(request);
   const spec = networkFailing

@@ -1,21 +1,17 @@
-/** Where the library system is reached, and how the app asks it for an access token. */
-export interface LibraryTokenRequest {
-  /** The address the token request is posted to. */
-  url: string;
-  /** Headers of the token request besides "Accept" and "Content-Type". */
-  headers: Readonly<Record<string, string>>;
-}
-
-/** The library system's addresses as this build reaches them. */
+/** Where this build reaches the library system: through the city's library session service. */
 export interface LibraryAccessFacility {
-  /** Scheme and host of the library system; every API path is appended to it. */
+  /**
+   * The library session service's address: the login and logout are posted below it, and the
+   * library system's API paths are appended to it.
+   */
   getLibraryBaseUrl(): string;
-  /** The token request: straight to the library system with the client credential, or to a relay. */
-  getTokenRequest(): LibraryTokenRequest;
 }
 
 /** The path under which the library system answers its REST API. */
 export const LIBRARY_API_PREFIX = '/iii/sierra-api/v5';
+
+/** Where the demo back end answers the library session service, under the content API's address. */
+export const DEFAULT_LIBRARY_SESSION_PATH = '/library-session';
 
 /** A base address without its trailing slashes. */
 export const trimBaseUrl = (url: string): string => url.replace(/\/+$/, '');

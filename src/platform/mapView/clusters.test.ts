@@ -1,10 +1,13 @@
 import {
   buildClusterIndex,
+  buildClusterIndexInSteps,
   type Bounds,
   CLUSTER_MAX_ZOOM,
   getClusterSize,
+  MAX_SINGLE_MARKERS,
   regionToBounds,
   regionToZoom,
+  usesClusters,
   zoomToLongitudeDelta,
 } from './clusters';
 
@@ -83,6 +86,51 @@ describe('buildClusterIndex', () => {
   it('takes an empty list and a view wider than the world', () => {
     expect(buildClusterIndex([]).getItems(WORLD, 3)).toEqual([]);
     expect(counted(buildClusterIndex(spread(5)).getItems([-400, -90, 400, 90], 0))).toBe(5);
+  });
+});
+
+describe('buildClusterIndexInSteps', () => {
+  it('builds, a zoom level at a time, the index built in one go', async () => {
+    const markers = [...spread(3000), { lat: 45.5, lng: 7.95 }, { lat: 45.4, lng: 7.8, visible: false }];
+    const whole = buildClusterIndex(markers);
+    let pauses = 0;
+    const stepped = await buildClusterIndexInSteps(markers, async () => {
+      pauses += 1;
+    });
+    expect(pauses).toBe(CLUSTER_MAX_ZOOM + 2);
+    for (const zoom of [0, 8, 12, 14, 15, 16, 17]) {
+      expect(stepped?.getItems(WORLD, zoom)).toEqual(whole.getItems(WORLD, zoom));
+      expect(stepped?.getItems([7.87, 45.46, 7.88, 45.47], zoom)).toEqual(whole.getItems([7.87, 45.46, 7.88, 45.47], zoom));
+    }
+    const clusters = whole.getItems(WORLD, 13).filter((item) => item.kind === 'cluster');
+    expect(clusters.length).toBeGreaterThan(0);
+    for (const item of clusters) expect(stepped?.getExpansionZoom(item.id)).toBe(whole.getExpansionZoom(item.id));
+  });
+
+  it('gives up at a pause once a newer list has been handed over', async () => {
+    let pauses = 0;
+    const built = await buildClusterIndexInSteps(
+      spread(100),
+      async () => {
+        pauses += 1;
+      },
+      () => pauses >= 3,
+    );
+    expect(built).toBeUndefined();
+    expect(pauses).toBe(3);
+  });
+});
+
+describe('usesClusters', () => {
+  const hidden = (count: number) => spread(count).map((point) => ({ ...point, visible: false }));
+  it.each<[string, boolean, object[], boolean]>([
+    ['asked, with few markers', true, spread(3), true],
+    ['not asked, up to the stated count', false, spread(MAX_SINGLE_MARKERS), false],
+    ['not asked, past the stated count', false, spread(MAX_SINGLE_MARKERS + 1), true],
+    ['not asked, many hidden and few shown', false, [...hidden(5000), ...spread(10)], false],
+    ['not asked, none', false, [], false],
+  ])('%s: %s', (_name, asked, markers, expected) => {
+    expect(usesClusters(asked, markers as { lat: number; lng: number }[])).toBe(expected);
   });
 });
 

@@ -42,9 +42,24 @@ interface Placed {
 const isPlaced = (marker: Placed): boolean =>
   marker.visible !== false && Number.isFinite(marker.lat) && Number.isFinite(marker.lng);
 
-/** The index of the shown markers (hidden ones and ones without a position are left out). */
-export const buildClusterIndex = (markers: readonly Placed[]): ClusterIndex => {
-  const index = new Supercluster<{ i: number }>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM });
+/**
+ * Past this many shown markers a map groups them even when it was not asked to: one by one they
+ * could not be told apart, and a page drawing tens of thousands of them freezes.
+ */
+export const MAX_SINGLE_MARKERS = 300;
+
+/** Whether a map groups its markers: when asked to, or when it shows more than `MAX_SINGLE_MARKERS`. */
+export const usesClusters = (asked: boolean, markers: readonly Placed[]): boolean => {
+  if (asked) return true;
+  let shown = 0;
+  for (const marker of markers) {
+    if (isPlaced(marker) && (shown += 1) > MAX_SINGLE_MARKERS) return true;
+  }
+  return false;
+};
+
+/** The features of the shown markers, each naming its marker by its index. */
+const toFeatures = (markers: readonly Placed[]): PointFeature<{ i: number }>[] => {
   const features: PointFeature<{ i: number }>[] = [];
   markers.forEach((marker, i) => {
     if (isPlaced(marker)) {
@@ -55,7 +70,107 @@ export const buildClusterIndex = (markers: readonly Placed[]): ClusterIndex => {
       });
     }
   });
-  index.load(features);
+  return features;
+};
+
+const newSupercluster = () =>
+  new Supercluster<{ i: number }>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM });
+
+/** The index of the shown markers (hidden ones and ones without a position are left out). */
+export const buildClusterIndex = (markers: readonly Placed[]): ClusterIndex =>
+  wrapIndex(newSupercluster().load(toFeatures(markers)), markers);
+
+/** How many of the markers are shown (not hidden, with a position). */
+export const countShownMarkers = (markers: readonly Placed[]): number => {
+  let shown = 0;
+  for (const marker of markers) if (isPlaced(marker)) shown += 1;
+  return shown;
+};
+
+/** From this many shown markers on, a map builds its index a zoom level at a time. */
+export const STEPPED_INDEX_FROM = 5000;
+
+/** The parts of supercluster's index that its `load` fills (supercluster 9.1). */
+interface SuperclusterParts {
+  options: { minZoom: number; maxZoom: number };
+  stride: number;
+  trees: unknown[];
+  numPoints: number;
+  props: unknown[];
+  coords: Float64Array;
+  ids: unknown[] | null;
+  _createTree(data: Int32Array, count: number): unknown;
+  _cluster(data: Int32Array, count: number, zoom: number, out: Int32Array): number;
+}
+
+// Supercluster's own encoding of a point (its `load`, written out again).
+const SCALE = 0x40000000;
+const encode = (c: number) => (c - 0.5) * SCALE;
+const lngX = (lng: number) => lng / 360 + 0.5;
+const latY = (lat: number) => {
+  const sin = Math.sin((lat * Math.PI) / 180);
+  const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
+  return y < 0 ? 0 : y > 1 ? 1 : y;
+};
+
+/**
+ * `buildClusterIndex`, a zoom level at a time, `pause` between two (the web map lets the page
+ * draw and answer in between): the same index as supercluster's `load` makes in one go. Answers
+ * nothing when `cancelled` says so at a pause.
+ */
+export const buildClusterIndexInSteps = async (
+  markers: readonly Placed[],
+  pause: () => Promise<void>,
+  cancelled: () => boolean = () => false,
+): Promise<ClusterIndex | undefined> => {
+  const index = newSupercluster();
+  const parts = index as unknown as SuperclusterParts;
+  const features = toFeatures(markers);
+  const { minZoom, maxZoom } = parts.options;
+  const { stride } = parts;
+  const count = features.length;
+  const data = new Int32Array(count * stride);
+  parts.numPoints = count;
+  parts.props = new Array(count);
+  parts.coords = new Float64Array(count * 2);
+  parts.ids = null;
+  features.forEach((feature, i) => {
+    const [lng, lat] = feature.geometry.coordinates as [number, number];
+    const x = lngX(lng);
+    const y = latY(lat);
+    parts.coords[2 * i] = x;
+    parts.coords[2 * i + 1] = y;
+    const at = i * stride;
+    data[at] = encode(x);
+    data[at + 1] = encode(y);
+    data[at + 2] = maxZoom + 1;
+    data[at + 3] = i;
+    data[at + 4] = -1;
+    data[at + 5] = 1;
+    parts.props[i] = feature.properties;
+  });
+  let previous = data;
+  let previousCount = count;
+  await pause();
+  if (cancelled()) return undefined;
+  parts.trees[maxZoom + 1] = parts._createTree(previous, previousCount);
+  for (let zoom = maxZoom; zoom >= minZoom; zoom -= 1) {
+    await pause();
+    if (cancelled()) return undefined;
+    const out = new Int32Array(previousCount * stride);
+    const written = parts._cluster(previous, previousCount, zoom, out);
+    if (written === previousCount) {
+      parts.trees[zoom] = parts.trees[zoom + 1];
+    } else {
+      parts.trees[zoom] = parts._createTree(out, written);
+      previous = out;
+      previousCount = written;
+    }
+  }
+  return wrapIndex(index, markers);
+};
+
+const wrapIndex = (index: Supercluster<{ i: number }>, markers: readonly Placed[]): ClusterIndex => {
   return {
     getItems: (bounds, zoom) => {
       // A view wider than the world (or crossing the antimeridian once wrapped) asks for all of it.

@@ -23,7 +23,11 @@ export const MapView = <M extends MapMarker>({ onMarkerPress, onReady, ref }: Ma
       calls.push({ name: 'setMarkers', args: [next] });
       setMarkers(next);
     },
-    fitToMarkers: () => calls.push({ name: 'fitToMarkers', args: [] }),
+    fitToMarkers: (points) => {
+      // As the native map does (bounds built from no point).
+      if (points.length === 0) throw new Error('fitToMarkers: no point to fit to');
+      calls.push({ name: 'fitToMarkers', args: [points] });
+    },
     animateCamera: (camera) => calls.push({ name: 'animateCamera', args: [camera] }),
   }));
   useEffect(() => onReady(), []); // eslint-disable-line react-hooks/exhaustive-deps -- once, as the map loads

@@ -1,15 +1,20 @@
 // Native map: react-native-maps with the app's beige look; each marker shows the picture of its
 // image key (a tintable one in its colour over its shadow), and near markers are grouped into
 // clusters (the cluster module shared with the web map), asked for again each time the map rests.
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import RNMapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import {
   buildClusterIndex,
+  buildClusterIndexInSteps,
+  type ClusterIndex,
   type ClusterItem,
+  countShownMarkers,
   regionToBounds,
   regionToZoom,
+  STEPPED_INDEX_FROM,
+  usesClusters,
   zoomToLongitudeDelta,
 } from './clusters';
 import { markerFill, zoomToDelta } from './markerColors';
@@ -26,6 +31,9 @@ import { retroStyleWithoutPOI } from './retroStyle';
 import { type MapMarker, type MapViewProps } from './types';
 
 export type { MapMarker, MapViewHandle, MapViewProps } from './types';
+
+/** A task of its own: the map answers touches between two steps of a large index. */
+const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // The picture's tip marks the place: Google's maps take an anchor, Apple's an offset of its centre.
 const PIN_ANCHOR = { x: 0.5, y: 1 };
@@ -116,24 +124,53 @@ export const MapView = <M extends MapMarker>({
 
   useImperativeHandle(ref, () => ({
     setMarkers,
-    fitToMarkers: () =>
+    // The points given, not the markers of this view's state: those handed over just before are
+    // not set yet.
+    fitToMarkers: (points) => {
+      if (points.length === 0) return;
       map.current?.fitToCoordinates(
-        markers.filter((m) => m.visible !== false).map((m) => ({ latitude: m.lat, longitude: m.lng })),
+        points.map((m) => ({ latitude: m.lat, longitude: m.lng })),
         { edgePadding: { top: 60, right: 40, bottom: 100, left: 40 }, animated: true },
-      ),
+      );
+    },
     animateCamera: ({ lat, lng, zoom }) =>
       map.current?.animateCamera({ center: { latitude: lat, longitude: lng }, zoom }),
   }));
 
-  const index = useMemo(() => (cluster ? buildClusterIndex(markers) : null), [cluster, markers]);
+  // Grouped markers come from an index of the list handed over; a large one is built a zoom
+  // level at a time, the map showing the groups of the list before meanwhile.
+  const clustered = useMemo(() => usesClusters(cluster, markers), [cluster, markers]);
+  const stepped = useMemo(
+    () => clustered && countShownMarkers(markers) >= STEPPED_INDEX_FROM,
+    [clustered, markers],
+  );
+  const quickIndex = useMemo(
+    () => (clustered && !stepped ? buildClusterIndex(markers) : null),
+    [clustered, stepped, markers],
+  );
+  const [built, setBuilt] = useState<{ markers: readonly M[]; index: ClusterIndex } | null>(null);
+  useEffect(() => {
+    if (!stepped) return undefined;
+    let cancelled = false;
+    void buildClusterIndexInSteps(markers, nextTick, () => cancelled).then((next) => {
+      if (next && !cancelled) setBuilt({ markers, index: next });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [stepped, markers]);
+  const index = stepped ? (built?.index ?? null) : quickIndex;
+  // The list the index's items point into.
+  const indexed = stepped ? (built?.markers ?? []) : markers;
   const items = useMemo((): ClusterItem[] => {
-    if (index && width > 0) return index.getItems(regionToBounds(region), regionToZoom(region, width));
+    if (clustered)
+      return index && width > 0 ? index.getItems(regionToBounds(region), regionToZoom(region, width)) : [];
     const all: ClusterItem[] = [];
     markers.forEach((m, i) => {
       if (m.visible !== false) all.push({ kind: 'point', key: `p${i}`, index: i, lat: m.lat, lng: m.lng });
     });
     return all;
-  }, [index, markers, region, width]);
+  }, [clustered, index, markers, region, width]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const expand = (item: Extract<ClusterItem, { kind: 'cluster' }>) => {
@@ -162,12 +199,12 @@ export const MapView = <M extends MapMarker>({
       onMapReady={onReady}
       onLayout={onLayout}
       // Clusters are asked for once the map rests, not while it moves.
-      onRegionChangeComplete={cluster ? setRegion : undefined}
+      onRegionChangeComplete={clustered ? setRegion : undefined}
     >
       {items.map((item) => {
         if (item.kind === 'cluster')
           return <ClusterMarker key={item.key} item={item} onPress={() => expand(item)} />;
-        const marker = markers[item.index];
+        const marker = (clustered ? indexed : markers)[item.index];
         if (!marker) return null;
         const key = getMarkerImageKey(marker.iconKey);
         // The key names the picture too: a marker whose picture changes is drawn anew.

@@ -16,6 +16,10 @@ import {
   type ClusterIndex,
   type ClusterItem,
   type ClusterSize,
+  buildClusterIndexInSteps,
+  countShownMarkers,
+  STEPPED_INDEX_FROM,
+  usesClusters,
 } from './clusters';
 import { splitIntoSteps } from './drawOrder';
 import { markerFill } from './markerColors';
@@ -141,6 +145,12 @@ const paintCluster = (button: HTMLButtonElement, count: number, size: ClusterSiz
   text.textContent = String(count);
   button.replaceChildren(picture(CLUSTER_IMAGES[size], 'ondalys-cluster-picture'), text);
 };
+
+/** A task of its own after the next frame: the page draws and answers in between. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 
 /** A region of the map: its bounds and the whole zoom its items were asked for. */
 type Query = { bounds: Bounds; zoom: number };
@@ -379,9 +389,13 @@ export const MapView = <M extends MapMarker>({
   const draw = (force: boolean) => {
     const current = map.current;
     if (!current) return;
+    if (pendingIndex.current) {
+      place();
+      return;
+    }
     const b = current.getBounds();
     const view: Bounds = [b.getWest(), b.getSouth(), b.getEast(), b.getNorth()];
-    if (!latest.current.cluster || !index.current) {
+    if (!index.current) {
       if (!force) {
         place();
         return;
@@ -406,17 +420,42 @@ export const MapView = <M extends MapMarker>({
     show(index.current.getItems(bounds, zoom), view);
   };
 
+  // The index of the markers handed over last; while a large one is being built, the map keeps
+  // what it shows.
+  const indexing = useRef(0);
+  const pendingIndex = useRef(false);
+  const indexMarkers = () => {
+    const next = markers.current;
+    const generation = (indexing.current += 1);
+    pendingIndex.current = false;
+    if (!usesClusters(latest.current.cluster, next)) {
+      index.current = null;
+      draw(true);
+      return;
+    }
+    if (countShownMarkers(next) < STEPPED_INDEX_FROM) {
+      index.current = buildClusterIndex(next);
+      draw(true);
+      return;
+    }
+    pendingIndex.current = true;
+    void buildClusterIndexInSteps(next, nextTask, () => generation !== indexing.current).then((built) => {
+      if (!built || generation !== indexing.current) return;
+      index.current = built;
+      pendingIndex.current = false;
+      draw(true);
+    });
+  };
+
   useImperativeHandle(ref, () => ({
     setMarkers: (next) => {
       markers.current = next;
-      index.current = latest.current.cluster ? buildClusterIndex(next) : null;
-      draw(true);
+      indexMarkers();
     },
-    fitToMarkers: () => {
-      const shown = markers.current.filter((m) => m.visible !== false);
-      if (!map.current || shown.length === 0) return;
+    fitToMarkers: (points) => {
+      if (!map.current || points.length === 0) return;
       const bounds = new maplibregl.LngLatBounds();
-      for (const m of shown) bounds.extend([m.lng, m.lat]);
+      for (const m of points) bounds.extend([m.lng, m.lat]);
       map.current.fitBounds(bounds, { padding: 60, maxZoom: 16, duration: 0 });
     },
     animateCamera: ({ lat, lng, zoom }) => map.current?.easeTo({ center: [lng, lat], zoom }),
@@ -427,66 +466,105 @@ export const MapView = <M extends MapMarker>({
     if (!element) return undefined;
     prepare();
     const styleUrl = getBuildExtra().MAP_STYLE_URL;
-    let current: maplibregl.Map;
-    try {
-      current = new maplibregl.Map({
-        container: element,
-        style: styleUrl ? new URL(styleUrl, window.location.href).href : EMPTY_STYLE,
-        center: [initialRegion.lng, initialRegion.lat],
-        zoom: initialRegion.zoom,
-        dragRotate: false,
-        pitchWithRotate: false,
-        attributionControl: false,
+
+    /**
+     * Makes the map and answers what takes it down again, or nothing when it cannot be made. A map
+     * whose style or worker fails to load (offline) goes on over the plain background, its markers
+     * drawn all the same; it is made again once the network returns.
+     */
+    const start = (): { stop: () => void; degraded: () => boolean } | undefined => {
+      let current: maplibregl.Map;
+      try {
+        current = new maplibregl.Map({
+          container: element,
+          style: styleUrl ? new URL(styleUrl, window.location.href).href : EMPTY_STYLE,
+          center: [initialRegion.lng, initialRegion.lat],
+          zoom: initialRegion.zoom,
+          dragRotate: false,
+          pitchWithRotate: false,
+          attributionControl: false,
+        });
+      } catch (error) {
+        // No WebGL: the map stays blank; the list page still shows every point.
+        console.warn('The map cannot be drawn here:', error);
+        setFailed(true);
+        return undefined;
+      }
+      current.touchZoomRotate.disableRotation();
+      map.current = current;
+      const box = document.createElement('div');
+      box.className = 'ondalys-markers';
+      current.getCanvasContainer().appendChild(box);
+      layer.current = box;
+      // Nothing is asked for while the map moves: the markers drawn move with it, and the view's
+      // clusters are asked for once it rests.
+      // The view's clusters are drawn in a task of their own after the map's frame, so that the two
+      // do not add up into one long task.
+      let frame = 0;
+      let later: ReturnType<typeof setTimeout> | undefined;
+      const redraw = () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(later);
+        frame = requestAnimationFrame(() => {
+          later = setTimeout(() => draw(false), 0);
+        });
+      };
+      let moving: Animation | undefined;
+      current.on('movestart', () => {
+        moving ??= animateMoves(box);
       });
-    } catch (error) {
-      // No WebGL: the map stays blank; the list page still shows every point.
-      console.warn('The map cannot be drawn here:', error);
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the map's creation failed in this effect
-      setFailed(true);
-      return undefined;
-    }
-    current.touchZoomRotate.disableRotation();
-    map.current = current;
-    const box = document.createElement('div');
-    box.className = 'ondalys-markers';
-    current.getCanvasContainer().appendChild(box);
-    layer.current = box;
-    // Nothing is asked for while the map moves: the markers drawn move with it, and the view's
-    // clusters are asked for once it rests.
-    // The view's clusters are drawn in a task of their own after the map's frame, so that the two
-    // do not add up into one long task.
-    let frame = 0;
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const redraw = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-      frame = requestAnimationFrame(() => {
-        later = setTimeout(() => draw(false), 0);
+      current.on('move', follow);
+      current.on('moveend', () => {
+        moving?.cancel();
+        moving = undefined;
+        redraw();
       });
+      current.on('resize', place);
+      let ready = false;
+      let degraded = false;
+      const becomeReady = () => {
+        if (ready) return;
+        ready = true;
+        // A map made again draws the markers it had at once.
+        if (markers.current.length > 0) indexMarkers();
+        latest.current.onReady();
+      };
+      current.once('load', becomeReady);
+      current.on('error', (event: { error?: unknown }) => {
+        if (ready && !degraded) return;
+        console.warn('The map could not load all it needs:', event.error);
+        if (!degraded) {
+          degraded = true;
+          becomeReady();
+        }
+      });
+      return {
+        degraded: () => degraded || !ready,
+        stop: () => {
+          cancelAnimationFrame(frame);
+          clearTimeout(later);
+          moving?.cancel();
+          stopSteps();
+          current.remove();
+          map.current = null;
+          drawn.current.clear();
+          lastQuery.current = null;
+          layer.current = null;
+          origin.current = null;
+        },
+      };
     };
-    let moving: Animation | undefined;
-    current.on('movestart', () => {
-      moving ??= animateMoves(box);
-    });
-    current.on('move', follow);
-    current.on('moveend', () => {
-      moving?.cancel();
-      moving = undefined;
-      redraw();
-    });
-    current.on('resize', place);
-    current.once('load', () => latest.current.onReady());
+
+    let running = start();
+    const onOnline = () => {
+      if (!running?.degraded()) return;
+      running.stop();
+      running = start();
+    };
+    window.addEventListener('online', onOnline);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-      moving?.cancel();
-      stopSteps();
-      current.remove();
-      map.current = null;
-      drawn.current.clear();
-      lastQuery.current = null;
-      layer.current = null;
-      origin.current = null;
+      window.removeEventListener('online', onOnline);
+      running?.stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the map is made once
   }, []);

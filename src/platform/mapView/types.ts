@@ -19,8 +19,11 @@ export interface MapMarker {
 export interface MapViewHandle<M extends MapMarker = MapMarker> {
   /** Replaces every marker. */
   setMarkers(markers: readonly M[]): void;
-  /** Moves the camera so that every marker is in view. */
-  fitToMarkers(): void;
+  /**
+   * Moves the camera so that every one of `markers` is in view. The list must hold at least one
+   * marker: the native maps cannot fit to no point (Android's throws).
+   */
+  fitToMarkers(markers: readonly M[]): void;
   /** Animates the camera to that centre and zoom. */
   animateCamera(camera: { lat: number; lng: number; zoom: number }): void;
 }

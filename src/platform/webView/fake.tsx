@@ -7,6 +7,7 @@ import { type WebPageViewProps, type WebViewFacility } from './types';
 export type { WebPageViewProps, WebViewFacility } from './types';
 
 let shown: WebPageViewProps | undefined;
+let showable: (url: string) => boolean = () => true;
 
 export const WebPageView = (props: WebPageViewProps) => {
   useEffect(() => {
@@ -18,8 +19,16 @@ export const WebPageView = (props: WebPageViewProps) => {
 /** The inputs of the page view drawn last, to play its events. */
 export const getShownWebPage = (): WebPageViewProps | undefined => shown;
 
-export const resetWebView = (): void => {
-  shown = undefined;
+export const canShowPage = (url: string): boolean => showable(url);
+
+/** Which pages the view can show (every page by default). */
+export const setShowablePages = (rule: (url: string) => boolean): void => {
+  showable = rule;
 };
 
-export default { WebPageView } satisfies WebViewFacility;
+export const resetWebView = (): void => {
+  shown = undefined;
+  showable = () => true;
+};
+
+export default { WebPageView, canShowPage } satisfies WebViewFacility;

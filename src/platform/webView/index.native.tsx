@@ -14,12 +14,14 @@ export const WebPageView = ({
   onLoadEnd,
   onLoadError,
   nativeProps,
+  popups = true,
 }: WebPageViewProps) => (
   <WebView
     {...nativeProps}
     accessibilityLabel={title}
     source={{ uri: url }}
     originWhitelist={['http://*', 'https://*']}
+    setSupportMultipleWindows={popups}
     onShouldStartLoadWithRequest={(request) => canLoad(request.url)}
     onLoadStart={onLoadStart}
     onLoad={onLoadEnd}
@@ -28,6 +30,9 @@ export const WebPageView = ({
   />
 );
 
+/** A web view has no frame policy: every page the URL gate admits can be shown. */
+export const canShowPage = (_url: string): boolean => true;
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export default { WebPageView } satisfies WebViewFacility;
+export default { WebPageView, canShowPage } satisfies WebViewFacility;
