@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { api, type ServiceName } from '@/api/contentApi';
 import { type ApiResponse, type GetOptions, type QueryValue } from '@/api/requestClient';
+import { isWeb } from '@/core/platformFlags';
 
 /** Most data screens ask for their record this long after they are shown. */
 export const CONTENT_FETCH_DELAY = 500;
@@ -161,6 +162,14 @@ export const useContent = <T = unknown>(
     current.current = change(current.current);
     setSnapshot(current.current);
   }, []);
+  // An answer is drawn as a transition in a browser: React lays the screen's content out in short
+  // slices of work, so the page keeps answering meanwhile.
+  const answered = useCallback((change: (held: Snapshot<T>) => Snapshot<T>) => {
+    current.current = change(current.current);
+    const next = current.current;
+    if (isWeb) startTransition(() => setSnapshot(next));
+    else setSnapshot(next);
+  }, []);
   const online = useSelector(
     (state: { appSettings: { userOnline?: boolean } }) => state.appSettings.userOnline,
   );
@@ -224,7 +233,7 @@ export const useContent = <T = unknown>(
         const { record, stale } = await ask(kind, 0, options.disableCache);
         if (ticket !== generation.current) return;
         const pages = latest.current.paging;
-        update(() => ({
+        answered(() => ({
           key: target.key,
           status: 'ready',
           data: record,
@@ -240,7 +249,7 @@ export const useContent = <T = unknown>(
         if (ticket !== generation.current) return;
         warn(error);
         const keep = kind === 'refresh' && latest.current.keepContentOnFailedReload;
-        update((state) => ({
+        answered((state) => ({
           ...state,
           status: keep ? state.status : 'failed',
           refreshing: false,
@@ -248,7 +257,7 @@ export const useContent = <T = unknown>(
         }));
       }
     },
-    [ask, target, update, warn],
+    [answered, ask, target, update, warn],
   );
 
   const loadMore = useCallback(async (): Promise<T | undefined> => {

@@ -7,12 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isTotem } from '@/core/buildSettings';
 import { statusBarOffset } from '@/core/metrics';
-import { followsAndroid } from '@/core/platformFlags';
+import { followsAndroid, isWeb } from '@/core/platformFlags';
 import { back, pop, type Route, type RouterState } from '@/core/slices/router';
 import { type AppDispatch } from '@/core/store';
 import { useHeaderHeight } from '@/core/useHeaderHeight';
@@ -23,7 +23,7 @@ import { type HeaderContext, type HeaderOptions, getHeaderOptions } from '@/navi
 import { getRouteConfig } from '@/navigation/routes';
 import { ScreenFaultBoundary } from '@/navigation/ScreenFaultBoundary';
 import { getRegisteredScreen } from '@/navigation/screenRegistry';
-import { getStackCards, type StackCard } from '@/navigation/stackCards';
+import { getStackCards, isCardCovered, type StackCard } from '@/navigation/stackCards';
 import { setCurrentViewBarStyleWithStore, type StatusBarStore } from '@/navigation/statusBar';
 import { useFocusScope } from '@/platform/focusScope';
 import { getInertProps } from '@/platform/inert';
@@ -52,6 +52,8 @@ interface CardViewProps {
   active: boolean;
   /** The swipe-back gesture may start on this card. */
   swipeBack: boolean;
+  /** A card in place above hides this one from sight. */
+  covered: boolean;
   /** The card was pushed over another: Escape closes it, as the back button does. */
   pushed: boolean;
   onClose: () => void;
@@ -66,6 +68,7 @@ const CardView = ({
   progress,
   active,
   swipeBack,
+  covered,
   pushed,
   onClose,
   options,
@@ -111,6 +114,7 @@ const CardView = ({
       style={[
         styles.card,
         active ? null : styles.untouchable,
+        covered ? COVERED : null,
         { transform: vertical ? [{ translateY: offset }] : [{ translateX: offset }] },
       ]}
       testID={`route-${route.routeName}`}
@@ -206,7 +210,7 @@ export const StackNavigator = () => {
 
   return (
     <View style={styles.stack}>
-      {cards.map((card) => {
+      {cards.map((card, index) => {
         const active = card === top;
         const options = active && topOptions ? topOptions : getHeaderOptions(card.route, headerContext);
         return (
@@ -216,6 +220,7 @@ export const StackNavigator = () => {
             progress={card.progress}
             active={active}
             swipeBack={active && router.routes.length > 1 && options.gesturesEnabled}
+            covered={isCardCovered(cards, index)}
             pushed={router.routes.findIndex((route) => route.key === card.route.key) > 0}
             onClose={onClose}
             options={options}
@@ -229,6 +234,11 @@ export const StackNavigator = () => {
     </View>
   );
 };
+
+// In a browser a card hidden under another is not laid out nor painted, yet keeps its elements,
+// their state and their scroll positions: the page's layout and layer work then covers the top card
+// alone.
+const COVERED = isWeb ? ({ contentVisibility: 'hidden' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },

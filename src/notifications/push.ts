@@ -4,7 +4,7 @@
  * content is in, so that the start carries none of it; the calls made before then run then, in
  * their order.
  */
-import { firstContentLoaded } from '@/core/firstContent';
+import { afterFirstContent } from '@/core/firstContent';
 
 import type * as PushService from './pushService';
 
@@ -16,7 +16,7 @@ let service: Promise<Service> | undefined;
 let pending: Promise<unknown> = Promise.resolve();
 
 const run = (call: (loaded: Service) => void): void => {
-  service ??= firstContentLoaded.then(() => import('./pushService'));
+  service ??= afterFirstContent().then(() => import('./pushService'));
   const loaded = service;
   pending = pending
     .then(() => loaded)
