@@ -1,8 +1,9 @@
 // Cards come in animated and the footer loader is a live region, so queries include hidden elements.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
+import { type ContentState, useSharedContent } from '@/api/useContent';
 import { setUserOnline } from '@/core/slices/appSettings';
-import { setSwiperInfiniteRequest } from '@/core/slices/userInterface';
 import { type RootState } from '@/core/store';
 import * as navigationService from '@/navigation/navigationService';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
@@ -43,12 +44,31 @@ const route = (params: { _id?: string; pushed?: boolean; infinite?: boolean }) =
   params,
 });
 
+/** What a screen over the list (the swiper) reads of the list's pages, for the test to drive. */
+const over = {} as { pages: ContentState<{ entries: unknown[] }> };
+const PagesOver = ({ id }: { id: string }) => {
+  const pages = useSharedContent<{ entries: unknown[] }>('lists', {
+    pathParameters: { _id: id },
+    paged: true,
+  });
+  useEffect(() => {
+    over.pages = pages;
+  });
+  return null;
+};
+
 const showList = async (
   params: { _id?: string; pushed?: boolean; infinite?: boolean },
   lists: Fixture,
   state: Partial<RootState> = {},
 ) => {
-  const view = await renderScreen(<ListScreen route={route(params)} />, { fixtures: { lists }, state });
+  const view = await renderScreen(
+    <>
+      <ListScreen route={route(params)} />
+      <PagesOver id={params._id ?? ''} />
+    </>,
+    { fixtures: { lists }, state },
+  );
   await act(() => jest.advanceTimersByTimeAsync(500));
   return view;
 };
@@ -232,39 +252,38 @@ describe('list screen', () => {
     expect(titles()).toEqual(entries(0, 32).map((entry) => entry.title));
   });
 
-  it('answers the swiper with the next page of its own list only, or with nothing at the end', async () => {
-    const view = await showList({ _id: 'archives', pushed: true, infinite: true }, pagedList(20));
+  it('shares its pages with the screen over it: a page either asks is one request, shown by both', async () => {
+    await showList({ _id: 'archives', pushed: true, infinite: true }, pagedList(20));
+    expect(over.pages.data?.entries).toHaveLength(16);
+    let page: unknown;
     await act(async () => {
-      view.store.dispatch(setSwiperInfiniteRequest({ listId: 'autre-liste', currentLength: 16 }));
-    });
-    expect(offsets()).toEqual(['0']);
-
-    await act(async () => {
-      view.store.dispatch(setSwiperInfiniteRequest({ listId: 'archives', currentLength: 16 }));
+      void reachEnd();
+      page = await over.pages.loadMore();
     });
     expect(offsets()).toEqual(['0', '16']);
-    expect(view.store.getState().userInterface.listInfinitePayloadFromSwiper).toEqual(entries(16, 20));
+    expect(page).toMatchObject({ entries: entries(16, 20) });
     expect(titles().at(-1)).toBe('Actualité 19');
-
+    expect(over.pages.data?.entries).toEqual(entries(0, 20));
+    expect(over.pages.reachedEnd).toBe(true);
     await act(async () => {
-      view.store.dispatch(setSwiperInfiniteRequest({ listId: 'archives', currentLength: 20 }));
+      expect(await over.pages.loadMore()).toBeUndefined();
     });
     expect(offsets()).toEqual(['0', '16']);
-    expect(view.store.getState().userInterface.listInfinitePayloadFromSwiper).toEqual([]);
   });
 
   it('pages neither a root list opened as paged nor one whose first page is the last', async () => {
-    await showList({ _id: 'archives', infinite: true }, pagedList(40));
+    const root = await showList({ _id: 'archives', infinite: true }, pagedList(40));
     expect(offsets()).toEqual(['0']);
     expect(grid().props.onEndReached).toBeUndefined();
     expect(footer()).toBeNull();
+    await root.unmount();
 
-    const view = await showList({ _id: 'archives', pushed: true, infinite: true }, pagedList(10));
+    await showList({ _id: 'archives', pushed: true, infinite: true }, pagedList(10));
     expect(footer()).toBeNull();
+    expect(over.pages.reachedEnd).toBe(true);
     await act(async () => {
-      view.store.dispatch(setSwiperInfiniteRequest({ listId: 'archives', currentLength: 10 }));
+      expect(await over.pages.loadMore()).toBeUndefined();
     });
-    expect(view.store.getState().userInterface.listInfinitePayloadFromSwiper).toEqual([]);
     expect(offsets()).toEqual(['0']);
   });
 

@@ -23,7 +23,6 @@ import { type ListRecord } from '@/lists/listEntry';
 import { LIST_PAGING, readListAnswer } from '@/lists/listPaging';
 import { ListSearchPanel, selectListSearchOpen } from '@/lists/ListSearchPanel';
 import { TAB_HEIGHT } from '@/lists/searchConstants';
-import { useSwiperHandOver } from '@/lists/useSwiperHandOver';
 import { SearchButton } from '@/navigation/header/SearchButton';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
@@ -73,7 +72,6 @@ export const ListScreen = (props: ListScreenProps) => {
     keepContentOnFailedReload: false,
     warning: `List "${_id}" not loaded:`,
   });
-  useSwiperHandOver(_id, content);
   const { reload, loadMore: loadNextPage } = content;
   const loadMore = useCallback(() => void loadNextPage(), [loadNextPage]);
   // Pull-to-refresh: the first page again from the back end, in place of every page shown.
