@@ -4,14 +4,28 @@
 // Expo's own start-up comes first: with it the loader of later chunks, so that the first screen's
 // code can be asked for while this bundle is still running.
 import 'expo';
-import '@/app/programLoad';
 
 import type * as AppModule from '@/app/App';
-import { firstContentLoaded } from '@/core/firstContent';
+import { afterFirstContent } from '@/core/firstContent';
 import { registerRootLater } from '@/platform/appRegistry';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 
-// The app's own modules run when the root view is registered (on the web, in a task of their own).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-registerRootLater('ondalys', () => (require('@/app/App') as typeof AppModule).App);
-void firstContentLoaded.then(registerServiceWorker);
+/* eslint-disable @typescript-eslint/no-require-imports -- each part of the program runs when its step comes */
+registerRootLater('ondalys', () => (require('@/app/App') as typeof AppModule).App, [
+  // The load-time steps first, so that the first screen's requests leave at once; then the app's
+  // own modules, a few at a time (on the web each step is a task of its own).
+  () => require('@/home/homeContentPrefetch'),
+  () => require('@/platform/toasts'),
+  () => require('@/navigation/navigationService'),
+  () => require('@/app/programLoad'),
+  () => require('@/app/store'),
+  () => require('@/kit/icons'),
+  () => require('@/navigation/header/BackButton'),
+  () => require('@/navigation/header/Header'),
+  () => require('@/navigation/StackNavigator'),
+  () => require('@/menu/SideMenu'),
+  () => require('@/home/HomeScreen'),
+  () => require('@/app/Root'),
+]);
+/* eslint-enable @typescript-eslint/no-require-imports */
+void afterFirstContent().then(registerServiceWorker);

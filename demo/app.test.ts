@@ -154,6 +154,20 @@ describe('content API services', () => {
     expect(response.json().data).toBeTruthy();
   });
 
+  it("gives a car park's own point the free spaces of the car parks' map at the same moment", async () => {
+    const parks = (await app.inject(signed('/api/v2/pois/parkings'))).json().data as {
+      _id: string;
+      parkingInfos: unknown;
+    }[];
+    for (const park of parks) {
+      const own = (await app.inject(signed(`/api/v2/poi/${park._id}`))).json().data;
+      expect([park._id, own.parkingInfos]).toEqual([park._id, park.parkingInfos]);
+    }
+    const other = (await app.inject(signed('/api/v2/poi/marche-place'))).json().data;
+    expect(other).toMatchObject({ _id: 'marche-place', title: 'Marché de la place du Marché' });
+    expect(other.parkingInfos).toBeUndefined();
+  });
+
   it('answers the seeded news list and settings with media on the requested host', async () => {
     const news = (await app.inject(signed('/api/v2/lists/news'))).json().data;
     const entries = news.entries as { _id: string; type: string }[];

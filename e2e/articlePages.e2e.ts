@@ -221,11 +221,14 @@ const frameAfterScrolling = async (page: Page, size: { width: number; height: nu
   await page.mouse.wheel(600, 600);
   return page.evaluate(() => {
     window.scrollTo(2000, 2000);
+    // What scrolling a control into view does to the app's own root.
+    const app = document.getElementById('root');
+    app?.scrollTo(2000, 2000);
     const root = document.documentElement;
     return {
       layout: [window.innerWidth, window.innerHeight],
       content: [root.scrollWidth, root.scrollHeight],
-      scrolled: [window.scrollX, window.scrollY],
+      scrolled: [window.scrollX, window.scrollY, app?.scrollLeft ?? 0, app?.scrollTop ?? 0],
     };
   });
 };
@@ -262,7 +265,7 @@ test.describe('the page frame on a phone', () => {
           ).toEqual({
             layout: [size.width, size.height],
             content: [size.width, size.height],
-            scrolled: [0, 0],
+            scrolled: [0, 0, 0, 0],
           });
         }
       }

@@ -45,6 +45,26 @@ test.describe('home', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the weather picture travels as WebP, and as JPEG where WebP cannot be drawn', async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (/\/weather\/[a-z]+-l(\.[0-9a-f]+)?\.(webp|jpg)/.test(request.url())) pictures.push(request.url());
+    });
+    await page.goto('./');
+    await expect(page.getByRole('img', { name: /^Météo à Ivrelle : -?\d+°, / })).toBeVisible();
+    await expect.poll(() => pictures.some((url) => /\.webp/.test(url))).toBe(true);
+    expect(pictures.some((url) => /\.jpg/.test(url))).toBe(false);
+
+    // A browser that cannot draw the WebP picture: the JPEG copy is fetched and drawn instead.
+    pictures.length = 0;
+    await page.route(/\/weather\/[a-z]+-l(\.[0-9a-f]+)?\.webp/, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/webp', body: 'not a picture' }),
+    );
+    await page.reload();
+    await expect(page.getByRole('img', { name: /^Météo à Ivrelle : -?\d+°, / })).toBeVisible();
+    await expect.poll(() => pictures.some((url) => /\.jpg/.test(url))).toBe(true);
+  });
+
   test('a highlight card opens its item', async ({ page }) => {
     await page.goto('./');
     await expect.poll(() => centredCard(page)).not.toBeNull();

@@ -325,6 +325,8 @@ test.describe('library account on the kiosk', () => {
     await page.getByRole('button', { name: 'CONNEXION' }).click();
     await expect(page.getByText('Léa !')).toBeVisible();
     await expect(page.getByRole('button', { name: '3 documents empruntés' })).toBeVisible();
+    // Past the navigation lock of the account's own opening.
+    await page.clock.runFor(600);
   };
 
   const openAccountRow = async (page: Page) => {

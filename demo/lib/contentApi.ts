@@ -89,8 +89,13 @@ const answerService = (
       return { data: withLiveParkings(getMapPois(db, 'parkings') ?? [], now) };
     case 'pois':
       return found(getMapPois(db, params.mapId), 'map', params.mapId);
-    case 'poi':
-      return found(getPoi(db, params.poiId), 'point of interest', params.poiId);
+    case 'poi': {
+      // A car park's own point tells the same free spaces as the car parks' map at this moment.
+      const live = withLiveParkings(getMapPois(db, 'parkings') ?? [], now).find(
+        (poi) => (poi as { _id?: unknown } | null)?._id === params.poiId,
+      );
+      return found(live ?? getPoi(db, params.poiId), 'point of interest', params.poiId);
+    }
     case 'weather': {
       const stored = getSingleton(db, 'weather');
       return found(

@@ -27,7 +27,7 @@ const layerErrors = async (file: string, source: string): Promise<string[]> => {
 describe('import layers', () => {
   it.each([
     ['the kit', 'src/kit/Probe.ts', '@/home/HomeScreen'],
-    ['the core', 'src/core/probe.ts', '@/navigation/routes'],
+    ['the core', 'src/core/probe.ts', '@/navigation/navigationService'],
     ['the content API', 'src/api/probe.ts', '@/menu/fetchMenu'],
     ['navigation', 'src/navigation/probe.ts', '@/lists/listScreens'],
     ['a feature', 'src/home/probe.ts', '@/app/store'],
@@ -55,7 +55,7 @@ describe('import layers', () => {
   );
 
   it.each([
-    ['a feature', 'src/home/probe.ts', '@/navigation/routes'],
+    ['a feature', 'src/home/probe.ts', '@/navigation/navigationService'],
     ['the shell', 'src/app/probe.ts', '@/home/HomeScreen'],
     ['navigation', 'src/navigation/probe.ts', '@/kit/palette'],
     ['a test above its layer', 'src/navigation/probe.test.ts', '@/app/store'],

@@ -1,6 +1,7 @@
 // eslint-disable-next-line no-restricted-imports -- Node's own SHA-1 checks the signed requests
 import { createHash } from 'node:crypto';
 
+import { AFTER_FIRST_CONTENT_STEP_MS } from '@/core/firstContent';
 import type * as FirstContentModule from '@/core/firstContent';
 import { getRecordedScreens, resetAnalytics, setAnalyticsFailing } from '@/platform/analytics/fake';
 import { setBuildExtra } from '@/platform/buildConfig/fake';
@@ -150,6 +151,9 @@ describe('flavours and start-up', () => {
 
 describe('the cache on the web', () => {
   const DATABASE = 'ondalys-cache-mobile.db';
+  /** What waits for the first content starts a step after it. */
+  const afterFirstContentSteps = () =>
+    new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_CONTENT_STEP_MS * 2));
 
   /** A launch of the web app: fresh copies of the client and of the first-content signal. */
   const launchWeb = () => {
@@ -174,7 +178,7 @@ describe('the cache on the web', () => {
     await web.api.get('settings');
     expect(opened()).toBe(0);
     web.markFirstContentLoaded();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await afterFirstContentSteps();
     expect(opened()).toBe(1);
     await expect(web.api.get('menu')).resolves.toMatchObject({ fromCache: true });
     expect(networkCalls()).toBe(2);
@@ -183,6 +187,7 @@ describe('the cache on the web', () => {
   it('opens at the first failed request of an offline start, which finds the kept answers', async () => {
     const first = launchWeb();
     first.markFirstContentLoaded();
+    await afterFirstContentSteps();
     await first.api.get('menu');
     await first.api.get('weather');
     // Started again without a network, before the first content could come.

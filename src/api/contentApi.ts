@@ -1,5 +1,5 @@
 import { API_DOMAIN, AUTH_SALT, isTotem } from '@/core/buildSettings';
-import { firstContentLoaded } from '@/core/firstContent';
+import { afterFirstContent } from '@/core/firstContent';
 import { isWeb } from '@/core/platformFlags';
 import { logScreenView } from '@/platform/analytics';
 import { httpFetch } from '@/platform/http';
@@ -86,7 +86,7 @@ export const api = new RequestClient<ServiceName>(
  */
 export const startRequestCache = (): Promise<void> => api.startCache();
 
-if (isWeb) void firstContentLoaded.then(startRequestCache);
+if (isWeb) void afterFirstContent().then(startRequestCache);
 else void startRequestCache();
 
 /** Reports a screen view to the analytics service; never fails, nobody needs to wait. */

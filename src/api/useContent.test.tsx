@@ -6,7 +6,14 @@ import { setUserOnline } from '@/core/slices/appSettings';
 import { getFetchRequests } from '@/platform/http/fake';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { type ContentPaging, type ContentState, useContent, type UseContentOptions } from './useContent';
+import { CACHE_EXPIRATION } from './contentApi';
+import {
+  type ContentPaging,
+  type ContentState,
+  useContent,
+  type UseContentOptions,
+  useSharedContent,
+} from './useContent';
 
 interface Article {
   title: string;
@@ -16,14 +23,22 @@ const isArticle = (data: unknown): data is Article =>
   typeof data === 'object' && data !== null && typeof (data as Article).title === 'string';
 
 /** Shows what the hook answers, as a screen would. */
-const ArticleProbe = ({ id, options }: { id: string; options?: UseContentOptions<Article> }) => {
+const ArticleProbe = ({
+  id,
+  options,
+  testID = 'probe',
+}: {
+  id: string;
+  options?: UseContentOptions<Article>;
+  testID?: string;
+}) => {
   const content = useContent<Article>('articles', {
     pathParameters: { _id: id },
     isValid: isArticle,
     ...options,
   });
   return (
-    <Text testID="probe" onPress={() => void content.reload({ disableCache: true })}>
+    <Text testID={testID} onPress={() => void content.reload({ disableCache: true })}>
       {`${content.status}|${content.data?.title ?? ''}|${content.stale}|${content.refreshing}`}
     </Text>
   );
@@ -318,6 +333,113 @@ describe('useContent', () => {
       expect(held()).toBe('ready|e0,e1|false|false');
       await act(() => probe.pages.loadMore());
       expect(held()).toBe('ready|e0,e1,e2,e3|false|false');
+    });
+  });
+
+  describe('shared by request', () => {
+    const shownBy = (testID: string) => screen.getByTestId(testID).props.children as string;
+    const both = () => [shownBy('a'), shownBy('b')];
+
+    it('gives two screens of one record one request, and the reload of either to both', async () => {
+      let title = 'Fête';
+      await renderScreen(
+        <>
+          <ArticleProbe id="fete" testID="a" />
+          <ArticleProbe id="fete" testID="b" options={{ delay: 0 }} />
+        </>,
+        { fixtures: { articles: () => ({ answer: { json: { data: { title } }, delayMs: 700 } }) } },
+      );
+      await wait(1300);
+      expect(both()).toEqual(['ready|Fête|false|false', 'ready|Fête|false|false']);
+      expect(articleRequests()).toHaveLength(1);
+
+      title = 'Fête de la musique';
+      await act(async () => screen.getByTestId('a').props.onPress());
+      await wait(800);
+      expect(both()).toEqual([
+        'ready|Fête de la musique|false|false',
+        'ready|Fête de la musique|false|false',
+      ]);
+      expect(articleRequests()).toHaveLength(2);
+    });
+
+    it('lets a screen that comes later take the record while fresh, and ask again once it is not', async () => {
+      let title = 'Avant';
+      const fixtures = { articles: () => ({ data: { title } }) };
+      const view = await renderScreen(<ArticleProbe id="fete" testID="a" options={{ delay: 0 }} />, {
+        fixtures,
+      });
+      await wait(10);
+      title = 'Après';
+      const later = (
+        <>
+          <ArticleProbe id="fete" testID="a" options={{ delay: 0 }} />
+          <ArticleProbe id="fete" testID="b" options={{ delay: 0 }} />
+        </>
+      );
+      await view.rerender(later);
+      await wait(10);
+      expect(both()).toEqual(['ready|Avant|false|false', 'ready|Avant|false|false']);
+      expect(articleRequests()).toHaveLength(1);
+
+      await view.rerender(<ArticleProbe id="fete" testID="a" options={{ delay: 0 }} />);
+      await wait(CACHE_EXPIRATION);
+      await view.rerender(later);
+      await wait(10);
+      expect(both()).toEqual(['ready|Après|false|false', 'ready|Après|false|false']);
+      expect(articleRequests()).toHaveLength(2);
+    });
+
+    it('lets each screen check the record its own way', async () => {
+      const hasSummary = (data: unknown): data is Article =>
+        isArticle(data) && typeof (data as { summary?: unknown }).summary === 'string';
+      await renderScreen(
+        <>
+          <ArticleProbe id="fete" testID="a" options={{ delay: 0 }} />
+          <ArticleProbe id="fete" testID="b" options={{ delay: 0, isValid: hasSummary }} />
+        </>,
+        { fixtures: { articles: { data: { title: 'Fête' } } } },
+      );
+      await wait(10);
+      expect(both()).toEqual(['ready|Fête|false|false', 'failed||false|false']);
+      expect(console.warn).toHaveBeenCalled();
+    });
+
+    it('gives a screen reading pages it does not load the same pages, one request per page', async () => {
+      const reader = {} as { pages: ContentState<Page> };
+      const PagesReader = () => {
+        const pages = useSharedContent<Page>('lists', { pathParameters: { _id: 'archives' }, paged: true });
+        useEffect(() => {
+          reader.pages = pages;
+        });
+        return <Text testID="reader">{pages.data?.entries.join(',') ?? ''}</Text>;
+      };
+      const view = await renderScreen(
+        <>
+          <PagesProbe />
+          <PagesReader />
+        </>,
+        { fixtures: { lists: pagedFixture(9, { delayMs: 50 }) } },
+      );
+      await wait(60);
+      let pages: unknown[] = [];
+      await act(async () => {
+        const asked = Promise.all([reader.pages.loadMore(), probe.pages.loadMore()]);
+        await jest.advanceTimersByTimeAsync(60);
+        pages = await asked;
+      });
+      expect(pages[0]).toBe(pages[1]);
+      expect(held()).toBe('ready|e0,e1,e2,e3|false|false');
+      expect(screen.getByTestId('reader').props.children).toBe('e0,e1,e2,e3');
+      expect(offsets()).toEqual(['0', '2']);
+
+      // Once the screen that loads them has left, no page comes any more.
+      await view.rerender(<PagesReader />);
+      expect(reader.pages.reachedEnd).toBe(true);
+      await act(async () => {
+        expect(await reader.pages.loadMore()).toBeUndefined();
+      });
+      expect(offsets()).toEqual(['0', '2']);
     });
   });
 });

@@ -1,32 +1,24 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
 
-import { api, type ServiceName } from '@/api/contentApi';
+import { api, CACHE_EXPIRATION, SERVICES, type ServiceName } from '@/api/contentApi';
+import {
+  type ContentEntryState,
+  type ContentPaging,
+  type ContentRequestKind,
+  type ContentSource,
+  type ContentStatus,
+  type ContentStore,
+  getContentKey,
+  getContentStore,
+} from '@/api/contentStore';
 import { type ApiResponse, type GetOptions, type QueryValue } from '@/api/requestClient';
+import { isWeb } from '@/core/platformFlags';
+
+export type { ContentPaging, ContentRequestKind, ContentStatus } from '@/api/contentStore';
 
 /** Most data screens ask for their record this long after they are shown. */
 export const CONTENT_FETCH_DELAY = 500;
-
-/** Where a screen's content stands: loading (the loader), ready (the content) or failed (the error view). */
-export type ContentStatus = 'loading' | 'ready' | 'failed';
-
-/**
- * Which request an answer comes from: the first one (or a new start after a failure), a reload
- * of content already shown (a refresh), or a further page of paged content.
- */
-export type ContentRequestKind = 'first' | 'refresh' | 'more';
-
-/** How paged content is read: pages asked for by an offset, each appended to those shown. */
-export interface ContentPaging<T> {
-  /** The query key that carries the offset. */
-  offsetKey: string;
-  /** The offset of the page after `page`, which was asked for at `offset`. */
-  getNextOffset: (offset: number, page: T) => number;
-  /** Whether `page` holds the last entries: no page is asked for after it. */
-  isLastPage: (page: T) => boolean;
-  /** The record shown once `page` is appended to the one `held`. */
-  append: (held: T, page: T) => T;
-}
 
 /** What a screen reads of its content. */
 export interface ContentState<T> {
@@ -52,8 +44,9 @@ export interface ContentState<T> {
   reload: (options?: { disableCache?: boolean }) => Promise<void>;
   /**
    * Asks for the next page of paged content and appends it. Answers the page, or undefined when no
-   * page was asked for (content not shown yet, another request under way, the end reached) or
-   * when its answer did not come or was dropped.
+   * page was asked for (content not shown yet, a reload under way, the end reached) or when its
+   * answer did not come or was dropped. A page already on its way, asked for by any reader of the
+   * same request, is waited for instead of asked again.
    */
   loadMore: () => Promise<T | undefined>;
 }
@@ -88,34 +81,6 @@ export interface UseContentOptions<T> {
   request?: (service: ServiceName, options: GetOptions) => Promise<ApiResponse<unknown>>;
 }
 
-interface Snapshot<T> {
-  status: ContentStatus;
-  data: T | undefined;
-  stale: boolean;
-  refreshing: boolean;
-  loadingMore: boolean;
-  reachedEnd: boolean;
-  lastUpdate: number | undefined;
-  error: unknown;
-  /** The offset of the next page of paged content. */
-  offset: number;
-  /** The request this state belongs to: the state of another one is never shown. */
-  key: string;
-}
-
-const INITIAL_SNAPSHOT: Snapshot<never> = {
-  status: 'loading',
-  data: undefined,
-  stale: false,
-  refreshing: false,
-  loadingMore: false,
-  reachedEnd: false,
-  lastUpdate: undefined,
-  error: undefined,
-  offset: 0,
-  key: '',
-};
-
 /** Absent, null or empty records are not content (an empty list is). */
 const isPresent = (data: unknown): boolean =>
   data !== undefined &&
@@ -130,13 +95,153 @@ class UnreadableAnswerError extends Error {
   }
 }
 
+type Reading<T> = Pick<UseContentOptions<T>, 'read' | 'isValid'>;
+
+/** The record a reader makes of an answer's `data`, or undefined when it cannot show it. */
+const readAnswer = <T>({ read, isValid }: Reading<T>, data: unknown, kind: ContentRequestKind) => {
+  if (read) return read(data, kind);
+  return isPresent(data) && (!isValid || isValid(data)) ? (data as T) : undefined;
+};
+
+/** How long an answer of `service` stands, as the request cache keeps it (0: not kept). */
+const getLifetime = (service: string): number => {
+  if (!Object.prototype.hasOwnProperty.call(SERVICES, service)) return 0;
+  const definition: { path: string; expiration?: number } = SERVICES[service as ServiceName];
+  return definition.expiration ?? CACHE_EXPIRATION;
+};
+
+const selectOnline = (state: { appSettings: { userOnline?: boolean } }) => state.appSettings.userOnline;
+
+interface ReaderView<T> {
+  status: ContentStatus;
+  data: T | undefined;
+  /** The answer the loading screen took is not one this screen can show. */
+  unreadable: boolean;
+}
+
+/** What one reader shows of the request's content: the shared record, or its own reading of the answer. */
+const useReaderView = <T>(state: ContentEntryState, paged: boolean, reading: Reading<T>): ReaderView<T> => {
+  const shared = paged || state.data === undefined || state.reading === (reading.read ?? reading.isValid);
+  // Read again only when the answer changes, whatever the reader's functions are made of.
+  const own = useMemo(
+    () => (shared ? undefined : readAnswer(reading, state.answer, state.kind)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- an answer is read once by each reader
+    [shared, state.answer, state.kind],
+  );
+  if (shared) return { status: state.status, data: state.data as T | undefined, unreadable: false };
+  if (own !== undefined) return { status: state.status, data: own, unreadable: false };
+  return { status: 'failed', data: undefined, unreadable: state.status === 'ready' };
+};
+
+/**
+ * What the store holds for `key`, followed as it changes. In a browser each change is drawn as a
+ * transition: React lays out the screens that read it (a list and the swiper over it) in short
+ * slices of work, so the page keeps answering meanwhile.
+ */
+const useEntryState = (contentStore: ContentStore, key: string): ContentEntryState => {
+  const [held, setHeld] = useState(() => ({ key, state: contentStore.getState(key) }));
+  useEffect(() => {
+    const follow = () => {
+      const next = { key, state: contentStore.getState(key) };
+      if (isWeb) startTransition(() => setHeld(next));
+      else setHeld(next);
+    };
+    // A change between the render and this subscription is not missed.
+    if (contentStore.getState(key) !== held.state || held.key !== key) follow();
+    return contentStore.subscribe(key, follow);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- what was drawn is compared once, when the subscription starts
+  }, [contentStore, key]);
+  // A new request is never drawn with the state of the former one.
+  return held.key === key ? held.state : contentStore.getState(key);
+};
+
+interface Loader {
+  source: ContentSource;
+  enabled: boolean;
+  delay: number;
+  reloadWhenOnline: boolean;
+}
+
+const useContentEntry = <T>(
+  key: string,
+  paged: boolean,
+  reading: Reading<T>,
+  loader: Loader | undefined,
+): ContentState<T> => {
+  const contentStore = getContentStore(useStore());
+  const state = useEntryState(contentStore, key);
+  const online = useSelector(selectOnline);
+
+  // Held while the screen is there, shown or not.
+  useEffect(() => contentStore.hold(key), [contentStore, key]);
+
+  const source = loader?.source;
+  const enabled = loader?.enabled === true;
+  const delay = loader?.delay ?? 0;
+  useEffect(() => {
+    if (!source || !enabled) return undefined;
+    const removeSource = contentStore.addSource(key, source);
+    const timer = delay > 0 ? setTimeout(() => void contentStore.start(key, source), delay) : undefined;
+    if (timer === undefined) void contentStore.start(key, source);
+    return () => {
+      clearTimeout(timer);
+      removeSource();
+    };
+  }, [contentStore, delay, enabled, key, source]);
+
+  const view = useReaderView(state, paged, reading);
+
+  const reload = useCallback(
+    (options: { disableCache?: boolean } = {}) =>
+      contentStore.load(key, { disableCache: options.disableCache, source: enabled ? source : undefined }),
+    [contentStore, enabled, key, source],
+  );
+  const loadMore = useCallback(
+    () => contentStore.loadMore(key) as Promise<T | undefined>,
+    [contentStore, key],
+  );
+
+  const wasOnline = useRef(online);
+  const failed = view.status === 'failed';
+  const reloadWhenOnline = loader?.reloadWhenOnline === true;
+  useEffect(() => {
+    const cameBack = online === true && wasOnline.current !== true;
+    wasOnline.current = online;
+    // Asked past the cache: a record the screen could not show may still be stored there.
+    if (cameBack && reloadWhenOnline && enabled && source && failed) {
+      void contentStore.load(key, { disableCache: true, join: true, source });
+    }
+  }, [contentStore, enabled, failed, key, online, reloadWhenOnline, source]);
+
+  // An answer the loading screen took and this one cannot show is this screen's failure.
+  const unreadable = view.unreadable ? state.answer : undefined;
+  useEffect(() => {
+    if (unreadable !== undefined) source?.warn(new UnreadableAnswerError(key));
+  }, [key, source, unreadable]);
+
+  return {
+    status: view.status,
+    data: view.data,
+    stale: state.stale,
+    refreshing: state.refreshing,
+    loadingMore: state.loadingMore,
+    // A reader that loads nothing gets no further page once no screen loading the request is there.
+    reachedEnd: state.reachedEnd || (!loader && !state.fed),
+    lastUpdate: state.lastUpdate,
+    error: state.error,
+    reload,
+    loadMore,
+  };
+};
+
 /**
  * Reads the content of a screen from the content API: loading, then ready or failed. The first
  * request leaves once the screen has been shown for `delay`; paged content grows page by page and
- * a reload replaces every page. Only the newest request's answer is taken: a reload drops the
- * answer of a page on its way, a new service or parameters drop everything asked before, and
- * nothing is taken once the screen has left. A screen that failed loads again by itself when the
- * connection returns.
+ * a reload replaces every page. What a request holds is shared by every screen reading it (a list
+ * and the swiper over it read the same pages) and lives while one of them is there. Only the
+ * newest request's answer is taken: a reload drops the answer of a page on its way, a new service
+ * or parameters drop everything asked before, and nothing is taken once the screens have left. A
+ * screen that failed loads again by itself when the connection returns.
  */
 export const useContent = <T = unknown>(
   service: ServiceName,
@@ -154,156 +259,60 @@ export const useContent = <T = unknown>(
     request: requestContent = getFromApi,
   }: UseContentOptions<T> = {},
 ): ContentState<T> => {
-  const [snapshot, setSnapshot] = useState<Snapshot<T>>(INITIAL_SNAPSHOT);
-  // The state as the latest change left it, for the decisions taken between two renders.
-  const current = useRef<Snapshot<T>>(snapshot);
-  const update = useCallback((change: (held: Snapshot<T>) => Snapshot<T>) => {
-    current.current = change(current.current);
-    setSnapshot(current.current);
-  }, []);
-  const online = useSelector(
-    (state: { appSettings: { userOnline?: boolean } }) => state.appSettings.userOnline,
-  );
-
-  // The request is named by its service, its parameters and whether it is paged: a new name starts
-  // again from loading.
   const paged = paging !== undefined;
-  const key = JSON.stringify([service, pathParameters ?? {}, queryParameters ?? {}, paged]);
-  const target = useMemo(
-    () => ({ key, service, pathParameters, queryParameters }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every value read here
-    [key],
-  );
+  const key = getContentKey(service, pathParameters, queryParameters, paged);
   const latest = useRef({ isValid, read, paging, keepContentOnFailedReload, warning, requestContent });
   useEffect(() => {
     latest.current = { isValid, read, paging, keepContentOnFailedReload, warning, requestContent };
   });
-  // Each request takes a ticket; an answer whose ticket is no longer the newest is dropped.
-  const generation = useRef(0);
 
-  /** Asks for the answer at `offset` (paged content) and reads it, or throws. */
-  const ask = useCallback(
-    async (kind: ContentRequestKind, offset: number, disableCache?: boolean) => {
-      const { paging: pages, requestContent: get } = latest.current;
-      const response = await get(target.service, {
-        pathParameters: target.pathParameters,
-        queryParameters: pages
-          ? { ...target.queryParameters, [pages.offsetKey]: offset }
-          : target.queryParameters,
-        disableCache,
-      });
-      const { read: readAnswer, isValid: check } = latest.current;
-      let record: T | undefined;
-      if (readAnswer) record = readAnswer(response.data, kind);
-      else if (isPresent(response.data) && (!check || check(response.data))) record = response.data as T;
-      if (record === undefined) throw new UnreadableAnswerError(target.service);
-      return { record, stale: response.stale };
-    },
-    [target],
+  // How this screen asks for the request and reads its answers, with its latest options.
+  const source = useMemo<ContentSource>(
+    () => ({
+      ask: async (kind, offset, disableCache) => {
+        const { paging: pages, requestContent: get } = latest.current;
+        const response = await get(service, {
+          pathParameters,
+          queryParameters: pages ? { ...queryParameters, [pages.offsetKey]: offset } : queryParameters,
+          disableCache,
+        });
+        const record = readAnswer(latest.current, response.data, kind);
+        if (record === undefined) throw new UnreadableAnswerError(service);
+        return { record, answer: response.data, stale: response.stale };
+      },
+      get reading() {
+        return latest.current.read ?? latest.current.isValid;
+      },
+      get paging() {
+        return latest.current.paging as ContentPaging<unknown> | undefined;
+      },
+      get keepContentOnFailedReload() {
+        return latest.current.keepContentOnFailedReload;
+      },
+      lifetime: getLifetime(service),
+      warn: (error: unknown) =>
+        console.warn(latest.current.warning ?? `Content of service "${service}" not loaded:`, error),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key holds every value read here
+    [key],
   );
 
-  const warn = useCallback(
-    (error: unknown) =>
-      console.warn(latest.current.warning ?? `Content of service "${target.service}" not loaded:`, error),
-    [target],
-  );
+  return useContentEntry<T>(key, paged, { read, isValid }, { source, enabled, delay, reloadWhenOnline });
+};
 
-  const load = useCallback(
-    async (options: { disableCache?: boolean } = {}): Promise<void> => {
-      const ticket = ++generation.current;
-      const held = current.current;
-      const kind: ContentRequestKind =
-        held.key === target.key && held.status === 'ready' && held.data !== undefined ? 'refresh' : 'first';
-      // A page still on its way is dropped by the new ticket: its flag goes with it.
-      update((state) =>
-        kind === 'refresh'
-          ? { ...state, refreshing: true, loadingMore: false }
-          : { ...state, status: 'loading', refreshing: false, loadingMore: false },
-      );
-      try {
-        const { record, stale } = await ask(kind, 0, options.disableCache);
-        if (ticket !== generation.current) return;
-        const pages = latest.current.paging;
-        update(() => ({
-          key: target.key,
-          status: 'ready',
-          data: record,
-          stale,
-          refreshing: false,
-          loadingMore: false,
-          reachedEnd: pages ? pages.isLastPage(record) : true,
-          lastUpdate: Date.now(),
-          error: undefined,
-          offset: pages ? pages.getNextOffset(0, record) : 0,
-        }));
-      } catch (error) {
-        if (ticket !== generation.current) return;
-        warn(error);
-        const keep = kind === 'refresh' && latest.current.keepContentOnFailedReload;
-        update((state) => ({
-          ...state,
-          status: keep ? state.status : 'failed',
-          refreshing: false,
-          error,
-        }));
-      }
-    },
-    [ask, target, update, warn],
-  );
-
-  const loadMore = useCallback(async (): Promise<T | undefined> => {
-    const held = current.current;
-    const pages = latest.current.paging;
-    if (!pages || held.key !== target.key || held.status !== 'ready' || held.data === undefined)
-      return undefined;
-    if (held.refreshing || held.loadingMore || held.reachedEnd) return undefined;
-    const ticket = generation.current;
-    update((state) => ({ ...state, loadingMore: true }));
-    try {
-      const { record: page, stale } = await ask('more', held.offset);
-      if (ticket !== generation.current) return undefined;
-      update((state) => ({
-        ...state,
-        data: state.data === undefined ? page : pages.append(state.data, page),
-        stale: state.stale || stale,
-        loadingMore: false,
-        reachedEnd: pages.isLastPage(page),
-        lastUpdate: Date.now(),
-        offset: pages.getNextOffset(held.offset, page),
-      }));
-      return page;
-    } catch (error) {
-      if (ticket !== generation.current) return undefined;
-      warn(error);
-      // A later page that fails ends the paging quietly: the pages shown stay.
-      update((state) => ({ ...state, loadingMore: false, reachedEnd: true, error }));
-      return undefined;
-    }
-  }, [ask, target, update, warn]);
-
-  useEffect(() => {
-    if (!enabled) return undefined;
-    update(() => ({ ...INITIAL_SNAPSHOT, key: target.key }));
-    const timer = delay > 0 ? setTimeout(() => void load(), delay) : undefined;
-    if (timer === undefined) void load();
-    return () => {
-      clearTimeout(timer);
-      // Whatever was asked for before is no longer wanted: the screen left or asks for another record.
-      generation.current += 1;
-    };
-  }, [delay, enabled, load, target, update]);
-
-  const wasOnline = useRef(online);
-  useEffect(() => {
-    const cameBack = online === true && wasOnline.current !== true;
-    wasOnline.current = online;
-    // Asked past the cache: a record the screen could not show may still be stored there.
-    if (cameBack && reloadWhenOnline && enabled && current.current.status === 'failed') {
-      void load({ disableCache: true });
-    }
-  }, [enabled, load, online, reloadWhenOnline]);
-
-  // Until its own request starts, a new request shows the loader, never the record of the former.
-  const { offset: _offset, key: _key, ...shown } = snapshot.key === key ? snapshot : INITIAL_SNAPSHOT;
-  return { ...shown, reload: load, loadMore };
+/**
+ * Reads what the screens that load a request hold, without asking for it itself: the swiper over
+ * its list reads the list's pages this way. Its `loadMore` asks the next page the way they read
+ * it; once no screen loading the request is there, no further page comes (`reachedEnd`).
+ */
+export const useSharedContent = <T = unknown>(
+  service: ServiceName,
+  {
+    pathParameters,
+    queryParameters,
+    paged = false,
+  }: Pick<UseContentOptions<T>, 'pathParameters' | 'queryParameters'> & { paged?: boolean } = {},
+): ContentState<T> => {
+  const key = getContentKey(service, pathParameters, queryParameters, paged);
+  return useContentEntry<T>(key, paged, {}, undefined);
 };

@@ -65,7 +65,7 @@ describe('root view', () => {
       'Render fault in the app: TypeError: seen.includes is not a function',
       expect.any(String),
     );
-    store.dispatch({ type: 'Navigation/PUSH', routeName: 'settings', params: { modal: true } });
+    store.dispatch({ type: 'Navigation/PUSH', routeName: 'settings', params: { pushed: true } });
 
     mockTreeFails = false;
     await fireEvent.press(screen.getByRole('button', { name: APP_FAULT_RESTART }));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
+import { RestoreGate } from '@/app/RestoreGate';
 import { runStartupSequence } from '@/app/startup';
 import { MobileComponents, TotemComponents } from '@/app/ViewTrees';
 import { isTotem } from '@/core/buildSettings';
@@ -49,7 +49,7 @@ export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
 
   return (
     <Provider store={store}>
-      <PersistGate
+      <RestoreGate
         loading={<StartupLoader />}
         persistor={persistor}
         onBeforeLift={() => runStartupSequence(store, totem)}
@@ -63,7 +63,7 @@ export const Root = ({ store, persistor, totem = isTotem }: RootProps) => {
         >
           {totem ? <TotemComponents /> : <MobileComponents />}
         </FaultBoundary>
-      </PersistGate>
+      </RestoreGate>
       <AlertHost />
       <ToastHost />
     </Provider>

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetLayer } from '@/app/ActionSheetLayer';
@@ -6,7 +6,6 @@ import { NotificationBoxes, TutorialsOverlay, WelcomeMessageBox } from '@/app/Ov
 import { KioskRest, noteKioskTouch } from '@/home/KioskRest';
 import { useAfterFirstContent } from '@/kit/useAfterFirstContent';
 import { MapRedrawOverlay } from '@/maps/MapRedrawOverlay';
-import { MenuBackground } from '@/menu/MenuBackground';
 import { SideMenu } from '@/menu/SideMenu';
 import { isDrawerOpen, subscribeDrawerOpen } from '@/navigation/drawerRef';
 import '@/app/registrations';
@@ -20,13 +19,22 @@ const BaseStatusBar = () => {
   return null;
 };
 
+// A chunk of its own: it is drawn only after the first screen's content.
+const MenuBackground = lazy(() =>
+  import('@/menu/MenuBackground').then((module) => ({ default: module.MenuBackground })),
+);
+
 /**
  * The menu's background, hidden behind the screen until the menu opens: drawn after the first
  * screen's content, or as the menu opens.
  */
 const MenuBackgroundAfterFirstContent = () => {
   const open = useSyncExternalStore(subscribeDrawerOpen, isDrawerOpen, isDrawerOpen);
-  return useAfterFirstContent() || open ? <MenuBackground /> : null;
+  return useAfterFirstContent() || open ? (
+    <Suspense fallback={null}>
+      <MenuBackground />
+    </Suspense>
+  ) : null;
 };
 
 /**

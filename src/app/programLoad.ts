@@ -3,7 +3,7 @@
 import 'dayjs/locale/fr';
 import dayjs from 'dayjs';
 
-import { runUpdateCheck } from '@/app/updateCheck';
+import { startUpdateCheck } from '@/app/updateCheckAtLoad';
 import { isTotem } from '@/core/buildSettings';
 import { markFirstContentLoaded } from '@/core/firstContent';
 import { isWeb } from '@/core/platformFlags';
@@ -16,4 +16,4 @@ if (isWeb && !isTotem) void prefetchHomeContent();
 else if (!isWeb) markFirstContentLoaded();
 registerBackButtonHandler();
 dayjs.locale('fr');
-void runUpdateCheck();
+startUpdateCheck();

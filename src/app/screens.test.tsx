@@ -3,21 +3,17 @@ import { Provider } from 'react-redux';
 
 import { screens } from '@/app/screens';
 import { createAppStore } from '@/app/store';
+import { type RouteName } from '@/core/routes';
 import { reset } from '@/core/slices/router';
 import { isLazyScreen, SCREEN_LOAD_FAILED } from '@/navigation/lazyScreen';
-import { routes } from '@/navigation/routes';
 import { StackNavigator } from '@/navigation/StackNavigator';
 
 // The first screen of each flavour comes with the app; every other one is fetched when shown.
-const FIRST_SCREENS = ['Home', 'HomeTotem'];
-const screenKeys = Object.keys(screens) as (keyof typeof screens)[];
+const FIRST_SCREENS: readonly RouteName[] = ['home', 'hometotem'];
+const routeNames = Object.keys(screens) as RouteName[];
 
-describe('screen registry', () => {
-  it('holds a screen for every route of the table', () => {
-    for (const config of Object.values(routes)) expect(screens[config.screen]).toEqual(expect.any(Function));
-  });
-
-  it.each(screenKeys.filter((key) => !FIRST_SCREENS.includes(key)))(
+describe('screen table', () => {
+  it.each(routeNames.filter((name) => !FIRST_SCREENS.includes(name)))(
     '%s is fetched when first shown, from a module that holds it',
     async (key) => {
       const lazy = screens[key];
@@ -26,8 +22,8 @@ describe('screen registry', () => {
     },
   );
 
-  it.each(FIRST_SCREENS)('%s comes with the app', (key) => {
-    expect(isLazyScreen(screens[key as keyof typeof screens])).toBe(false);
+  it.each(FIRST_SCREENS)('%s comes with the app', (name) => {
+    expect(isLazyScreen(screens[name])).toBe(false);
   });
 
   it('shows a fetched screen under its header, without loader or failure left', async () => {

@@ -1,36 +1,38 @@
 import { HomeScreen } from '@/home/HomeScreen';
 import { HomeTotem } from '@/home/HomeTotem';
 import { lazyScreen } from '@/navigation/lazyScreen';
-import { type ScreenRegistry } from '@/navigation/screenRegistry';
+import { type ScreenTable } from '@/navigation/screenRegistry';
 
 /**
- * Every screen of the app by its key, as the route table names them. The first screen of each
- * flavour comes with the app; every other family of screens is fetched when one of them is first
- * shown, so that the start does not wait for their code (and their libraries).
+ * The screen of every route. The first screen of each flavour comes with the app; every other
+ * family of screens is a chunk fetched when one of its screens is first shown, so that the start
+ * does not wait for their code (and their libraries).
  */
-export const screens: ScreenRegistry = {
-  Home: HomeScreen,
-  HomeTotem,
-  Article: lazyScreen(() => import('@/articles/articleScreens').then((family) => family.Article)),
-  Swiper: lazyScreen(() => import('@/articles/swiperScreens').then((family) => family.Swiper)),
-  ImageGallery: lazyScreen(() => import('@/articles/swiperScreens').then((family) => family.ImageGallery)),
-  InAppBrowser: lazyScreen(() => import('@/articles/browserScreens').then((family) => family.InAppBrowser)),
-  List: lazyScreen(() => import('@/lists/listScreens').then((family) => family.List)),
-  EntriesWall: lazyScreen(() => import('@/lists/listScreens').then((family) => family.EntriesWall)),
-  TransversalSearch: lazyScreen(() =>
-    import('@/lists/listScreens').then((family) => family.TransversalSearch),
+export const screens: ScreenTable = {
+  home: HomeScreen,
+  hometotem: HomeTotem,
+  article: lazyScreen(() => import('@/articles/articleScreens').then((chunk) => chunk.ArticleScreen)),
+  swiper: lazyScreen(() => import('@/articles/pagerScreens').then((chunk) => chunk.SwiperScreen)),
+  imagesgallery: lazyScreen(() =>
+    import('@/articles/pagerScreens').then((chunk) => chunk.ImageGalleryScreen),
   ),
-  Map: lazyScreen(() => import('@/maps/mapScreens').then((family) => family.Map)),
-  Weather: lazyScreen(() => import('@/weather/weatherScreens').then((family) => family.Weather)),
-  AirQuality: lazyScreen(() => import('@/weather/weatherScreens').then((family) => family.AirQuality)),
-  Settings: lazyScreen(() => import('@/settings/settingsScreens').then((family) => family.Settings)),
-  ReaderAccountLogin: lazyScreen(() =>
-    import('@/library/libraryScreens').then((family) => family.ReaderAccountLogin),
+  inappbrowser: lazyScreen(() =>
+    import('@/articles/browserScreens').then((chunk) => chunk.InAppBrowserScreen),
   ),
-  ReaderAccountHome: lazyScreen(() =>
-    import('@/library/libraryScreens').then((family) => family.ReaderAccountHome),
+  list: lazyScreen(() => import('@/lists/listScreens').then((chunk) => chunk.ListScreen)),
+  entrieswall: lazyScreen(() => import('@/lists/listScreens').then((chunk) => chunk.EntriesWallScreen)),
+  transversalsearch: lazyScreen(() =>
+    import('@/lists/listScreens').then((chunk) => chunk.TransversalSearchScreen),
   ),
-  ReaderDocument: lazyScreen(() =>
-    import('@/library/libraryScreens').then((family) => family.ReaderDocument),
+  map: lazyScreen(() => import('@/maps/mapScreens').then((chunk) => chunk.MapScreen)),
+  weather: lazyScreen(() => import('@/weather/weatherScreens').then((chunk) => chunk.WeatherScreen)),
+  airquality: lazyScreen(() => import('@/weather/weatherScreens').then((chunk) => chunk.AirQualityScreen)),
+  settings: lazyScreen(() => import('@/settings/settingsScreens').then((chunk) => chunk.SettingsScreen)),
+  readeraccountlogin: lazyScreen(() =>
+    import('@/library/libraryScreens').then((chunk) => chunk.ReaderAccountLogin),
   ),
+  readeraccounthome: lazyScreen(() =>
+    import('@/library/libraryScreens').then((chunk) => chunk.ReaderAccountHome),
+  ),
+  readerdocument: lazyScreen(() => import('@/library/libraryScreens').then((chunk) => chunk.ReaderDocument)),
 };

@@ -49,17 +49,17 @@ beforeEach(() => {
 });
 
 describe('navigation follow-up', () => {
-  it('switches side-menu sliding off on the map and on modal routes, on again at home', async () => {
+  it('switches side-menu sliding off on the map and on pushed routes, on again at home', async () => {
     const store = await startStore();
     const sliding = () => store.getState().userInterface.enableSlideMenu;
     store.dispatch(reset('map', { _id: 'parkings' }));
     expect(sliding()).toBe(false);
-    store.dispatch(push('article', { modal: true }));
+    store.dispatch(push('article', { pushed: true }));
     store.dispatch(pop());
     expect(sliding()).toBe(false);
     store.dispatch(reset('home'));
     expect(sliding()).toBe(true);
-    store.dispatch(push('list', { modal: true }));
+    store.dispatch(push('list', { pushed: true }));
     expect(sliding()).toBe(false);
     store.dispatch(pop());
     expect(sliding()).toBe(true);
@@ -68,8 +68,8 @@ describe('navigation follow-up', () => {
   it('reports screen views of resets and pushes, except the screens that report their own', async () => {
     const store = await startStore();
     store.dispatch(reset('weather'));
-    store.dispatch(push('article', { modal: true }));
-    store.dispatch(push('settings', { modal: true }));
+    store.dispatch(push('article', { pushed: true }));
+    store.dispatch(push('settings', { pushed: true }));
     store.dispatch(pop());
     await flush();
     expect(getRecordedScreens()).toEqual(['weather', 'settings']);
@@ -78,7 +78,7 @@ describe('navigation follow-up', () => {
   it('keeps one status-bar style per route depth', async () => {
     const store = await startStore();
     const stack = () => store.getState().userInterface.statusbar.navStack;
-    store.dispatch(push('article', { modal: true }));
+    store.dispatch(push('article', { pushed: true }));
     expect(stack()).toHaveLength(2);
     expect(stack()[1]).toMatchObject({ barStyle: 'light-content' });
     store.dispatch(pop());
@@ -90,8 +90,12 @@ describe('navigation follow-up', () => {
   it('leaves the stack unchanged for an unknown route', async () => {
     const store = await startStore();
     const before = store.getState().router;
-    store.dispatch(reset('beacon'));
-    store.dispatch(push('nowhere'));
+    store.dispatch({
+      type: 'Navigation/RESET',
+      index: 0,
+      actions: [{ type: 'Navigation/NAVIGATE', routeName: 'beacon' }],
+    });
+    store.dispatch({ type: 'Navigation/PUSH', routeName: 'nowhere' });
     expect(store.getState().router).toBe(before);
   });
 });
@@ -127,7 +131,7 @@ describe('persistence', () => {
     const first = await startStore();
     first.dispatch(setBoolPreference('enableGeolocation', false));
     first.dispatch(toggleHandiMode());
-    first.dispatch(push('settings', { modal: true }));
+    first.dispatch(push('settings', { pushed: true }));
     await saved();
     const record = readRecord();
     expect(Object.keys(record).sort()).toEqual(

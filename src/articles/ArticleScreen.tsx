@@ -6,7 +6,7 @@ import { trackScreenView } from '@/api/contentApi';
 import { useContent } from '@/api/useContent';
 import { type ParkingInfos, readParkingInfos } from '@/contentViews/parkingState';
 import { isPlainRecord } from '@/core/fieldRules';
-import { type ArticleRouteParams, type ScreenProps } from '@/core/routeParams';
+import { type ArticleRouteParams, type ScreenProps } from '@/core/routes';
 import { setActiveArticle, setHeaderStyle } from '@/core/slices/userInterface';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';

@@ -1,8 +1,2 @@
-import { type ComponentType } from 'react';
-
-import { type ScreenProps } from '@/core/routeParams';
-
-import { ArticleScreen } from './ArticleScreen';
-
-/** The article screen. */
-export const Article: ComponentType<ScreenProps<'article'>> = ArticleScreen;
+// The entry of the article chunk: the article screen and what it draws come in one file.
+export { ArticleScreen } from './ArticleScreen';

@@ -35,4 +35,27 @@ describe('first content', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(await settled(firstContentLoaded)).toBe(true);
   });
+
+  it('lets what waited for it start one task at a time, in the order it was asked for', async () => {
+    const { afterFirstContent, markFirstContentLoaded } = load();
+    const started: string[] = [];
+    for (const name of ['request cache', 'text faces', 'worker'])
+      void afterFirstContent().then(() => {
+        started.push(name);
+        // Whatever a task queues right away runs after the next task, never with it.
+        void Promise.resolve().then(() => started.push(`${name} done`));
+      });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(started).toEqual([]);
+    markFirstContentLoaded();
+    await Promise.resolve();
+    expect(started).toEqual([]);
+    // One timer, one task: each piece starts alone, the next one in the task after.
+    await jest.advanceTimersToNextTimerAsync();
+    expect(started).toEqual(['request cache', 'request cache done']);
+    await jest.advanceTimersToNextTimerAsync();
+    expect(started).toEqual(['request cache', 'request cache done', 'text faces', 'text faces done']);
+    await jest.advanceTimersToNextTimerAsync();
+    expect(started.slice(4)).toEqual(['worker', 'worker done']);
+  });
 });

@@ -19,10 +19,8 @@ export const getIOSVersion = (systemVersion: string): number => {
   return Number.isFinite(value) ? value : 0;
 };
 
-const iosVersion = isIOS ? getIOSVersion(device.systemVersion) : 0;
 const androidLevel = isAndroid ? device.androidApiLevel : 0;
 
-export const isIOS9min = isIOS && iosVersion >= 9;
 export const isAndroid21min = isAndroid && androidLevel >= 21;
 
 /** Whether the device reports itself as a tablet, and whether it has a notched screen. */

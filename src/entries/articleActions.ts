@@ -3,7 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
 
-import { api } from '@/api/contentApi';
+import { type ArticleFields, getContent, readArticle } from '@/api/contentReaders';
 import { getAppStore } from '@/core/appStore';
 import { isPlainRecord } from '@/core/fieldRules';
 import { showAlert } from '@/platform/alerts';
@@ -26,7 +26,7 @@ export interface EnabledActions {
 /** The names of the actions, in the order of the sheet. */
 export type ActionName = keyof EnabledActions;
 
-type Fields = Record<string, unknown>;
+type Fields = ArticleFields;
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== ''
@@ -67,15 +67,16 @@ export const getEnabledActions = (article: Fields): EnabledActions => {
 export const hasEnabledAction = (actions: EnabledActions): boolean => Object.values(actions).some(Boolean);
 
 /**
- * The article with the given id, or else the active one: the answer's record, or an empty record
- * when there is none, when the answer holds none or when the request fails (logged).
+ * The article with the given id, or else the active one, read as the screens read it (the one a
+ * screen shows, or else the content API's): its record, or an empty record when there is none,
+ * when the answer holds none or when the request fails (logged).
  */
 export const fetchActiveArticle = async (id?: string): Promise<Fields> => {
-  const articleId = id ?? getAppStore().getState().userInterface.activeArticleId;
+  const app = getAppStore();
+  const articleId = id ?? app.getState().userInterface.activeArticleId;
   if (!articleId) return {};
   try {
-    const answer = await api.get('articles', { pathParameters: { _id: articleId } });
-    return isPlainRecord(answer.data) ? answer.data : {};
+    return await getContent(app, 'articles', { pathParameters: { _id: articleId } }, readArticle);
   } catch (error) {
     console.warn(`Article "${articleId}" of the actions not loaded:`, error);
     return {};

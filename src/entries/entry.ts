@@ -1,4 +1,4 @@
-import { type RouteParams, type RouteTransition } from '@/core/routeParams';
+import { type RouteParams, type RouteTransition } from '@/core/routes';
 
 /** A direct action: "phone" calls `number`, "website" opens `url`. */
 export interface EntryAction {

@@ -1,5 +1,5 @@
 import { isPlainRecord as isRecord } from '@/core/fieldRules';
-import { isRouteName } from '@/core/routeNames';
+import { isRouteName } from '@/core/routes';
 import { getDeepLinkTarget } from '@/navigation/deepLinks';
 import { getUrlVerdict } from '@/platform/urlGate';
 

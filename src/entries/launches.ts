@@ -1,6 +1,5 @@
 import { isTotem } from '@/core/buildSettings';
-import { isIOS, isIOS9min, isWeb } from '@/core/platformFlags';
-import { type RouteParams } from '@/core/routeParams';
+import { isIOS, isWeb } from '@/core/platformFlags';
 import { palette } from '@/kit/palette';
 import { openInAppRoute } from '@/navigation/deepLinks';
 import { pushRoute } from '@/navigation/navigationService';
@@ -71,7 +70,7 @@ const showInBrowserView = async (url: string): Promise<void> => {
  * given "http://" first; the URL gate then judges the address that results by its scheme, so
  * "about:blank#http" is refused, and a call or mail address goes to its launcher.
  */
-export const openWebsite = (url: string, inApp: boolean = isIOS9min, addScheme = true): void => {
+export const openWebsite = (url: string, inApp: boolean = isIOS, addScheme = true): void => {
   // Schemes are case-insensitive: "HTTPS://" needs no prefix any more than "https://".
   const prefixed = addScheme && !isMissing(url) && !/http/i.test(url) ? `http://${url}` : url;
   const admitted = admitURL(prefixed);
@@ -131,8 +130,7 @@ export const openDataAction = (kind: string, value: string): void => {
       break;
     case 'article':
     case 'map': {
-      const params: RouteParams = { _id: value, title: false };
-      pushRoute(kind, params);
+      pushRoute(kind, { _id: value, title: false });
       break;
     }
     case 'route': {

@@ -39,7 +39,7 @@ const cases: [string, Platform, Entry, Effect][] = [
     'a phone action without number is skipped',
     'android',
     { action: { name: 'phone' }, internalLink: link, title: 'T' },
-    ['push', 'list', { modal: true, transition: 'disabled', _id: 'mot12', title: 'T' }],
+    ['push', 'list', { pushed: true, transition: 'disabled', _id: 'mot12', title: 'T' }],
   ],
   [
     'a website action, in-app false',
@@ -73,7 +73,7 @@ const cases: [string, Platform, Entry, Effect][] = [
       title: 'Actus',
       transition: 'vertical',
     },
-    ['push', 'entrieswall', { modal: true, transition: 'vertical', _id: 'news', title: 'Actus' }],
+    ['push', 'entrieswall', { pushed: true, transition: 'vertical', _id: 'news', title: 'Actus' }],
   ],
   [
     'an internal link with modal false resets, waiting',
@@ -83,19 +83,25 @@ const cases: [string, Platform, Entry, Effect][] = [
       modal: false,
       waitAfterInteractions: true,
     },
-    ['reset', 'map', { modal: false, _id: 'parkings' }, true],
+    ['reset', 'map', { pushed: false, _id: 'parkings' }, true],
+  ],
+  [
+    "the link's own modal marks the route, the entry's chooses the way",
+    'android',
+    { internalLink: { component: 'list', props: { _id: 'x', modal: true } }, modal: false },
+    ['reset', 'list', { pushed: true, _id: 'x' }, false],
   ],
   [
     'showTitle false drops the title of the props',
     'android',
     { internalLink: link, title: 'T', showTitle: false },
-    ['push', 'list', { modal: true, transition: 'disabled', _id: 'mot12', title: undefined }],
+    ['push', 'list', { pushed: true, transition: 'disabled', _id: 'mot12', title: undefined }],
   ],
   [
     'refId stands in for an empty _id',
     'android',
     { _id: '', refId: 'ref9', type: 'list', title: 'Agenda' },
-    ['push', 'list', { modal: true, _id: 'ref9', title: 'Agenda' }],
+    ['push', 'list', { pushed: true, _id: 'ref9', title: 'Agenda' }],
   ],
   [
     'an external link with a title on Android: in-app browser, as given',
@@ -131,19 +137,19 @@ const cases: [string, Platform, Entry, Effect][] = [
       modal: false,
       waitAfterInteractions: true,
     },
-    ['reset', 'inappbrowser', { modal: false, url: 'https://x.fr/embed', title: 'Carte' }, true],
+    ['reset', 'inappbrowser', { pushed: false, url: 'https://x.fr/embed', title: 'Carte' }, true],
   ],
   [
     'a map keeps its transition on phones',
     'android',
     { type: 'map', _id: 'parkings', title: 'Parkings', transition: 'vertical' },
-    ['push', 'map', { modal: true, _id: 'parkings', title: 'Parkings', transition: 'vertical' }],
+    ['push', 'map', { pushed: true, _id: 'parkings', title: 'Parkings', transition: 'vertical' }],
   ],
   [
     'a map on a totem never slides',
     'totem',
     { type: 'map', _id: 'parkings', transition: 'vertical' },
-    ['push', 'map', { modal: true, _id: 'parkings', transition: 'disabled' }],
+    ['push', 'map', { pushed: true, _id: 'parkings', transition: 'disabled' }],
   ],
   [
     'weather takes no parameters nor wait',
@@ -155,20 +161,20 @@ const cases: [string, Platform, Entry, Effect][] = [
     'a list with an id',
     'android',
     { type: 'list', _id: 'mot12', modal: false },
-    ['reset', 'list', { modal: false, _id: 'mot12' }, false],
+    ['reset', 'list', { pushed: false, _id: 'mot12' }, false],
   ],
   [
     'a list without id opens an article without id',
     'android',
     { type: 'list', title: 'Liste' },
-    ['push', 'article', { modal: true, title: 'Liste' }],
+    ['push', 'article', { pushed: true, title: 'Liste' }],
   ],
-  ['an entry leading nowhere opens an article', 'android', {}, ['push', 'article', { modal: true }]],
+  ['an entry leading nowhere opens an article', 'android', {}, ['push', 'article', { pushed: true }]],
   [
     'malformed fields count as absent',
     'android',
     { scheme: 12, internalLink: 'list', action: null, type: 'article', _id: 'a1' } as unknown as Entry,
-    ['push', 'article', { modal: true, _id: 'a1' }],
+    ['push', 'article', { pushed: true, _id: 'a1' }],
   ],
 ];
 
@@ -234,7 +240,7 @@ describe('openEntry', () => {
     openEntry({ type: 'article', _id: 'a1', title: 'Fête' }, { showTitle: false, transition: 'vertical' });
 
     expect(await getEffects()).toEqual([
-      ['push', 'article', { modal: true, _id: 'a1', transition: 'vertical' }],
+      ['push', 'article', { pushed: true, _id: 'a1', transition: 'vertical' }],
     ]);
   });
 });

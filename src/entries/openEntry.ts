@@ -1,7 +1,7 @@
 import { isTotem } from '@/core/buildSettings';
 import { isPlainRecord } from '@/core/fieldRules';
 import { isIOS, isWeb } from '@/core/platformFlags';
-import { type RouteParams } from '@/core/routeParams';
+import { getRouteTarget, type RouteParams } from '@/core/routes';
 import { openInAppRoute } from '@/navigation/deepLinks';
 import { navToRoute, pushRoute } from '@/navigation/navigationService';
 import { admitURL } from '@/platform/urlGate';
@@ -34,9 +34,12 @@ export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
   const title = (showTitle && text(fields.title)) || undefined;
   const id = text(fields._id) || text(fields.refId) || undefined;
   const { transition } = fields;
+  // The content names the route: a name the route table does not hold opens nothing.
   const navigate = (routeName: string, params: RouteParams): void => {
-    if (modal) pushRoute(routeName, params);
-    else navToRoute(routeName, params, wait);
+    const target = getRouteTarget(routeName, params);
+    if (!target) return;
+    if (modal) pushRoute(target.routeName, target.params);
+    else navToRoute(target.routeName, target.params, wait);
   };
 
   const action = isPlainRecord(fields.action) ? fields.action : undefined;
@@ -52,8 +55,10 @@ export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
   const internalLink = isPlainRecord(fields.internalLink) ? fields.internalLink : undefined;
   const component = text(internalLink?.component);
   if (component) {
-    const props = isPlainRecord(internalLink?.props) ? internalLink.props : {};
-    navigate(component, { modal, transition, ...props, title });
+    // The link's own parameters come over the entry's; its `modal` says whether it is pushed.
+    const { modal: linkModal, ...props } = isPlainRecord(internalLink?.props) ? internalLink.props : {};
+    const pushed = typeof linkModal === 'boolean' ? linkModal : modal;
+    navigate(component, { pushed, transition, ...props, title });
     return;
   }
 
@@ -70,16 +75,16 @@ export const openEntry = (entry: Entry, overrides?: Partial<Entry>): void => {
     case 'iframe':
       // Without an address the in-app browser shows its error; an address it may not show opens nothing.
       if (externalLink && !admitURL(externalLink, 'embed')) return;
-      navigate('inappbrowser', { modal, url: externalLink, title, transition });
+      navigate('inappbrowser', { pushed: modal, url: externalLink, title, transition });
       return;
     case 'map':
-      navigate('map', { modal, _id: id, title, transition: isTotem ? 'disabled' : transition });
+      navigate('map', { pushed: modal, _id: id, title, transition: isTotem ? 'disabled' : transition });
       return;
     case 'weather':
       if (modal) pushRoute('weather');
       else navToRoute('weather');
       return;
     default:
-      navigate(id && type ? type : 'article', { modal, _id: id, title, transition });
+      navigate(id && type ? type : 'article', { pushed: modal, _id: id, title, transition });
   }
 };

@@ -68,15 +68,23 @@ describe('home', () => {
   });
 
   it.each([
-    ['both drawn', { weather: WEATHER, hotItems: HOT_ITEMS }, 1],
-    ['both failed', { weather: 'network-error', hotItems: 'network-error' }, 1],
-    ['the highlights still loading', { weather: WEATHER, hotItems: 'hang' }, 0],
-    ['the weather still loading', { weather: 'hang', hotItems: HOT_ITEMS }, 0],
+    ['both drawn, the weather with its picture', { weather: WEATHER, hotItems: HOT_ITEMS }, 'load', 1],
+    ['the weather picture failing to load', { weather: WEATHER, hotItems: HOT_ITEMS }, 'error', 1],
+    ['the weather picture still loading', { weather: WEATHER, hotItems: HOT_ITEMS }, null, 0],
+    ['both failed', { weather: 'network-error', hotItems: 'network-error' }, null, 1],
+    ['no highlights to show', { weather: 'network-error', hotItems: { data: [] } }, null, 1],
+    ['the highlights still loading', { weather: WEATHER, hotItems: 'hang' }, 'load', 0],
+    ['the weather still loading', { weather: 'hang', hotItems: HOT_ITEMS }, null, 0],
   ] as const)(
-    'says its first content is drawn once the weather and highlights are: %s',
-    async (_name, fixtures, calls) => {
+    'says its first content is drawn once the weather picture and the highlights are: %s',
+    async (_name, fixtures, pictureEvent, calls) => {
       const marked = jest.spyOn(firstContent, 'markFirstContentLoaded');
       await showHome({}, fixtures);
+      if (pictureEvent) {
+        // Not before the picture has come and its fade has been drawn.
+        expect(marked).not.toHaveBeenCalled();
+        await fireEvent(screen.getByTestId('weather-picture'), pictureEvent);
+      }
       await act(() => jest.advanceTimersByTimeAsync(5000));
       expect(marked).toHaveBeenCalledTimes(calls);
     },

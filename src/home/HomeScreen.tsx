@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { markFirstContentLoaded } from '@/core/firstContent';
 import { headerHeight, type Metrics } from '@/core/metrics';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { type AppSettingsState } from '@/core/slices/appSettings';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useContent } from '@/api/useContent';
@@ -7,11 +7,10 @@ import { isPlainRecord } from '@/core/fieldRules';
 import { headerHeight, type Metrics, wp } from '@/core/metrics';
 import { isAndroid21min, isIOS } from '@/core/platformFlags';
 import { openEntry } from '@/entries/openEntry';
-import { AnimatedFlatList } from '@/kit/AnimatedFlatList';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
-import { useReportShown } from '@/kit/useReportShown';
+import { useReportOnce } from '@/kit/useReportShown';
 
 import {
   getCardHeight,
@@ -53,12 +52,17 @@ export const HotItemsCarousel = ({ onContentShown }: HotItemsCarouselProps) => {
     isValid: hasItems,
     warning: 'Highlights not loaded:',
   });
-  useReportShown(content.status !== 'loading', onContentShown);
   const entries = useMemo(
     () => (content.status === 'ready' && content.data ? shuffle(content.data.filter(isItem)) : []),
     [content.status, content.data],
   );
   const cardHeight = getCardHeight(metrics, metrics.viewportHeight, headerHeight);
+  // Shown once the first card has started to fade in, or once the text saying there are none is there.
+  const reportShown = useReportOnce(onContentShown);
+  const cannotShow = content.status === 'failed' || (content.status === 'ready' && entries.length === 0);
+  useEffect(() => {
+    if (cannotShow) reportShown();
+  }, [cannotShow, reportShown]);
 
   if (content.status !== 'ready' || entries.length === 0) {
     return (
@@ -71,19 +75,29 @@ export const HotItemsCarousel = ({ onContentShown }: HotItemsCarouselProps) => {
       </View>
     );
   }
-  return <Carousel entries={entries} metrics={metrics} cardHeight={cardHeight} />;
+  return <Carousel entries={entries} metrics={metrics} cardHeight={cardHeight} onFadeStarted={reportShown} />;
 };
+
+/** The carousel waits this long after it is shown before it fades in. */
+const FADE_DELAY = 250;
+/**
+ * Cards drawn on each side of the centred one: the neighbours, and the next ones (transparent at
+ * rest), which come into view as the carousel moves. The other slides are empty spaces.
+ */
+export const DRAWN_AROUND = 2;
 
 interface CarouselProps {
   entries: HotItem[];
   metrics: Metrics;
   cardHeight: number;
+  /** Called as the cards start to fade in. */
+  onFadeStarted: () => void;
 }
 
 const openItem = (item: HotItem) =>
   openEntry(item, { showTitle: item.type !== 'article', transition: 'vertical' });
 
-const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
+const Carousel = ({ entries, metrics, cardHeight, onFadeStarted }: CarouselProps) => {
   const sliderWidth = metrics.viewportWidth;
   const sideGap = getSideGap(wp, isAndroid21min && !metrics.isXLScreen);
   const itemWidth = getItemWidth(sliderWidth, metrics.isXLScreen, sideGap);
@@ -95,29 +109,35 @@ const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
   const startIndex = getStartIndex(entries.length);
   const [scrollX] = useState(() => new Animated.Value(startIndex * itemWidth));
   const [fade] = useState(() => new Animated.Value(0));
-  const list = useRef<FlatList<HotItem>>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const current = useRef(startIndex);
+  // The slide the drawn cards are around, following the scroll.
+  const [centre, setCentre] = useState(startIndex);
   const touching = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     const animation = Animated.sequence([
-      Animated.delay(250),
+      Animated.delay(FADE_DELAY),
       Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     animation.start();
-    return () => animation.stop();
-  }, [fade]);
+    const started = setTimeout(onFadeStarted, FADE_DELAY);
+    return () => {
+      animation.stop();
+      clearTimeout(started);
+    };
+  }, [fade, onFadeStarted]);
 
   const scrollTo = useCallback(
     (index: number, animated: boolean) => {
       current.current = index;
-      list.current?.scrollToOffset({ offset: index * itemWidth, animated });
+      list.current?.scrollTo({ x: index * itemWidth, y: 0, animated });
     },
     [itemWidth],
   );
 
-  // The list may lay itself out at its start: bring it to the first card of the middle copy.
+  // The scroll starts at its left end: bring it to the first card of the middle copy.
   useEffect(() => {
     const frame = requestAnimationFrame(() => scrollTo(startIndex, false));
     return () => cancelAnimationFrame(frame);
@@ -155,15 +175,18 @@ const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
   );
   useEffect(() => {
     const id = scrollX.addListener(({ value }) => {
+      const nearest = Math.round(value / itemWidth);
+      // The cards around the new centre are drawn in short slices of work, between frames.
+      startTransition(() => setCentre((shown) => (shown === nearest ? shown : nearest)));
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => onSettled(value), 200);
     });
     return () => scrollX.removeListener(id);
-  }, [onSettled, scrollX]);
+  }, [itemWidth, onSettled, scrollX]);
 
   const titleLines = metrics.isXLHeight ? 3 : 2;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<HotItem>) => {
+  const renderCard = useCallback(
+    (item: HotItem, index: number) => {
       const at = (distance: number) => (index - distance) * itemWidth;
       const inputRange = [at(2), at(1), at(0), at(-1), at(-2)];
       const style = {
@@ -192,7 +215,7 @@ const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
         extrapolate: 'clamp',
       });
       return (
-        <Animated.View style={[{ width: itemWidth, paddingHorizontal: sideGap }, style]}>
+        <Animated.View key={index} style={[{ width: itemWidth, paddingHorizontal: sideGap }, style]}>
           <HotItemCard
             item={item}
             width={itemWidth - 2 * sideGap}
@@ -209,19 +232,11 @@ const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
 
   return (
     <Animated.View style={[styles.band, { height: cardHeight + 30, opacity: fade }]}>
-      <AnimatedFlatList
+      <Animated.ScrollView
         ref={list}
-        data={slides}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderItem}
         horizontal
         showsHorizontalScrollIndicator={false}
-        getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
-        initialScrollIndex={startIndex}
-        // Three cards from the middle one first (every entry, when there are three); then one
-        // screen's width on each side, which holds both neighbours (cards two away are transparent).
-        initialNumToRender={3}
-        windowSize={3}
+        contentOffset={{ x: startIndex * itemWidth, y: 0 }}
         snapToInterval={itemWidth}
         decelerationRate="fast"
         disableIntervalMomentum
@@ -236,7 +251,15 @@ const Carousel = ({ entries, metrics, cardHeight }: CarouselProps) => {
         }}
         scrollEventThrottle={16}
         style={styles.list}
-      />
+      >
+        {slides.map((item, index) =>
+          Math.abs(index - centre) <= DRAWN_AROUND ? (
+            renderCard(item, index)
+          ) : (
+            <View key={index} style={{ width: itemWidth }} />
+          ),
+        )}
+      </Animated.ScrollView>
     </Animated.View>
   );
 };

@@ -1,7 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
 import { api } from '@/api/contentApi';
-import { homePartsSettled } from '@/home/homeParts';
+import { homePartsSettled, loadHomeParts } from '@/home/homeParts';
 import { prefetchBundledImage, prefetchImage } from '@/platform/imagePrefetch';
 import { getWeatherImage } from '@/weather/weatherImages';
 import { getWeatherIconInfos } from '@/weather/weatherModel';
@@ -13,15 +13,19 @@ import { hasCurrentWeather } from '@/weather/weatherRecord';
  * comes over the network first, sending these requests as the program loads has the answers (and
  * the pictures of the weather and of the highlights) there by then. The code of those views is
  * asked for at once too, and the pictures after it, which they would otherwise hold back on a
- * slow network.
+ * slow network: the weather picture first, the largest the home draws, then the highlights'.
  */
 export const prefetchHomeContent = (): Promise<void> => {
   const code = homePartsSettled();
-  const weather = Promise.all([api.prefetch('weather'), code]).then(([answer]) => {
+  // The weather picture, the largest thing the home draws, waits for the weather's own code only.
+  const weatherCode = loadHomeParts().weather.catch(() => undefined);
+  const weather = Promise.all([api.prefetch('weather'), weatherCode]).then(([answer]) => {
     const picture = getWeatherPicture(answer?.data);
     return picture === undefined ? false : prefetchBundledImage(picture);
   });
-  const pictures = Promise.all([api.prefetch('hotItems'), code]).then(([answer]) => {
+  // The highlights' pictures come after the weather picture, rather than sharing the line with it.
+  const weatherPicture = weather.catch(() => false);
+  const pictures = Promise.all([api.prefetch('hotItems'), code, weatherPicture]).then(([answer]) => {
     const thumbnails = getThumbnails(answer?.data);
     return Promise.all(thumbnails.map(prefetchImage));
   });

@@ -2,7 +2,7 @@ import { BlurView, type BlurTint } from 'expo-blur';
 import { type ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { isIOS9min } from '@/core/platformFlags';
+import { isIOS } from '@/core/platformFlags';
 
 /** Inputs of the blur panel. */
 export interface BlurPanelProps {
@@ -45,7 +45,7 @@ export const BlurPanel = ({
   fallbackStyle,
   children,
 }: BlurPanelProps) => {
-  if (!isIOS9min) return <View style={[style, fallbackStyle]}>{children}</View>;
+  if (!isIOS) return <View style={[style, fallbackStyle]}>{children}</View>;
   return (
     <BlurView tint={toTint(blurType)} intensity={toIntensity(blurAmount)} style={[style, blurStyle]}>
       {children}

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { firstContentLoaded } from '@/core/firstContent';
+import { afterFirstContent } from '@/core/firstContent';
 import { useAfterFirstPaint } from '@/kit/useAfterFirstPaint';
 
 /**
@@ -13,7 +13,7 @@ export const useAfterFirstContent = (): boolean => {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let cancelled = false;
-    void firstContentLoaded.then(() => {
+    void afterFirstContent().then(() => {
       // Laid out as a transition, in short slices of work: nothing of it is on screen yet.
       if (!cancelled) startTransition(() => setLoaded(true));
     });

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { firstContentLoaded } from '@/core/firstContent';
+import { afterFirstContent } from '@/core/firstContent';
 import { isWeb } from '@/core/platformFlags';
 import { ICON_FONTS } from '@/kit/iconSets';
 import { TEXT_FALLBACK_FACES, TEXT_FONTS } from '@/kit/textFonts';
@@ -40,7 +40,7 @@ export const useKitFonts = (): void => {
       });
     } else {
       // The web's text faces, once the first screen's content is in.
-      void firstContentLoaded.then(() => loadAsync(TEXT_FONTS)).catch(reportFailure);
+      void afterFirstContent().then(() => loadAsync(TEXT_FONTS)).catch(reportFailure);
     }
     return () => {
       mounted = false;

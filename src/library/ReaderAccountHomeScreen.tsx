@@ -8,7 +8,7 @@ import { type ApiResponse } from '@/api/requestClient';
 import { useContent } from '@/api/useContent';
 import { QrCodeView } from '@/contentViews/QrCodeView';
 import { isIOS } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { type ReaderAccountState } from '@/core/slices/readerAccount';
 import { type AppDispatch } from '@/core/store';
 import { bodyFont, bodyFontBold, bodyFontLight } from '@/kit/fonts';

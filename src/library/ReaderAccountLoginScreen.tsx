@@ -13,14 +13,14 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
+import { reset } from '@/core/slices/router';
 import { type AppStore } from '@/core/store';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { bodyFontBold, bodyFontLight } from '@/kit/fonts';
 import { GradientBackground } from '@/kit/GradientBackground';
 import { Icon } from '@/kit/icons';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
-import { navToRoute } from '@/navigation/navigationService';
 import { showAlert } from '@/platform/alerts';
 
 import { DiffuseShadow } from './DiffuseShadow';
@@ -118,7 +118,9 @@ export const ReaderAccountLoginScreen = ({ route }: { route?: ScreenProps['route
     const result = await logIn(store, name, cardNumber);
     if (!mounted.current) return;
     if (result === 'loggedIn') {
-      navToRoute('readeraccounthome');
+      // The account replaces the stack at once: a login that succeeded is never dropped by the
+      // navigation lock that the opening of this screen may still hold closed.
+      store.dispatch(reset('readeraccounthome'));
       return;
     }
     setLoading(false);

@@ -6,7 +6,7 @@ import { type ServiceName } from '@/api/contentApi';
 import { type ApiResponse } from '@/api/requestClient';
 import { useContent } from '@/api/useContent';
 import { isPlainRecord } from '@/core/fieldRules';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { type AppDispatch } from '@/core/store';
 import { bodyFont, bodyFontBold, bodyFontLight, italicFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';

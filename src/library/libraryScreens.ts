@@ -2,7 +2,7 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { selectIsReaderLoggedIn } from '@/core/slices/readerAccount';
 import { reset } from '@/core/slices/router';
 import { type AppDispatch } from '@/core/store';

@@ -73,7 +73,7 @@ describe('entries wall', () => {
       await fireEvent.press(screen.getByRole('button', { name, ...hidden }));
       expect(view.store.getState().router.routes.at(-1)).toMatchObject({
         routeName: 'list',
-        params: { _id: 'ville', title: 'La ville', infinite: true, modal: true },
+        params: { _id: 'ville', title: 'La ville', infinite: true, pushed: true },
       });
       await act(async () => {
         view.store.dispatch(pop(1));

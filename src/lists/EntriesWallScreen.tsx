@@ -8,7 +8,7 @@ import { useContent } from '@/api/useContent';
 import { READABLE_BLUE } from '@/contentViews/readableColors';
 import { iosHomeIndicatorOffset, type Metrics, thinHorizontalMargin } from '@/core/metrics';
 import { followsAndroid } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { openEntry } from '@/entries/openEntry';
 import { ErrorView } from '@/kit/ErrorView';
 import { adaptedFontSize, bodyFontBold, titleFont } from '@/kit/fonts';

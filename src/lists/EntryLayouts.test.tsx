@@ -36,7 +36,7 @@ const showCards = () =>
       _id="archives"
       entries={entries}
       infinite={false}
-      modal
+      pushed
       refreshing={false}
       infiniteLoading={false}
       color="#3498DB"

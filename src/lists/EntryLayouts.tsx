@@ -23,7 +23,7 @@ export interface EntryLayoutProps {
   entries: readonly ListEntry[];
   lastUpdate?: number;
   infinite: boolean;
-  modal: boolean;
+  pushed: boolean;
   reachedScrollEnd?: boolean;
   onEndReached?: () => void;
   onRefresh?: () => void;
@@ -90,7 +90,7 @@ export const CardLayout = (props: EntryLayoutProps) => {
   );
   return (
     <EntryListView
-      modal={props.modal}
+      pushed={props.pushed}
       entries={entries}
       columns={layout.itemsPerLine}
       rowHeight={rowHeight}
@@ -108,7 +108,7 @@ export const CardLayout = (props: EntryLayoutProps) => {
 };
 
 /** The tile layout of a root list: image tiles that open articles directly. */
-export const TileLayout = ({ _id, entries, modal, color }: EntryLayoutProps) => {
+export const TileLayout = ({ _id, entries, pushed, color }: EntryLayoutProps) => {
   const context = useLayoutContext();
   const layout = useMemo(() => getTileLayout(context), [context]);
   const getEntries = useLatestEntries(entries);
@@ -136,7 +136,7 @@ export const TileLayout = ({ _id, entries, modal, color }: EntryLayoutProps) => 
   );
   return (
     <EntryListView
-      modal={modal}
+      pushed={pushed}
       entries={entries}
       columns={layout.itemsPerLine}
       infinite={false}

@@ -36,7 +36,7 @@ import { getFollowOffset, LOADER_HEIGHT } from '@/lists/listLayout';
 
 /** Inputs of the scrolling grid under both entry layouts. */
 export interface EntryListViewProps {
-  modal: boolean;
+  pushed: boolean;
   entries: readonly ListEntry[];
   columns: number;
   renderEntry: (entry: ListEntry, index: number) => ReactElement;
@@ -67,7 +67,7 @@ export const getRefreshTitle = (lastUpdate?: number): string =>
  * of paged lists, and, for pushed lists, the scroll that follows the swiper's current article.
  */
 export const EntryListView = memo(function EntryListView({
-  modal,
+  pushed,
   entries: givenEntries,
   columns,
   renderEntry,
@@ -98,7 +98,7 @@ export const EntryListView = memo(function EntryListView({
     ({ item, index }: { item: ListEntry; index: number }) => renderEntry(item, index),
     [renderEntry],
   );
-  const paged = infinite && modal;
+  const paged = infinite && pushed;
 
   // Follows the article the swiper shows.
   const activeArticleId = useSelector(
@@ -112,7 +112,7 @@ export const EntryListView = memo(function EntryListView({
   );
   const followed = useRef(0);
   useEffect(() => {
-    if (!modal || covered || rowHeight === undefined || activeArticleId === undefined) return;
+    if (!pushed || covered || rowHeight === undefined || activeArticleId === undefined) return;
     const index = entries.findIndex((entry) => entry.refId === activeArticleId);
     if (index < 0 || index === followed.current) return;
     followed.current = index;

@@ -1,8 +1,9 @@
 // Cards come in animated and the footer loader is a live region, so queries include hidden elements.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
+import { type ContentState, useSharedContent } from '@/api/useContent';
 import { setUserOnline } from '@/core/slices/appSettings';
-import { setSwiperInfiniteRequest } from '@/core/slices/userInterface';
 import { type RootState } from '@/core/store';
 import * as navigationService from '@/navigation/navigationService';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
@@ -37,18 +38,37 @@ const pagedList =
 const listRequests = () => getFetchRequests().filter((request) => request.url.includes('/lists/'));
 const offsets = () => listRequests().map((request) => new URL(request.url).searchParams.get('offset'));
 
-const route = (params: { _id?: string; modal?: boolean; infinite?: boolean }) => ({
+const route = (params: { _id?: string; pushed?: boolean; infinite?: boolean }) => ({
   key: 'list-1',
   routeName: 'list' as const,
   params,
 });
 
+/** What a screen over the list (the swiper) reads of the list's pages, for the test to drive. */
+const over = {} as { pages: ContentState<{ entries: unknown[] }> };
+const PagesOver = ({ id }: { id: string }) => {
+  const pages = useSharedContent<{ entries: unknown[] }>('lists', {
+    pathParameters: { _id: id },
+    paged: true,
+  });
+  useEffect(() => {
+    over.pages = pages;
+  });
+  return null;
+};
+
 const showList = async (
-  params: { _id?: string; modal?: boolean; infinite?: boolean },
+  params: { _id?: string; pushed?: boolean; infinite?: boolean },
   lists: Fixture,
   state: Partial<RootState> = {},
 ) => {
-  const view = await renderScreen(<ListScreen route={route(params)} />, { fixtures: { lists }, state });
+  const view = await renderScreen(
+    <>
+      <ListScreen route={route(params)} />
+      <PagesOver id={params._id ?? ''} />
+    </>,
+    { fixtures: { lists }, state },
+  );
   await act(() => jest.advanceTimersByTimeAsync(500));
   return view;
 };
@@ -79,7 +99,7 @@ afterEach(() => {
 describe('list screen', () => {
   it('asks 500 ms after it is shown, then pages 16 entries at a time in load order', async () => {
     const view = await renderScreen(
-      <ListScreen route={route({ _id: 'archives', modal: true, infinite: true })} />,
+      <ListScreen route={route({ _id: 'archives', pushed: true, infinite: true })} />,
       { fixtures: { lists: pagedList(40) } },
     );
     await act(() => jest.advanceTimersByTimeAsync(499));
@@ -108,7 +128,7 @@ describe('list screen', () => {
   it('leaves the cards already drawn as they are when a page comes, and opens them among all entries', async () => {
     // A card names its button as it draws: the names made tell which cards were drawn again.
     const named = jest.spyOn(listEntry, 'getButtonLabel');
-    const view = await showList({ _id: 'archives', modal: true, infinite: true }, pagedList(40));
+    const view = await showList({ _id: 'archives', pushed: true, infinite: true }, pagedList(40));
     const drawnFirst = named.mock.calls.map(([title]) => title);
     expect(drawnFirst).toContain('Actualité 0');
     named.mockClear();
@@ -130,7 +150,7 @@ describe('list screen', () => {
   });
 
   it('ends the paging quietly when a later page fails, keeping the loaded entries', async () => {
-    await showList({ _id: 'archives', modal: true, infinite: true }, (request) =>
+    await showList({ _id: 'archives', pushed: true, infinite: true }, (request) =>
       request.query.get('offset') === '0' ? pagedList(40)(request) : 'network-error',
     );
     await reachEnd();
@@ -148,7 +168,7 @@ describe('list screen', () => {
     ['an empty entries array', { data: { _id: 'archives', entries: [] } }],
     ['entries without id nor title only', { data: { _id: 'archives', entries: [{ type: 'article' }, 3] } }],
   ])('shows the error text on a first load with %s', async (_case, answer) => {
-    await showList({ _id: 'archives', modal: true }, answer);
+    await showList({ _id: 'archives', pushed: true }, answer);
     expect(screen.getByText(LIST_ERROR_MESSAGE)).toBeTruthy();
   });
 
@@ -166,7 +186,7 @@ describe('list screen', () => {
     let refreshed: FixtureResult = {
       data: { _id: 'archives', entries: entries(100, 103), reachedScrollEnd: true },
     };
-    await showList({ _id: 'archives', modal: true, infinite: true }, (request) =>
+    await showList({ _id: 'archives', pushed: true, infinite: true }, (request) =>
       request.query.get('offset') === '0' && listRequests().length > 1 ? refreshed : pagedList(40)(request),
     );
     await reachEnd();
@@ -189,7 +209,7 @@ describe('list screen', () => {
 
   it('shows each entry once when the connection returns after a refresh failed offline', async () => {
     let online = true;
-    const view = await showList({ _id: 'archives', modal: true, infinite: true }, (request) =>
+    const view = await showList({ _id: 'archives', pushed: true, infinite: true }, (request) =>
       online ? pagedList(40)(request) : 'network-error',
     );
     await reachEnd();
@@ -211,7 +231,7 @@ describe('list screen', () => {
 
   it('shows the list again when the connection returns after a refresh started during a page load', async () => {
     let online = true;
-    const view = await showList({ _id: 'archives', modal: true, infinite: true }, (request) => {
+    const view = await showList({ _id: 'archives', pushed: true, infinite: true }, (request) => {
       if (!online) return 'network-error';
       const answer = pagedList(40)(request);
       return request.query.get('offset') === '16' ? { answer: { json: answer, delayMs: 200 } } : answer;
@@ -232,39 +252,38 @@ describe('list screen', () => {
     expect(titles()).toEqual(entries(0, 32).map((entry) => entry.title));
   });
 
-  it('answers the swiper with the next page of its own list only, or with nothing at the end', async () => {
-    const view = await showList({ _id: 'archives', modal: true, infinite: true }, pagedList(20));
+  it('shares its pages with the screen over it: a page either asks is one request, shown by both', async () => {
+    await showList({ _id: 'archives', pushed: true, infinite: true }, pagedList(20));
+    expect(over.pages.data?.entries).toHaveLength(16);
+    let page: unknown;
     await act(async () => {
-      view.store.dispatch(setSwiperInfiniteRequest({ listId: 'autre-liste', currentLength: 16 }));
-    });
-    expect(offsets()).toEqual(['0']);
-
-    await act(async () => {
-      view.store.dispatch(setSwiperInfiniteRequest({ listId: 'archives', currentLength: 16 }));
+      void reachEnd();
+      page = await over.pages.loadMore();
     });
     expect(offsets()).toEqual(['0', '16']);
-    expect(view.store.getState().userInterface.listInfinitePayloadFromSwiper).toEqual(entries(16, 20));
+    expect(page).toMatchObject({ entries: entries(16, 20) });
     expect(titles().at(-1)).toBe('Actualité 19');
-
+    expect(over.pages.data?.entries).toEqual(entries(0, 20));
+    expect(over.pages.reachedEnd).toBe(true);
     await act(async () => {
-      view.store.dispatch(setSwiperInfiniteRequest({ listId: 'archives', currentLength: 20 }));
+      expect(await over.pages.loadMore()).toBeUndefined();
     });
     expect(offsets()).toEqual(['0', '16']);
-    expect(view.store.getState().userInterface.listInfinitePayloadFromSwiper).toEqual([]);
   });
 
   it('pages neither a root list opened as paged nor one whose first page is the last', async () => {
-    await showList({ _id: 'archives', infinite: true }, pagedList(40));
+    const root = await showList({ _id: 'archives', infinite: true }, pagedList(40));
     expect(offsets()).toEqual(['0']);
     expect(grid().props.onEndReached).toBeUndefined();
     expect(footer()).toBeNull();
+    await root.unmount();
 
-    const view = await showList({ _id: 'archives', modal: true, infinite: true }, pagedList(10));
+    await showList({ _id: 'archives', pushed: true, infinite: true }, pagedList(10));
     expect(footer()).toBeNull();
+    expect(over.pages.reachedEnd).toBe(true);
     await act(async () => {
-      view.store.dispatch(setSwiperInfiniteRequest({ listId: 'archives', currentLength: 10 }));
+      expect(await over.pages.loadMore()).toBeUndefined();
     });
-    expect(view.store.getState().userInterface.listInfinitePayloadFromSwiper).toEqual([]);
     expect(offsets()).toEqual(['0']);
   });
 

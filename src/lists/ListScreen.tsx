@@ -8,7 +8,7 @@ import { type ContentStatus, useContent } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { type Metrics } from '@/core/metrics';
 import { followsAndroid } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { type RouterState } from '@/core/slices/router';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import { setSearchMode } from '@/core/slices/userInterface';
@@ -23,7 +23,6 @@ import { type ListRecord } from '@/lists/listEntry';
 import { LIST_PAGING, readListAnswer } from '@/lists/listPaging';
 import { ListSearchPanel, selectListSearchOpen } from '@/lists/ListSearchPanel';
 import { TAB_HEIGHT } from '@/lists/searchConstants';
-import { useSwiperHandOver } from '@/lists/useSwiperHandOver';
 import { SearchButton } from '@/navigation/header/SearchButton';
 import { HeaderSpacer } from '@/navigation/HeaderSpacer';
 import { getRouteOrComponentProps } from '@/navigation/navigationService';
@@ -41,7 +40,7 @@ export const LIST_ERROR_MESSAGE = 'Erreur lors du chargement de la liste...';
 /** Inputs of the list screen: its route, or the same values given directly when it is embedded. */
 export interface ListScreenProps extends Partial<ScreenProps<'list'>> {
   _id?: string;
-  modal?: boolean;
+  pushed?: boolean;
   infinite?: boolean;
 }
 
@@ -55,9 +54,9 @@ const selectInitialListId = (state: { router: RouterState }): string | undefined
 
 /** One list of the content back end: tiles at the root of the stack, cards when pushed. */
 export const ListScreen = (props: ListScreenProps) => {
-  const values = getRouteOrComponentProps(['_id', 'modal', 'infinite'], props);
+  const values = getRouteOrComponentProps(['_id', 'pushed', 'infinite'], props);
   const _id = typeof values._id === 'string' ? values._id : undefined;
-  const modal = values.modal === true;
+  const pushed = values.pushed === true;
   const infinite = values.infinite === true;
   const dispatch = useDispatch();
   const initialListId = useSelector(selectInitialListId);
@@ -73,7 +72,6 @@ export const ListScreen = (props: ListScreenProps) => {
     keepContentOnFailedReload: false,
     warning: `List "${_id}" not loaded:`,
   });
-  useSwiperHandOver(_id, content);
   const { reload, loadMore: loadNextPage } = content;
   const loadMore = useCallback(() => void loadNextPage(), [loadNextPage]);
   // Pull-to-refresh: the first page again from the back end, in place of every page shown.
@@ -93,7 +91,7 @@ export const ListScreen = (props: ListScreenProps) => {
 
   useEffect(() => {
     dispatch(setSearchMode(false));
-    if (modal && shouldOpenTutorial('search', tutorials)) dispatch(openTutorial('search'));
+    if (pushed && shouldOpenTutorial('search', tutorials)) dispatch(openTutorial('search'));
     return () => {
       dispatch(setSearchMode(false));
     };
@@ -105,7 +103,7 @@ export const ListScreen = (props: ListScreenProps) => {
   const totemTab = isTotem && initialListId !== undefined;
   const listColor = getColorsFromId(initialListId).colorBase;
   const fadeColor = totemTab ? tabColors.colorBase : BACKGROUND_GRADIENT_END_COLOR;
-  const showFade = modal && (isTotem || reachedScrollEnd !== true);
+  const showFade = pushed && (isTotem || reachedScrollEnd !== true);
   const route = props.route ?? { key: 'list', routeName: 'list' as const };
   // The open search covers the list: what lies under it is out of reach.
   const searchOpen = useSelector(selectListSearchOpen(route.key));
@@ -115,14 +113,14 @@ export const ListScreen = (props: ListScreenProps) => {
   else if (status === 'failed' || !content.data)
     body = <ErrorView type="flex" message={LIST_ERROR_MESSAGE} />;
   else {
-    const Layout = modal ? CardLayout : TileLayout;
+    const Layout = pushed ? CardLayout : TileLayout;
     body = (
       <Layout
         _id={_id}
         entries={content.data.entries}
         lastUpdate={content.lastUpdate}
         infinite={infinite}
-        modal={modal}
+        pushed={pushed}
         reachedScrollEnd={reachedScrollEnd}
         onEndReached={infinite && reachedScrollEnd !== true ? loadMore : undefined}
         onRefresh={refresh}
@@ -141,7 +139,7 @@ export const ListScreen = (props: ListScreenProps) => {
           startColor={tabColors.colorLight}
           endColor={tabColors.colorBase}
         />
-      ) : modal ? (
+      ) : pushed ? (
         <LinearGradient
           colors={GRADIENT_COLORS}
           style={[StyleSheet.absoluteFill, { top: currentHeaderHeight }]}
@@ -165,10 +163,10 @@ export const ListScreen = (props: ListScreenProps) => {
         route={route}
         onEntryOpened={() => dispatch(setSearchMode(false))}
       />
-      {modal && followsAndroid && !isTotem ? (
+      {pushed && followsAndroid && !isTotem ? (
         <View pointerEvents="none" style={[styles.mask, { height: currentHeaderHeight }]} />
       ) : null}
-      {modal && isTotem ? (
+      {pushed && isTotem ? (
         <View style={styles.tabBar}>
           <SearchButton action="toggleSearchMode" shape="tab" />
         </View>

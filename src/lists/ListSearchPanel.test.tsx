@@ -108,7 +108,7 @@ describe('in-list search', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cantine', ...hidden }));
     expect(view.store.getState().router.routes.at(-1)).toMatchObject({
       routeName: 'article',
-      params: { _id: 'cantine', modal: true },
+      params: { _id: 'cantine', pushed: true },
     });
     expect(view.onEntryOpened).toHaveBeenCalledTimes(1);
   });

@@ -203,7 +203,7 @@ export const ListSearchPanel = ({ _id, listStatus, route, onEntryOpened }: ListS
 
   const openResult = useCallback(
     (entry: ListEntry) => {
-      pushRoute('article', { _id: entry._id || entry.refId, modal: true });
+      pushRoute('article', { _id: entry._id || entry.refId });
       onEntryOpened();
     },
     [onEntryOpened],

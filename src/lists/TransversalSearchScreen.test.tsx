@@ -96,8 +96,8 @@ describe('search across the app', () => {
     for (const [name, target] of cases) {
       await fireEvent.press(screen.getByRole('button', { name }));
       const top = view.store.getState().router.routes.at(-1);
-      expect(top).toMatchObject({ ...target, params: { modal: true, transition: 'vertical' } });
-      expect(top?.params?.infinite).toBeUndefined();
+      expect(top).toMatchObject({ ...target, params: { pushed: true, transition: 'vertical' } });
+      expect(top?.params).not.toHaveProperty('infinite');
       await wait(1000);
     }
   });

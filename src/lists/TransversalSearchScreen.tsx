@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { READABLE_BLUE, READABLE_GREY } from '@/contentViews/readableColors';
 import { type Metrics } from '@/core/metrics';
-import { type ScreenProps } from '@/core/routeParams';
+import { type RouteName, type ScreenProps } from '@/core/routes';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
 import { ErrorView } from '@/kit/ErrorView';
 import { adaptedFontSize, bodyFont, bodyFontBold, titleFont } from '@/kit/fonts';
@@ -42,7 +42,7 @@ const formatPubDate = (value: string | number | undefined): string | undefined =
 
 interface ResultRowProps {
   result: ListEntry;
-  sectionRoute: string;
+  sectionRoute: RouteName;
   showRefId: boolean;
 }
 
@@ -51,7 +51,6 @@ const ResultRow = ({ result, sectionRoute, showRefId }: ResultRowProps) => {
   const published = formatPubDate(result.pubDate);
   const onPress = () =>
     pushRoute(getResultRoute(sectionRoute, result._id), {
-      modal: true,
       _id: result._id,
       transition: 'vertical',
     });

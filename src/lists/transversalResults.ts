@@ -1,3 +1,4 @@
+import { type RouteName } from '@/core/routes';
 import { type ListEntry, toListEntries } from '@/lists/listEntry';
 
 /** The answer of the search across the app, by kind. */
@@ -31,7 +32,7 @@ export const SEARCH_SECTIONS = [
 const WALL_IDS = ['agenda', 'news'];
 
 /** The route a result opens: its section's, except the news and agenda sections, which are walls. */
-export const getResultRoute = (sectionRoute: string, resultId: string | undefined): string =>
+export const getResultRoute = (sectionRoute: RouteName, resultId: string | undefined): RouteName =>
   sectionRoute === 'list' && resultId !== undefined && WALL_IDS.includes(resultId)
     ? 'entrieswall'
     : sectionRoute;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { setFixVizideMap } from '@/core/slices/userInterface';
+import { setMapRedrawAsked } from '@/core/slices/userInterface';
 
 /** How long the kiosk's redraw layer stays. */
 export const REDRAW_MS = 1000;
@@ -14,11 +14,11 @@ export const REDRAW_MS = 1000;
 export const MapRedrawOverlay = () => {
   const dispatch = useDispatch();
   const shown = useSelector(
-    (state: { userInterface: { fixVizideMap: boolean } }) => state.userInterface.fixVizideMap,
+    (state: { userInterface: { mapRedrawAsked: boolean } }) => state.userInterface.mapRedrawAsked,
   );
   useEffect(() => {
     if (!shown) return undefined;
-    const timer = setTimeout(() => dispatch(setFixVizideMap(false)), REDRAW_MS);
+    const timer = setTimeout(() => dispatch(setMapRedrawAsked(false)), REDRAW_MS);
     return () => clearTimeout(timer);
   }, [dispatch, shown]);
   if (!shown) return null;

@@ -7,9 +7,9 @@ import { useContent } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { openTutorial, shouldOpenTutorial, type TutorialsState } from '@/core/slices/tutorials';
-import { setFixVizideMap, setListMode } from '@/core/slices/userInterface';
+import { setMapRedrawAsked, setListMode } from '@/core/slices/userInterface';
 import { ErrorView } from '@/kit/ErrorView';
 import { GradientBackground } from '@/kit/GradientBackground';
 import { KioskTabBar } from '@/kit/KioskTabBar';
@@ -126,7 +126,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
     firstData.current = false;
     void trackScreenView(`map/${data.map.title || mapId}`);
     if (data.map.listFirst === true) dispatch(setListMode(true));
-    if (isTotem) dispatch(setFixVizideMap(true));
+    if (isTotem) dispatch(setMapRedrawAsked(true));
     if (data.filterableMap && shouldOpenTutorial('map', tutorials)) dispatch(openTutorial('map'));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the first records arrive
   }, [data]);
@@ -149,7 +149,7 @@ export const MapScreen = ({ route }: ScreenProps<'map'>) => {
   useEffect(
     () => () => {
       if (listModeRef.current) dispatch(setListMode(false));
-      if (isTotem) setTimeout(() => dispatch(setFixVizideMap(true)), 500);
+      if (isTotem) setTimeout(() => dispatch(setMapRedrawAsked(true)), 500);
     },
     [dispatch],
   );

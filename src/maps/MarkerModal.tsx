@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import Svg, { Path, Polygon } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
+import { readArticle } from '@/api/contentReaders';
 import { useContent } from '@/api/useContent';
 import { ContactAction } from '@/contentViews/ContactAction';
 import { type ContactField } from '@/contentViews/contactActions';
@@ -11,7 +12,6 @@ import { ParkingSpots } from '@/contentViews/ParkingSpots';
 import { getPictureSpinnerColor, readableOnWhite } from '@/contentViews/readableColors';
 import { RichText } from '@/contentViews/RichText';
 import { isTotem } from '@/core/buildSettings';
-import { isPlainRecord } from '@/core/fieldRules';
 import { initialMetrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
 import { type RouterState } from '@/core/slices/router';
@@ -96,8 +96,6 @@ interface RouterSlice {
   router: RouterState;
 }
 
-const isRecord = (value: unknown): value is ArticleContact => isPlainRecord(value);
-
 const hasPosition = (marker: Marker): boolean => {
   const lat = readNumber(marker.lat);
   const lng = readNumber(marker.lng);
@@ -179,7 +177,7 @@ const Card = ({ marker, values, opened }: { marker: Marker; values: CardValues; 
     enabled: !!refId,
     delay: 0,
     reloadWhenOnline: false,
-    isValid: isRecord,
+    read: readArticle,
     warning: `Couldn't get full article data for marker ${refId ?? ''}`,
   });
   const tel =

@@ -1,8 +1,2 @@
-import { type ComponentType } from 'react';
-
-import { type ScreenProps } from '@/core/routeParams';
-
-import { MapScreen } from './MapScreen';
-
-/** The map screen. */
-export const Map: ComponentType<ScreenProps<'map'>> = MapScreen;
+// The entry of the map chunk: the map screen with its map library.
+export { MapScreen } from './MapScreen';

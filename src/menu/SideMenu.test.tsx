@@ -93,7 +93,7 @@ describe('SideMenu', () => {
 
   it('only closes when the active entry is tapped', async () => {
     const store = await renderMenu();
-    await act(() => store.dispatch(reset('list', { _id: 'pratique', modal: false })));
+    await act(() => store.dispatch(reset('list', { _id: 'pratique', pushed: false })));
     await act(() => getDrawerRef()?.open());
     await settle();
     const pratique = screen.getByRole('button', { name: 'Pratique' });

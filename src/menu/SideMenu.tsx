@@ -9,7 +9,6 @@ import { useAfterFirstContent } from '@/kit/useAfterFirstContent';
 import { DrawerController } from '@/menu/drawerController';
 import { getDrawerPanClose, getDrawerTween, getDrawerWidth, getSwipeOpenBand } from '@/menu/drawerGeometry';
 import { fetchMenu } from '@/menu/fetchMenu';
-import { SideMenuContent } from '@/menu/SideMenuContent';
 import { getDrawerRef, setDrawerOpen, setDrawerRef } from '@/navigation/drawerRef';
 import { statusBarStyles } from '@/navigation/statusBar';
 import { overrideCurrentViewBarStyle, restoreCurrentViewBarStyle } from '@/navigation/statusBarService';
@@ -21,6 +20,11 @@ import { requestNextFrame } from '@/platform/window';
 
 // Kiosks alone show the switch: its code, and the vector drawing of its sign, come apart from the
 // first screen's.
+// The menu's entries are fetched as a chunk of their own, after the first screen's content (or as
+// the menu first opens): nothing of them is on screen at start.
+const SideMenuContent = lazy(() =>
+  import('@/menu/SideMenuContent').then((module) => ({ default: module.SideMenuContent })),
+);
 const HandiModeSwitch = lazy(() =>
   import('@/menu/HandiModeSwitch').then((module) => ({ default: module.HandiModeSwitch })),
 );
@@ -140,7 +144,11 @@ export const SideMenu = ({ children, totem = isTotem }: SideMenuProps) => {
         ]}
         testID="side-menu"
       >
-        {contentShown ? <SideMenuContent entriesShown={entriesShown} /> : null}
+        {contentShown ? (
+          <Suspense fallback={null}>
+            <SideMenuContent entriesShown={entriesShown} />
+          </Suspense>
+        ) : null}
       </Animated.View>
       <Animated.View
         style={[

@@ -4,7 +4,7 @@ import { isActiveMenuItem } from '@/menu/menuEntries';
 const byTitle = (title: string): MenuItem => fallbackMenuEntries.find((item) => item.title === title)!;
 
 // Routes as the entry opener leaves them after a tap on a menu item.
-const pratique = { routeName: 'list', params: { modal: false, _id: 'pratique', title: 'Pratique' } };
+const pratique = { routeName: 'list', params: { pushed: false, _id: 'pratique', title: 'Pratique' } };
 const home = { routeName: 'home', params: { title: 'ACCUEIL' } };
 
 describe('the active menu entry', () => {
@@ -13,7 +13,7 @@ describe('the active menu entry', () => {
     ['on the home screen, "Accueil"', home, ['Accueil ']],
     [
       'on the settings, "Options"',
-      { routeName: 'settings', params: { modal: false, title: 'Options' } },
+      { routeName: 'settings', params: { pushed: false, title: 'Options' } },
       ['Options'],
     ],
     ['on a settings route without parameters, "Options"', { routeName: 'settings' }, ['Options']],

@@ -10,7 +10,7 @@ export interface MenuTarget {
 /** The part of a stack route the active rule reads. */
 export interface TopRoute {
   routeName: string;
-  params?: Record<string, unknown>;
+  params?: object;
 }
 
 const nonEmptyText = (value: unknown): string | undefined =>
@@ -35,7 +35,8 @@ export const isActiveMenuItem = (item: MenuItem, top: TopRoute | undefined): boo
   const { routeName, params } = getMenuTarget(item);
   if (!routeName || !top || typeof top.routeName !== 'string') return false;
   if (routeName !== top.routeName.toLowerCase()) return false;
-  return (top.params?._id ?? undefined) === (params?._id ?? undefined);
+  const topId = top.params && '_id' in top.params ? top.params._id : undefined;
+  return (topId ?? undefined) === (params?._id ?? undefined);
 };
 
 /** The label of an item as the menu shows it. */

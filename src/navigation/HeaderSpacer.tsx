@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { isTotem } from '@/core/buildSettings';
 import { headerHeight, initialMetrics } from '@/core/metrics';
+import { type NavBarStyle } from '@/core/routes';
 import { type UserInterfaceState } from '@/core/slices/userInterface';
 import { useHeaderHeight } from '@/core/useHeaderHeight';
 import {
@@ -13,7 +14,6 @@ import {
   getSpacerHeight,
   type SpacerRoute,
 } from '@/navigation/headerSpacerLayout';
-import { type NavBarStyle } from '@/navigation/routes';
 
 /** Inputs of the header spacer. */
 export interface HeaderSpacerProps {

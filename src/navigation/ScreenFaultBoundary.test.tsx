@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store';
-import { ROUTE_SCREENS } from '@/core/routeNames';
+import { type RouteName, routes } from '@/core/routes';
 import { push, reset } from '@/core/slices/router';
 import { NAVIGATION_LOCK_DURATION } from '@/navigation/navigationService';
 import {
@@ -12,7 +12,7 @@ import {
   SCREEN_FAULT_MESSAGE,
   SCREEN_FAULT_RETRY,
 } from '@/navigation/ScreenFaultBoundary';
-import { registerScreens, type ScreenRegistry } from '@/navigation/screenRegistry';
+import { registerScreens, type ScreenTable } from '@/navigation/screenRegistry';
 import { StackNavigator } from '@/navigation/StackNavigator';
 
 const { store } = createAppStore();
@@ -26,7 +26,7 @@ const Stub = ({ route }: { route: { routeName: string } }) => {
   return <Text>{`screen ${route.routeName}`}</Text>;
 };
 registerScreens(
-  Object.fromEntries(Object.values(ROUTE_SCREENS).map((key) => [key, Stub])) as unknown as ScreenRegistry,
+  Object.fromEntries(Object.keys(routes).map((routeName) => [routeName, Stub])) as unknown as ScreenTable,
 );
 
 const renderStack = () =>
@@ -54,7 +54,7 @@ describe('a screen that fails to draw', () => {
   it('shows the error view under its header and goes back to the previous screen', async () => {
     faulty.add('settings');
     await renderStack();
-    await act(async () => store.dispatch(push('settings', { modal: true })));
+    await act(async () => store.dispatch(push('settings', { pushed: true })));
 
     expect(screen.getByText(SCREEN_FAULT_MESSAGE)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'PARAMÈTRES' })).toBeTruthy();
@@ -69,7 +69,7 @@ describe('a screen that fails to draw', () => {
     expect(screen.queryByText(SCREEN_FAULT_MESSAGE, { includeHiddenElements: true })).toBeNull();
   });
 
-  it.each([
+  it.each<[string, RouteName, string]>([
     ['alone on the stack goes to the home', 'weather', SCREEN_FAULT_HOME],
     ['at the start draws itself again', 'home', SCREEN_FAULT_RETRY],
   ])('%s', async (_name, routeName, label) => {

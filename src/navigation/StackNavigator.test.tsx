@@ -45,7 +45,7 @@ afterEach(async () => {
 
 describe('StackNavigator', () => {
   it("shows the top route's header and keeps the route below mounted, hidden", async () => {
-    store.dispatch(push('list', { _id: 'agenda', title: 'Agenda', modal: true }));
+    store.dispatch(push('list', { _id: 'agenda', title: 'Agenda', pushed: true }));
     await renderStack();
 
     expect(screen.getByRole('header', { name: 'AGENDA' })).toBeTruthy();
@@ -59,7 +59,7 @@ describe('StackNavigator', () => {
 
   it('goes back with the back button and the pushed card goes away', async () => {
     await renderStack();
-    await act(async () => store.dispatch(push('settings', { modal: true })));
+    await act(async () => store.dispatch(push('settings', { pushed: true })));
     expect(screen.getByRole('header', { name: 'PARAMÈTRES' })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
@@ -72,8 +72,8 @@ describe('StackNavigator', () => {
   it('closes the pushed route on top by Escape, and leaves the first route alone', async () => {
     await renderStack();
     expect(pressEscape()).toBe(false);
-    await act(async () => store.dispatch(push('weather', { modal: true })));
-    await act(async () => store.dispatch(push('airquality', { modal: true })));
+    await act(async () => store.dispatch(push('weather', { pushed: true })));
+    await act(async () => store.dispatch(push('airquality', { pushed: true })));
 
     await act(async () => {
       expect(pressEscape()).toBe(true);
@@ -101,7 +101,7 @@ describe('StackNavigator', () => {
   });
 
   it('shows a close icon for a vertical sheet', async () => {
-    store.dispatch(push('article', { _id: 'a', modal: true, transition: 'vertical' }));
+    store.dispatch(push('article', { _id: 'a', pushed: true, transition: 'vertical' }));
     await renderStack();
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
   });
@@ -113,7 +113,7 @@ describe('header buttons', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
     expect(top()).toMatchObject({
       routeName: 'transversalsearch',
-      params: { modal: true, transition: 'vertical' },
+      params: { pushed: true, transition: 'vertical' },
     });
   });
 
@@ -125,7 +125,7 @@ describe('header buttons', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(drawer.toggle).toHaveBeenCalledTimes(1);
 
-    await act(async () => store.dispatch(push('list', { _id: 'agenda', modal: true })));
+    await act(async () => store.dispatch(push('list', { _id: 'agenda', pushed: true })));
     await fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
     expect(store.getState().userInterface.searchMode).toBe(true);
     expect(screen.getByRole('button', { name: 'Fermer la recherche' })).toBeTruthy();
@@ -186,9 +186,9 @@ describe('header buttons', () => {
   });
 
   it('opens the air-quality help article', async () => {
-    store.dispatch(push('airquality', { modal: true }));
+    store.dispatch(push('airquality', { pushed: true }));
     await renderStack();
     await fireEvent.press(screen.getByRole('button', { name: 'Aide' }));
-    expect(top()).toMatchObject({ routeName: 'article', params: { _id: 'aide-breathe-up', modal: true } });
+    expect(top()).toMatchObject({ routeName: 'article', params: { _id: 'aide-breathe-up', pushed: true } });
   });
 });

@@ -1,18 +1,11 @@
-import {
-  type ComponentRef,
-  type ComponentType,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { type ComponentRef, createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isTotem } from '@/core/buildSettings';
 import { statusBarOffset } from '@/core/metrics';
-import { followsAndroid } from '@/core/platformFlags';
+import { followsAndroid, isWeb } from '@/core/platformFlags';
+import { getRouteConfig, type RouteName, type ScreenRoute } from '@/core/routes';
 import { back, pop, type Route, type RouterState } from '@/core/slices/router';
 import { type AppDispatch } from '@/core/store';
 import { useHeaderHeight } from '@/core/useHeaderHeight';
@@ -20,11 +13,14 @@ import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { palette } from '@/kit/palette';
 import { Header } from '@/navigation/header/Header';
 import { type HeaderContext, type HeaderOptions, getHeaderOptions } from '@/navigation/headerOptions';
-import { getRouteConfig } from '@/navigation/routes';
 import { ScreenFaultBoundary } from '@/navigation/ScreenFaultBoundary';
 import { getRegisteredScreen } from '@/navigation/screenRegistry';
-import { getStackCards, type StackCard } from '@/navigation/stackCards';
-import { setCurrentViewBarStyleWithStore, type StatusBarStore } from '@/navigation/statusBar';
+import { getStackCards, isCardCovered, type StackCard } from '@/navigation/stackCards';
+import {
+  getRouteStatusBarStyle,
+  setCurrentViewBarStyleWithStore,
+  type StatusBarStore,
+} from '@/navigation/statusBar';
 import { useFocusScope } from '@/platform/focusScope';
 import { getInertProps } from '@/platform/inert';
 
@@ -43,7 +39,14 @@ interface NavigatorState {
 }
 
 const comesFromBelow = (route: Route): boolean =>
-  route.params?.transition === 'vertical' || getRouteConfig(route.routeName)?.presentation === 'modal';
+  route.params?.transition === 'vertical' || getRouteConfig(route.routeName)?.presentation === 'sheet';
+
+/** The screen the shell registered for a route, given that route. */
+const RouteScreen = <Name extends RouteName>({ route }: { route: ScreenRoute<Name> }) => {
+  // The table is fixed at load: each route name always finds the same component.
+  const screen = getRegisteredScreen(route.routeName);
+  return screen ? createElement(screen, { route }) : null;
+};
 
 interface CardViewProps {
   route: Route;
@@ -52,6 +55,8 @@ interface CardViewProps {
   active: boolean;
   /** The swipe-back gesture may start on this card. */
   swipeBack: boolean;
+  /** A card in place above hides this one from sight. */
+  covered: boolean;
   /** The card was pushed over another: Escape closes it, as the back button does. */
   pushed: boolean;
   onClose: () => void;
@@ -66,6 +71,7 @@ const CardView = ({
   progress,
   active,
   swipeBack,
+  covered,
   pushed,
   onClose,
   options,
@@ -100,10 +106,6 @@ const CardView = ({
 
   const vertical = comesFromBelow(route);
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [vertical ? height : width, 0] });
-  const config = getRouteConfig(route.routeName);
-  const Screen = config
-    ? ((getRegisteredScreen(config.screen) ?? null) as ComponentType<{ route: Route }> | null)
-    : null;
 
   return (
     <Animated.View
@@ -111,6 +113,7 @@ const CardView = ({
       style={[
         styles.card,
         active ? null : styles.untouchable,
+        covered ? COVERED : null,
         { transform: vertical ? [{ translateY: offset }] : [{ translateX: offset }] },
       ]}
       testID={`route-${route.routeName}`}
@@ -118,11 +121,9 @@ const CardView = ({
       {...getInertProps(!active)}
     >
       {FLOATING_HEADER ? null : <Header options={options} />}
-      {Screen ? (
-        <ScreenFaultBoundary route={route} pushed={pushed}>
-          <Screen route={route} />
-        </ScreenFaultBoundary>
-      ) : null}
+      <ScreenFaultBoundary route={route} pushed={pushed}>
+        <RouteScreen route={route} />
+      </ScreenFaultBoundary>
     </Animated.View>
   );
 };
@@ -151,7 +152,7 @@ export const StackNavigator = () => {
     (state: NavigatorState) => state.metrics,
   );
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore() as unknown as StatusBarStore;
+  const store: StatusBarStore = useStore<ReturnType<StatusBarStore['getState']>>();
   const headerHeight = useHeaderHeight();
   const headerContext = useMemo<HeaderContext>(
     () => ({ totem: isTotem, followsAndroid, headerHeight, statusBarOffset }),
@@ -162,7 +163,7 @@ export const StackNavigator = () => {
   // that going back to it shows its own style.
   useEffect(() => {
     const first = store.getState().router;
-    const style = getRouteConfig(first.routes[first.routes.length - 1]?.routeName)?.statusBarStyle;
+    const style = getRouteStatusBarStyle(first.routes[first.routes.length - 1]?.routeName);
     if (style) setCurrentViewBarStyleWithStore(store, style, first);
   }, [store]);
 
@@ -206,7 +207,7 @@ export const StackNavigator = () => {
 
   return (
     <View style={styles.stack}>
-      {cards.map((card) => {
+      {cards.map((card, index) => {
         const active = card === top;
         const options = active && topOptions ? topOptions : getHeaderOptions(card.route, headerContext);
         return (
@@ -216,6 +217,7 @@ export const StackNavigator = () => {
             progress={card.progress}
             active={active}
             swipeBack={active && router.routes.length > 1 && options.gesturesEnabled}
+            covered={isCardCovered(cards, index)}
             pushed={router.routes.findIndex((route) => route.key === card.route.key) > 0}
             onClose={onClose}
             options={options}
@@ -229,6 +231,11 @@ export const StackNavigator = () => {
     </View>
   );
 };
+
+// In a browser a card hidden under another is not laid out nor painted, yet keeps its elements,
+// their state and their scroll positions: the page's layout and layer work then covers the top card
+// alone.
+const COVERED = isWeb ? ({ contentVisibility: 'hidden' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },

@@ -1,4 +1,5 @@
 import { createAppStore } from '@/app/store';
+import { type RouteName } from '@/core/routes';
 import { openNotificationModal } from '@/core/slices/notificationModals';
 import { push, reset, type RouterState } from '@/core/slices/router';
 import { openTutorial, pop as popTutorial, resetTutorials } from '@/core/slices/tutorials';
@@ -15,7 +16,7 @@ import { getShownToasts, resetToasts } from '@/platform/toasts/fake';
 // The store of the process for this file: the one the navigation services act on.
 const { store } = createAppStore();
 
-const stack = (...names: string[]): RouterState => ({
+const stack = (...names: RouteName[]): RouterState => ({
   index: names.length - 1,
   routes: names.map((routeName, i) => ({ key: `k${i}`, routeName })),
 });
@@ -128,7 +129,7 @@ describe('handleBackPress', () => {
   });
 
   it('closes the tutorial, then the sheet under it, then pops, each press doing one thing', () => {
-    store.dispatch(push('list', { modal: true }));
+    store.dispatch(push('list', { pushed: true }));
     store.dispatch(setActionSheet(true));
     store.dispatch(openTutorial('actionMenu'));
     store.dispatch(openNotificationModal({ message: 'Bienvenue' }));

@@ -30,10 +30,6 @@ describe('getDeepLinkTarget', () => {
     ],
     ['ivrelleapp://map/parkings', { routeName: 'map', params: { _id: 'parkings' } }],
     ['IvrelleApp://list/art-de-vivre', { routeName: 'list', params: { _id: 'art-de-vivre' } }],
-    [
-      'ivrelleapp://beacon/Texte%20de%20la%20notification',
-      { routeName: 'beacon', params: { _id: 'Texte de la notification' } },
-    ],
     ['ivrelleapp://article/%E0%A4%A', { routeName: 'article', params: { _id: '%E0%A4%A' } }],
     ['ivrelleapp://list', { routeName: 'list', params: { _id: '' } }],
   ])('opens %s', (url, target) => {
@@ -46,6 +42,8 @@ describe('getDeepLinkTarget', () => {
 
   it.each([
     ['ivrelleapp://settings/x', 'settings'],
+    // The app detects no beacons: a beacon link has nothing to open.
+    ['ivrelleapp://beacon/Texte%20de%20la%20notification', 'beacon'],
     ['ivrelleapp:list/mot239', ''],
   ])('refuses the host of %s', (url, host) => {
     expect(getDeepLinkTarget(url)).toEqual({ notAllowed: host });
@@ -69,14 +67,22 @@ describe('opening links', () => {
     warn.mockRestore();
   });
 
-  it('only writes the warning for a host the app does not open', () => {
-    openInAppRoute('ivrelleapp://settings/x');
+  it.each([
+    ['ivrelleapp://settings/x', 'settings'],
+    ['ivrelleapp://beacon/Texte%20de%20la%20notification', 'beacon'],
+  ])('only writes the warning for %s, whose host the app does not open', (url, host) => {
+    openInAppRoute(url);
     jest.advanceTimersByTime(1000);
-    expect(warn).toHaveBeenCalledWith(getHostNotAllowedWarning('settings'));
-    expect(getHostNotAllowedWarning('settings')).toBe(
-      'Scheme route "settings" not allowed. Make sure you you\'re trying to open a valid URI such as : - ivrelleapp://list/mot239 - ivrelleapp://beacon/Texte%20de%20la%20notification',
-    );
+    expect(warn).toHaveBeenCalledWith(getHostNotAllowedWarning(host));
     expect(topRoute().routeName).toBe('home');
+  });
+
+  it('names in its warning only links that open', () => {
+    expect(getHostNotAllowedWarning('beacon')).toBe(
+      'Scheme route "beacon" not allowed. Make sure you\'re trying to open a valid URI such as : - ivrelleapp://list/mot239 - ivrelleapp://map/parkings',
+    );
+    for (const example of getHostNotAllowedWarning('x').match(/ivrelleapp:\/\/\S+/g) ?? [])
+      expect(getDeepLinkTarget(example)).toEqual({ target: expect.any(Object) });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type RouteParams } from '@/core/routeParams';
+import { getRouteTarget, type RouteTarget } from '@/core/routes';
 import { navToRoute } from '@/navigation/navigationService';
 import { admitURL, APP_LINK_SCHEME } from '@/platform/urlGate';
 import { addLinkListener, getLaunchLink } from '@/platform/urlOpener';
@@ -9,20 +9,17 @@ export const DEEP_LINK_SCHEME = APP_LINK_SCHEME;
 /** How long, in milliseconds, a link waits after it arrives before it is opened. */
 export const DEEP_LINK_DELAY = 500;
 
-/** The hosts a link of the app's scheme may name. */
-export const ALLOWED_DEEP_LINK_HOSTS: readonly string[] = ['article', 'list', 'map', 'beacon'];
+/**
+ * The hosts a link of the app's scheme may name. A beacon link ("ivrelleapp://beacon/<text>") is
+ * not one of them: the app has no beacon detection and nothing to show its text with.
+ */
+export const ALLOWED_DEEP_LINK_HOSTS: readonly string[] = ['article', 'list', 'map'];
 
 /** A link split into its parts; `path` has lost its leading "/". */
 export interface DeepLinkParts {
   scheme: string;
   host: string;
   path: string;
-}
-
-/** Where a link of the app's scheme leads: a reset of the stack to one route. */
-export interface DeepLinkTarget {
-  routeName: string;
-  params: RouteParams;
 }
 
 const LINK_PATTERN = /^([a-z][a-z0-9+.-]*:)(?:\/\/([^/?#]*))?\/?([^?#]*)/i;
@@ -48,23 +45,24 @@ export const getDeepLinkParts = (url: unknown): DeepLinkParts | null => {
 
 /** The warning written for a link whose host the app does not open. */
 export const getHostNotAllowedWarning = (host: string): string =>
-  `Scheme route "${host}" not allowed. Make sure you you're trying to open a valid URI such as : - ivrelleapp://list/mot239 - ivrelleapp://beacon/Texte%20de%20la%20notification`;
+  `Scheme route "${host}" not allowed. Make sure you're trying to open a valid URI such as : - ivrelleapp://list/mot239 - ivrelleapp://map/parkings`;
 
 /**
- * The route a link opens, or why it opens nothing: "ignored" for another scheme or no link at all,
- * "notAllowed" for a host the app does not open.
+ * The route a link opens (a reset of the stack to it), or why it opens nothing: "ignored" for
+ * another scheme or no link at all, "notAllowed" for a host the app does not open.
  */
 export const getDeepLinkTarget = (
   url: unknown,
-): { target: DeepLinkTarget } | { ignored: true } | { notAllowed: string } => {
+): { target: RouteTarget } | { ignored: true } | { notAllowed: string } => {
   const parts = getDeepLinkParts(url);
   if (!parts || parts.scheme !== DEEP_LINK_SCHEME) return { ignored: true };
-  if (!ALLOWED_DEEP_LINK_HOSTS.includes(parts.host)) return { notAllowed: parts.host };
   const wall = Object.prototype.hasOwnProperty.call(WALL_PATHS, parts.path)
     ? WALL_PATHS[parts.path]
     : undefined;
-  const routeName = wall ? 'entrieswall' : parts.host;
-  return { target: { routeName, params: { _id: wall ?? parts.path } } };
+  const target = ALLOWED_DEEP_LINK_HOSTS.includes(parts.host)
+    ? getRouteTarget(wall ? 'entrieswall' : parts.host, { _id: wall ?? parts.path })
+    : undefined;
+  return target ? { target } : { notAllowed: parts.host };
 };
 
 /**

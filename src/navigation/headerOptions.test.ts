@@ -8,7 +8,7 @@ describe('header buttons', () => {
   it.each<[string, HeaderRoute, HeaderContext, object | null, object | null]>([
     [
       'a pushed list: back, in-list search',
-      { routeName: 'list', params: { _id: 'agenda', modal: true } },
+      { routeName: 'list', params: { _id: 'agenda', pushed: true } },
       android,
       { button: 'back', tint: 'dark', icon: 'md-arrow-back' },
       { button: 'search', action: 'toggleSearchMode', shape: 'icon' },
@@ -22,35 +22,35 @@ describe('header buttons', () => {
     ],
     [
       'the kiosk entries wall: the search tab toggling the in-list search, no left button',
-      { routeName: 'entrieswall', params: { _id: 'totems-agenda', modal: true } },
+      { routeName: 'entrieswall', params: { _id: 'totems-agenda', pushed: true } },
       totem,
       null,
       { button: 'search', action: 'toggleSearchMode', shape: 'tab' },
     ],
     [
       'a kiosk list: no buttons',
-      { routeName: 'list', params: { _id: 'totems-agenda', modal: true } },
+      { routeName: 'list', params: { _id: 'totems-agenda', pushed: true } },
       totem,
       null,
       null,
     ],
     [
       'the kiosk air quality: the help button stays, and the back button is its way back',
-      { routeName: 'airquality', params: { modal: true } },
+      { routeName: 'airquality', params: { pushed: true } },
       totem,
       { button: 'back', tint: 'light' },
       { button: 'help', tint: 'light' },
     ],
     [
       'a kiosk article: the back button, the only way back without a device button',
-      { routeName: 'article', params: { _id: 'a', modal: true } },
+      { routeName: 'article', params: { _id: 'a', pushed: true } },
       totem,
       { button: 'back', icon: 'md-arrow-back' },
       null,
     ],
     [
       'an article in a vertical sheet: the close icon, following the header style',
-      { routeName: 'article', params: { _id: 'a', modal: true, transition: 'vertical' } },
+      { routeName: 'article', params: { _id: 'a', pushed: true, transition: 'vertical' } },
       ios,
       { button: 'back', tint: undefined, icon: 'md-close' },
       null,
@@ -92,7 +92,7 @@ describe('header buttons', () => {
     ],
     [
       'the weather: a light back button',
-      { routeName: 'weather', params: { modal: true } },
+      { routeName: 'weather', params: { pushed: true } },
       android,
       { tint: 'light' },
       null,
@@ -173,27 +173,27 @@ describe('header bar and gestures', () => {
   });
 
   it.each<[string, HeaderRoute, HeaderContext, boolean]>([
-    ['an iOS card', { routeName: 'article', params: { modal: true } }, ios, true],
+    ['an iOS card', { routeName: 'article', params: { pushed: true } }, ios, true],
     [
       'an iOS vertical sheet',
-      { routeName: 'article', params: { modal: true, transition: 'vertical' } },
+      { routeName: 'article', params: { pushed: true, transition: 'vertical' } },
       ios,
       false,
     ],
     [
       'the iOS forecast, whatever its transition',
-      { routeName: 'weather', params: { modal: true } },
+      { routeName: 'weather', params: { pushed: true } },
       ios,
       false,
     ],
-    ['an iOS air quality', { routeName: 'airquality', params: { modal: true } }, ios, true],
+    ['an iOS air quality', { routeName: 'airquality', params: { pushed: true } }, ios, true],
     [
       'the iOS forecast opened as a sheet',
-      { routeName: 'weather', params: { modal: true, transition: 'vertical' } },
+      { routeName: 'weather', params: { pushed: true, transition: 'vertical' } },
       ios,
       false,
     ],
-    ['an Android card', { routeName: 'article', params: { modal: true } }, android, false],
+    ['an Android card', { routeName: 'article', params: { pushed: true } }, android, false],
   ])('swipe-back on %s', (_case, route, context, enabled) => {
     expect(getHeaderOptions(route, context).gesturesEnabled).toBe(enabled);
   });

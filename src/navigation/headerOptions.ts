@@ -1,10 +1,14 @@
 import { type TextStyle } from 'react-native';
 
 import { totemIds, totemTitles } from '@/core/buildSettings';
-import { type RouteParams } from '@/core/routeParams';
+import {
+  getRouteConfig,
+  type HeaderButtonRule,
+  type HeaderTint,
+  type SharedRouteParams,
+} from '@/core/routes';
 import { titleFont } from '@/kit/fonts';
 import { palette } from '@/kit/palette';
-import { type HeaderButtonRule, type HeaderTint, getRouteConfig } from '@/navigation/routes';
 
 /** What the header rules depend on besides the route: the flavour, the system and the header metrics. */
 export interface HeaderContext {
@@ -52,7 +56,7 @@ export interface HeaderOptions {
 /** The route fields the header reads. */
 export interface HeaderRoute {
   routeName: string;
-  params?: RouteParams;
+  params?: SharedRouteParams;
 }
 
 /** The colour of icons and titles for a tint. */
@@ -112,7 +116,7 @@ const getButton = (
     case 'search': {
       if (context.totem)
         return { button: 'search', tint: rule.tint, action: 'toggleSearchMode', shape: 'tab' };
-      const inList = rule.target === 'transversalUnlessModal' && route.params?.modal === true;
+      const inList = rule.target === 'transversalUnlessPushed' && route.params?.pushed === true;
       return {
         button: 'search',
         tint: rule.tint,
@@ -126,7 +130,7 @@ const getButton = (
 };
 
 const getDefaultLeftRule = (route: HeaderRoute): HeaderButtonRule =>
-  route.params?.modal === true ? { button: 'back', tint: 'dark' } : { button: 'menu', tint: 'dark' };
+  route.params?.pushed === true ? { button: 'back', tint: 'dark' } : { button: 'menu', tint: 'dark' };
 
 /** The header of a route: title, its style, the buttons and the swipe-back gesture. */
 export const getHeaderOptions = (route: HeaderRoute, context: HeaderContext): HeaderOptions => {

@@ -1,4 +1,4 @@
-import { getRouteConfig, type NavBarStyle } from '@/navigation/routes';
+import { getRouteConfig, type NavBarStyle } from '@/core/routes';
 
 /** The header background a route has when the route table says nothing. */
 export const DEFAULT_NAVBAR_STYLE: NavBarStyle = 'plain';

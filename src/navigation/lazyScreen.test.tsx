@@ -22,7 +22,7 @@ const mockSettingsFetches: { resolve: (screen: ComponentType) => void; reject: (
   [];
 registerScreens({
   ...screens,
-  Settings: lazyScreen(
+  settings: lazyScreen(
     () => new Promise<ComponentType>((resolve, reject) => mockSettingsFetches.push({ resolve, reject })),
   ),
 });

@@ -13,10 +13,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { DEFAULT_REQUEST_TIMEOUT } from '@/api/requestClient';
+import { getRouteConfig } from '@/core/routes';
 import { ErrorView } from '@/kit/ErrorView';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
-import { getRouteConfig } from '@/navigation/routes';
 
 /** Shown in place of a screen whose code could not be fetched. */
 export const SCREEN_LOAD_FAILED = 'Impossible de charger cette page. Vérifiez votre connexion.';
@@ -122,6 +122,13 @@ const ChunkFailure = ({ onRetry, dark }: { onRetry: () => void; dark: boolean })
   );
 };
 
+/** The name of the route a screen is given, if it is given one. */
+const getRouteName = (props: object): unknown => {
+  if (!('route' in props)) return undefined;
+  const { route } = props;
+  return typeof route === 'object' && route !== null && 'routeName' in route ? route.routeName : undefined;
+};
+
 /**
  * A screen that fetches its code when it is first shown. Until the code is there the route shows
  * the loader below its header; when the fetch fails, or the code has not come within
@@ -165,7 +172,7 @@ export const lazyScreen = <Props extends object>(
     const Current = Loaded;
     // Routes with a white header title draw their own dark page; until it is there, a dark
     // cover keeps the title readable.
-    const dark = getRouteConfig((props as { route?: { routeName?: unknown } }).route?.routeName)?.headerTint === 'light';
+    const dark = getRouteConfig(getRouteName(props))?.headerTint === 'light';
     return (
       <ChunkBoundary key={attempt} onRetry={retry} dark={dark}>
         <Suspense

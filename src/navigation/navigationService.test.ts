@@ -76,6 +76,7 @@ describe('navigation lock', () => {
   });
 
   it('closes the lock after a reset to a route the table does not hold, which changes nothing', () => {
+    // @ts-expect-error: only the routes of the table may be named
     navToRoute('beacon', { _id: 'x' });
     jest.advanceTimersByTime(0);
     expect(stackNames()).toEqual(['home']);
@@ -95,9 +96,9 @@ describe('navToRoute and pushRoute', () => {
     });
   });
 
-  it('pushes as a modal route, whatever the parameters say', () => {
-    pushRoute('list', { _id: 'agenda', modal: false });
-    expect(store.getState().router.routes[1].params).toEqual({ _id: 'agenda', modal: true });
+  it('marks a pushed route as pushed, whatever the parameters say', () => {
+    pushRoute('list', { _id: 'agenda', pushed: false });
+    expect(store.getState().router.routes[1].params).toEqual({ _id: 'agenda', pushed: true });
   });
 });
 

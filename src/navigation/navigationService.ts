@@ -1,6 +1,6 @@
 import { getAppStore } from '@/core/appStore';
 import { isTotem } from '@/core/buildSettings';
-import { type RouteParams } from '@/core/routeParams';
+import { type RouteName, type RouteParamsOf } from '@/core/routes';
 import { getInitialRouterState, pop, push, reset } from '@/core/slices/router';
 
 /** How long, in milliseconds, a reset or push keeps further resets and pushes out (double taps). */
@@ -24,25 +24,25 @@ const lockNavigation = (): void => {
  * closed only once the reset is dispatched, so two calls made during the wait both go through.
  * Without `waitAfterInteractions` the reset waits only for the current event to be handled.
  */
-export const navToRoute = (
-  routeName: string,
-  params: RouteParams = {},
+export const navToRoute = <Name extends RouteName>(
+  routeName: Name,
+  params?: RouteParamsOf<Name>,
   waitAfterInteractions = false,
 ): void => {
   if (locked) return;
   setTimeout(
     () => {
-      getAppStore().dispatch(reset(routeName, params));
+      getAppStore().dispatch(reset(routeName, { ...params }));
       lockNavigation();
     },
     waitAfterInteractions ? NAVIGATION_WAIT_DURATION : 0,
   );
 };
 
-/** Pushes a route over the stack, always as a modal route. Dropped while the lock is closed. */
-export const pushRoute = (routeName: string, params: RouteParams = {}): void => {
+/** Pushes a route over the stack, marked as pushed. Dropped while the lock is closed. */
+export const pushRoute = <Name extends RouteName>(routeName: Name, params?: RouteParamsOf<Name>): void => {
   if (locked) return;
-  getAppStore().dispatch(push(routeName, { ...params, modal: true }));
+  getAppStore().dispatch(push(routeName, { ...params, pushed: true }));
   lockNavigation();
 };
 

@@ -1,24 +1,21 @@
 import { type ComponentType } from 'react';
 
-import { type ROUTE_SCREENS, type RouteName } from '@/core/routeNames';
-import { type ScreenProps } from '@/core/routeParams';
+import { type RouteName, type ScreenProps } from '@/core/routes';
 
-/** The screen registry's shape: each key holds a screen that receives the route of that screen. */
-export type ScreenRegistry = {
-  [Name in RouteName as (typeof ROUTE_SCREENS)[Name]]: ComponentType<ScreenProps<Name>>;
-};
+/** The screen of every route, keyed by route name: each receives the route of its own name. */
+export type ScreenTable = { [Name in RouteName]: ComponentType<ScreenProps<Name>> };
 
-let registered: Partial<ScreenRegistry> = {};
+let registered: Partial<ScreenTable> = {};
 
 /**
  * Gives the stack view the screens it shows. The app's shell registers them at load: the stack
  * view knows routes, not the features behind them.
  */
-export const registerScreens = (screens: ScreenRegistry): void => {
+export const registerScreens = (screens: ScreenTable): void => {
   registered = screens;
 };
 
-/** The screen registered under `key`; undefined before the shell registered its screens. */
-export const getRegisteredScreen = <Key extends keyof ScreenRegistry>(
-  key: Key,
-): ScreenRegistry[Key] | undefined => registered[key];
+/** The screen of route `routeName`; undefined before the shell registered its screens. */
+export const getRegisteredScreen = <Name extends RouteName>(
+  routeName: Name,
+): ComponentType<ScreenProps<Name>> | undefined => registered[routeName];

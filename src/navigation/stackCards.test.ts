@@ -1,5 +1,5 @@
 import { type Route, type RouterState } from '@/core/slices/router';
-import { getStackCards, type StackCard } from '@/navigation/stackCards';
+import { getStackCards, isCardCovered, type StackCard } from '@/navigation/stackCards';
 
 const route = (key: string, params?: Route['params']): Route => ({ key, routeName: 'list', params });
 const stackOf = (...routes: Route[]): RouterState => ({ index: routes.length - 1, routes });
@@ -37,5 +37,28 @@ describe('getStackCards', () => {
   it('hands kept cards their latest parameters', () => {
     const cards = getStackCards(shown(route('home', { title: 'A' })), stackOf(route('home', { title: 'B' })));
     expect(cards[0].route.params).toEqual({ title: 'B' });
+  });
+});
+
+describe('isCardCovered', () => {
+  const card = (key: string, phase: StackCard['phase']): StackCard => ({ route: route(key), phase });
+
+  it.each<[string, StackCard[], boolean[]]>([
+    ['the only card', [card('home', 'shown')], [false]],
+    ['under a card in place', [card('home', 'shown'), card('a', 'shown')], [true, false]],
+    ['under a card coming in', [card('home', 'shown'), card('a', 'entering')], [false, false]],
+    ['under a card going away', [card('home', 'shown'), card('a', 'leaving')], [false, false]],
+    [
+      'two below a card coming in, under one in place',
+      [card('home', 'shown'), card('a', 'shown'), card('b', 'entering')],
+      [true, false, false],
+    ],
+    [
+      'the new top under the card going away over it',
+      [card('home', 'shown'), card('a', 'shown'), card('b', 'leaving')],
+      [true, false, false],
+    ],
+  ])('%s', (_name, cards, covered) => {
+    expect(cards.map((_, index) => isCardCovered(cards, index))).toEqual(covered);
   });
 });

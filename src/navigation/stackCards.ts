@@ -31,3 +31,10 @@ export const getStackCards = (previous: readonly StackCard[], router: RouterStat
   );
   return [...cards, ...leaving.map((card) => ({ route: card.route, phase: 'leaving' as const }))];
 };
+
+/**
+ * Whether the card at `index` is hidden from sight: some card above it is in place (cards are
+ * opaque and fill the stack), not coming in nor going away.
+ */
+export const isCardCovered = (cards: readonly StackCard[], index: number): boolean =>
+  cards.slice(index + 1).some((card) => card.phase === 'shown');

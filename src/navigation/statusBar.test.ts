@@ -16,7 +16,7 @@ describe('status bar after navigation', () => {
   it('records one style per depth and shows the style below when going back', () => {
     const { store } = createAppStore();
     store.dispatch(reset('home', { title: 'ACCUEIL' }));
-    store.dispatch(push('article', { _id: 'a', modal: true }));
+    store.dispatch(push('article', { _id: 'a', pushed: true }));
     expect(getLastStatusBarStyle()).toEqual(TRANSPARENT);
     expect(store.getState().userInterface.statusbar.navStack).toHaveLength(2);
 
@@ -24,8 +24,8 @@ describe('status bar after navigation', () => {
     expect(getLastStatusBarStyle()).toEqual(DARK);
     expect(store.getState().userInterface.statusbar.navStack).toHaveLength(1);
 
-    store.dispatch(push('weather', { modal: true }));
-    store.dispatch(push('imagesgallery', { modal: true }));
+    store.dispatch(push('weather', { pushed: true }));
+    store.dispatch(push('imagesgallery', { pushed: true }));
     store.dispatch(pop());
     expect(getLastStatusBarStyle()).toEqual(LIGHT);
   });
@@ -36,15 +36,15 @@ describe('status bar after navigation', () => {
     store.dispatch(pop());
     expect(store.getState().userInterface.statusbar.navStack).toEqual([DARK]);
 
-    store.dispatch(push('article', { _id: 'a', modal: true }));
+    store.dispatch(push('article', { _id: 'a', pushed: true }));
     store.dispatch(pop());
     expect(getLastStatusBarStyle()).toEqual(DARK);
   });
 
   it('keeps a single style after a reset', () => {
     const { store } = createAppStore();
-    store.dispatch(push('list', { modal: true }));
-    store.dispatch(push('article', { modal: true }));
+    store.dispatch(push('list', { pushed: true }));
+    store.dispatch(push('article', { pushed: true }));
     store.dispatch(reset('weather'));
     expect(store.getState().userInterface.statusbar.navStack).toEqual([LIGHT]);
     expect(getLastStatusBarStyle()).toEqual(LIGHT);

@@ -1,3 +1,4 @@
+import { getRouteConfig } from '@/core/routes';
 import { NAVIGATION_TYPES, type RouterState } from '@/core/slices/router';
 import {
   type NavigationDepth,
@@ -6,16 +7,22 @@ import {
   setCurrentViewStatusBarStyle,
   type StatusBarStyle,
 } from '@/core/slices/userInterface';
-import { getRouteConfig } from '@/navigation/routes';
+import { statusBarStyles } from '@/navigation/statusBarStyles';
 import { applyStatusBarStyle } from '@/platform/statusBar';
 
-export { statusBarStyles } from '@/navigation/statusBarStyles';
+export { statusBarStyles };
 
 /** The part of the store the status-bar rules use. */
 export interface StatusBarStore {
   dispatch: (action: { type: string }) => unknown;
   getState: () => { router: RouterState; userInterface: { statusbar: { navStack: StatusBarStyle[] } } };
 }
+
+/** The status-bar style the route table gives a route, if the table holds it. */
+export const getRouteStatusBarStyle = (routeName: unknown): StatusBarStyle | undefined => {
+  const name = getRouteConfig(routeName)?.statusBar;
+  return name ? statusBarStyles[name] : undefined;
+};
 
 /** Records `style` as the style of the top route of `router` and applies it. */
 export const setCurrentViewBarStyleWithStore = (
@@ -59,7 +66,7 @@ export const updateStatusBarWithStore = (store: StatusBarStore, actionType: stri
   }
   if (actionType === NAVIGATION_TYPES.PUSH || actionType === NAVIGATION_TYPES.RESET) {
     const top = state.router.routes[state.router.routes.length - 1];
-    const style = getRouteConfig(top?.routeName)?.statusBarStyle;
+    const style = getRouteStatusBarStyle(top?.routeName);
     if (style) setCurrentViewBarStyleWithStore(store, style, state.router);
   }
 };

@@ -19,7 +19,7 @@ import { TutorialOverlay } from '@/tutorials/TutorialOverlay';
 
 import { BOX_ANIMATION_MS } from './MessageBox';
 import { NotificationModalsLayer, ROUTE_OPEN_DELAY } from './NotificationModalsLayer';
-import { askForGDPRConsent, CONSENT_TITLE } from './pushService';
+import { CONSENT_TITLE, queueConsentBox } from './pushService';
 
 jest.mock('@/entries/openEntry', () => ({ openEntry: jest.fn() }));
 
@@ -61,7 +61,7 @@ afterEach(() => {
 describe('notification boxes', () => {
   it('consent box: "OK" and "ANNULER", no "FERMER"; "OK" closes it and records consent', async () => {
     const store = await renderLayer();
-    await act(() => askForGDPRConsent({ andSubscribe: true }));
+    await act(() => queueConsentBox({ andSubscribe: true }));
     await settle();
     expect(titles()).toEqual([CONSENT_TITLE]);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK', 'ANNULER']);
@@ -78,7 +78,7 @@ describe('notification boxes', () => {
   it('a notification over the consent box: one Back closes the upper box only, the next the consent box', async () => {
     const store = await renderLayer();
     await act(() => {
-      askForGDPRConsent({ andSubscribe: true });
+      queueConsentBox({ andSubscribe: true });
       store.dispatch(openNotificationModal({ title: 'Travaux', message: 'Rue barrée' }));
     });
     await settle();
@@ -179,7 +179,7 @@ describe('notification boxes', () => {
     const store = await renderLayer();
     await act(() => {
       store.dispatch(openNotificationModal({ title: 'A', message: 'a' }));
-      askForGDPRConsent({ andSubscribe: false });
+      queueConsentBox({ andSubscribe: false });
     });
     await settle();
     const cancel = screen.getByRole('button', { name: 'ANNULER' });

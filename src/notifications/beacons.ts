@@ -10,5 +10,5 @@ export const nativeBeaconsModule: unknown = NativeModules.IvrelleBeacons;
 /** Beacon detection is not offered: every operation returns at once. */
 export const initBeacons = async (_userSettings: UserSettingsState): Promise<void> => {};
 export const stopBeaconsDetection = (): void => {};
-export const askForGDPRConsent = (): void => {};
-export const consentToGDPR = (_consented: boolean): void => {};
+export const askForBeaconsGDPRConsent = (): void => {};
+export const consentToBeaconsGDPR = (_consented: boolean): void => {};

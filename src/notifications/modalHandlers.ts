@@ -2,7 +2,7 @@
  * The named handlers a notification box's buttons may run. A box names them in its record
  * (`acceptAction`, `denyAction`); a name that is not here shows no button.
  */
-import { consentToGDPR as consentToBeaconsGDPR } from './beacons';
+import { consentToBeaconsGDPR } from './beacons';
 import { consentToGDPR, denyGDPR } from './pushService';
 
 type Handler = (...args: unknown[]) => void;

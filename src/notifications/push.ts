@@ -5,7 +5,7 @@
  * their order. A kiosk has no push: there, they do nothing (no stream, no set-up, no box queued).
  */
 import { isTotem } from '@/core/buildSettings';
-import { firstContentLoaded } from '@/core/firstContent';
+import { afterFirstContent } from '@/core/firstContent';
 
 import type * as PushService from './pushService';
 
@@ -18,7 +18,7 @@ let pending: Promise<unknown> = Promise.resolve();
 
 const run = (call: (loaded: Service) => void, totem: boolean = isTotem): void => {
   if (totem) return;
-  service ??= firstContentLoaded.then(() => import('./pushService'));
+  service ??= afterFirstContent().then(() => import('./pushService'));
   const loaded = service;
   pending = pending
     .then(() => loaded)
@@ -41,7 +41,7 @@ export const initPush = (subscribe: boolean): void => run((loaded) => loaded.ini
 
 /** Queues the data-protection consent box. */
 export const askForGDPRConsent = (options: PushService.ConsentOptions): void =>
-  run((loaded) => loaded.askForGDPRConsent(options));
+  run((loaded) => loaded.queueConsentBox(options));
 
 /** Settles once every push call made so far has run (for tests). */
 export const whenPushSettled = (): Promise<unknown> => pending;

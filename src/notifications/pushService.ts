@@ -74,7 +74,7 @@ export const initPush = (subscribe: boolean): void => {
 };
 
 /** Queues the data-protection consent box. */
-export const askForGDPRConsent = (options: ConsentOptions): void => {
+export const queueConsentBox = (options: ConsentOptions): void => {
   // A notification tapped while the question is asked is still shown (the service has sent
   // nothing meanwhile: it is not set up before consent).
   listen();

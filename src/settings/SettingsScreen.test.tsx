@@ -133,7 +133,7 @@ describe('the settings screen', () => {
   ])('with %s, the library row opens %s', async (_, readerAccount, routeName) => {
     const view = await showSettings({ state: { readerAccount } });
     await press('Ma bibliothèque en poche');
-    expect(top(view)).toMatchObject({ routeName, params: { modal: true } });
+    expect(top(view)).toMatchObject({ routeName, params: { pushed: true } });
   });
 
   it('opens the privacy rules in the in-app browser on Android', async () => {

@@ -6,7 +6,7 @@ import { api } from '@/api/contentApi';
 import { ENV_NAME, isTotem } from '@/core/buildSettings';
 import { contentMaxWidth } from '@/core/metrics';
 import { isAndroid, isIOS, isWeb } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { type ReaderAccountState, isReaderLoggedIn } from '@/core/slices/readerAccount';
 import { resetTutorials } from '@/core/slices/tutorials';
 import {

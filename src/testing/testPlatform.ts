@@ -12,9 +12,6 @@ export const platformFlags = {
   get isIOS() {
     return testPlatform.os === 'ios';
   },
-  get isIOS9min() {
-    return testPlatform.os === 'ios';
-  },
   get isAndroid() {
     return testPlatform.os === 'android';
   },

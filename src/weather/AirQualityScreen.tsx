@@ -8,7 +8,7 @@ import { isTotem } from '@/core/buildSettings';
 import { isPlainRecord } from '@/core/fieldRules';
 import { headerHeight } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { ErrorView } from '@/kit/ErrorView';
 import { bodyFont, bodyFontBold, italicFont, titleFont } from '@/kit/fonts';

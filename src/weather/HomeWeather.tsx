@@ -10,14 +10,14 @@ import { ErrorView } from '@/kit/ErrorView';
 import { bodyFont, italicFont, titleFont } from '@/kit/fonts';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
-import { useReportShown } from '@/kit/useReportShown';
+import { useReportOnce } from '@/kit/useReportShown';
 import { pushRoute } from '@/navigation/navigationService';
 
 import { frenchDate } from './frenchDate';
 import { BUTTONS_APPARITION_DELAY } from './homeWeatherTiming';
 import { TruncatedButton } from './TruncatedButton';
 import { WeatherGlyph } from './WeatherGlyph';
-import { getWeatherImage } from './weatherImages';
+import { getWeatherImage, getWeatherImageFallback } from './weatherImages';
 import {
   BREATHEUP_LOGO_COLORS,
   formatTemperature,
@@ -126,10 +126,14 @@ const useButtonMotion = (delay: number, interval: number) => {
   );
 };
 
-/** The weather picture, fading in while it settles from a zoom. */
-const WeatherPicture = ({ kind }: { kind: string }) => {
+/**
+ * The weather picture, fading in while it settles from a zoom; the JPEG copy when the lighter one
+ * cannot be drawn. `onStarted` is called as its fade starts, or when it cannot be shown.
+ */
+const WeatherPicture = ({ kind, onStarted }: { kind: string; onStarted: () => void }) => {
   const [values] = useState(() => ({ opacity: new Animated.Value(0), scale: new Animated.Value(1.6) }));
-  const reveal = () =>
+  const [source, setSource] = useState(() => getWeatherImage(kind, 'landscape'));
+  const reveal = () => {
     Animated.parallel([
       Animated.timing(values.opacity, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(values.scale, {
@@ -139,11 +143,20 @@ const WeatherPicture = ({ kind }: { kind: string }) => {
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]).start();
+    onStarted();
+  };
+  const fallBack = () => {
+    const fallback = getWeatherImageFallback(kind, 'landscape');
+    if (fallback === source) onStarted();
+    else setSource(fallback);
+  };
   return (
     <Animated.Image
-      source={getWeatherImage(kind, 'landscape')}
+      source={source}
       resizeMode="cover"
+      testID="weather-picture"
       onLoad={reveal}
+      onError={fallBack}
       style={[
         StyleSheet.absoluteFill,
         styles.picture,
@@ -162,8 +175,14 @@ export const HomeWeather = ({ onWeatherPress, onAirQualityPress, onContentShown 
     isValid: hasCurrentWeather,
     warning: 'Weather not loaded:',
   });
-  useReportShown(weather.status !== 'loading', onContentShown);
   const currently = weather.status === 'ready' ? weather.data?.[0].currently : undefined;
+  // The weather is drawn with its picture: its content counts as shown once the picture's fade has
+  // begun (or once the text saying the weather cannot be shown is there).
+  const reportShown = useReportOnce(onContentShown);
+  const cannotShow = weather.status === 'failed' || (weather.status === 'ready' && !currently);
+  useEffect(() => {
+    if (cannotShow) reportShown();
+  }, [cannotShow, reportShown]);
   const infos = getWeatherIconInfos(currently?.icon);
   const weatherMotion = useButtonMotion(WEATHER_BUTTON_DELAY, WEATHER_SHAKE_INTERVAL);
   const airQualityMotion = useButtonMotion(BUTTONS_APPARITION_DELAY, AIR_QUALITY_SHAKE_INTERVAL);
@@ -186,7 +205,9 @@ export const HomeWeather = ({ onWeatherPress, onAirQualityPress, onContentShown 
         accessibilityLabel={weather.status === 'failed' ? WEATHER_ERROR : getWeatherSummary(currently, now)}
         style={styles.picturePane}
       >
-        {currently ? <WeatherPicture key={infos.imageType} kind={infos.imageType} /> : null}
+        {currently ? (
+          <WeatherPicture key={infos.imageType} kind={infos.imageType} onStarted={reportShown} />
+        ) : null}
         <LinearGradient
           colors={DARKENING.colors}
           locations={DARKENING.locations}

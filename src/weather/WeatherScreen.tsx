@@ -7,7 +7,7 @@ import { useContent } from '@/api/useContent';
 import { isTotem } from '@/core/buildSettings';
 import { headerHeight, type Metrics } from '@/core/metrics';
 import { isIOS } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { AnimatedFlatList } from '@/kit/AnimatedFlatList';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { ErrorView } from '@/kit/ErrorView';

@@ -2,6 +2,7 @@ import { type ImageSourcePropType } from 'react-native';
 
 import { requirePlaceholder } from '@/kit/placeholders';
 
+import { MODERN_WEATHER_IMAGES } from './modernWeatherImages';
 import { getWeatherImageName } from './weatherModel';
 
 const IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
@@ -15,7 +16,14 @@ const IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   'weather/snow-p': require('@/static/images/weather/snow-p.jpg'),
 };
 
-/** The picture of a kind of weather in an orientation ("landscape", else portrait). */
+/**
+ * The picture of a kind of weather in an orientation ("landscape", else portrait): in the lighter
+ * format where the build has one, else the JPEG.
+ */
 export const getWeatherImage = (kind: unknown, orientation: unknown): ImageSourcePropType =>
+  MODERN_WEATHER_IMAGES[getWeatherImageName(kind, orientation)] ?? getWeatherImageFallback(kind, orientation);
+
+/** The JPEG picture of a kind of weather in an orientation, which every image view can draw. */
+export const getWeatherImageFallback = (kind: unknown, orientation: unknown): ImageSourcePropType =>
   IMAGES[getWeatherImageName(kind, orientation)] ??
   requirePlaceholder('image', orientation === 'landscape' ? 'l' : 'p');

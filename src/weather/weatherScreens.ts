@@ -1,12 +1,3 @@
-import { type ComponentType } from 'react';
-
-import { type ScreenProps } from '@/core/routeParams';
-
-import { AirQualityScreen } from './AirQualityScreen';
-import { WeatherScreen } from './WeatherScreen';
-
-/** The weather forecast. */
-export const Weather: ComponentType<ScreenProps<'weather'>> = WeatherScreen;
-
-/** The air quality screen. */
-export const AirQuality: ComponentType<ScreenProps<'airquality'>> = AirQualityScreen;
+// The entry of the weather chunk: the forecast and the air quality.
+export { AirQualityScreen } from './AirQualityScreen';
+export { WeatherScreen } from './WeatherScreen';

@@ -21,8 +21,8 @@ const SELF_REPORTING_ROUTES = ['article', 'list', 'map'];
 export const getSlideMenuWanted = (router: RouterState): boolean => {
   const top = router.routes[router.routes.length - 1];
   if (!top) return true;
-  const modal = top.params?.modal === true;
-  return !modal && !slideMenuDisabledRoutes.includes(top.routeName);
+  const pushed = top.params?.pushed === true;
+  return !pushed && !slideMenuDisabledRoutes.includes(top.routeName);
 };
 
 /** The route name a navigation action reports as a screen view, if any. */

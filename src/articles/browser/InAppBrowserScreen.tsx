@@ -5,7 +5,7 @@ import { isTotem } from '@/core/buildSettings';
 import { isPlainRecord } from '@/core/fieldRules';
 import { headerHeight } from '@/core/metrics';
 import { isAndroid } from '@/core/platformFlags';
-import { type InAppBrowserRouteParams, type ScreenProps } from '@/core/routeParams';
+import { type InAppBrowserRouteParams, type ScreenProps } from '@/core/routes';
 import { openWebsite } from '@/entries/launches';
 import { ErrorView } from '@/kit/ErrorView';
 import { bodyFontBold } from '@/kit/fonts';

@@ -15,7 +15,7 @@ import { type ArticleImage, getArticleImages } from '@/articles/articleRecord';
 import { isTotem } from '@/core/buildSettings';
 import { isLandscapeWorthy, statusBarOffset } from '@/core/metrics';
 import { isWeb } from '@/core/platformFlags';
-import { type ImageGalleryRouteParams, type ScreenProps } from '@/core/routeParams';
+import { type ImageGalleryRouteParams, type ScreenProps } from '@/core/routes';
 import { type RootState } from '@/core/store';
 import { bodyFontLight, italicFont } from '@/kit/fonts';
 import { GradientBackground } from '@/kit/GradientBackground';

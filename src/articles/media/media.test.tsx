@@ -39,7 +39,7 @@ describe('photo strip', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Photo 2 sur 2, La place' })));
     const top = store.getState().router.routes.at(-1);
     expect(top).toMatchObject({ routeName: 'imagesgallery', params: { index: 1, transition: 'vertical' } });
-    expect((top?.params?.images as unknown[]).length).toBe(2);
+    expect(top?.routeName === 'imagesgallery' && top.params?.images?.length).toBe(2);
   });
 
   it('draws only the first photos of a long strip', async () => {

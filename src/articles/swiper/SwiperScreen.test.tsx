@@ -2,11 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Provider } from 'react-redux';
 
-import {
-  initialUserInterface,
-  setHeaderStyle,
-  setListInfinitePayloadFromSwiper,
-} from '@/core/slices/userInterface';
+import { useContent } from '@/api/useContent';
+import { setHeaderStyle } from '@/core/slices/userInterface';
 import { getRecordedScreens, resetAnalytics } from '@/platform/analytics/fake';
 import { pressKey } from '@/platform/keyPresses/fake';
 import { anyValue } from '@/testing/arbitraries';
@@ -21,19 +18,69 @@ const hidden = { includeHiddenElements: true };
 const entry = (n: number) => ({ type: 'article', refId: `a${n}`, title: `Article ${n}` });
 const entries = (from: number, count: number) => Array.from({ length: count }, (_, i) => entry(from + i));
 
-const show = async (params: Record<string, unknown>, state = {}) => {
-  const asked: string[] = [];
-  const view = await renderScreen(<SwiperScreen route={{ key: 'swiper-1', routeName: 'swiper', params }} />, {
-    fixtures: {
-      articles: ({ pathParameters }: FixtureRequest) => {
-        asked.push(pathParameters._id);
-        const n = pathParameters._id.slice(1);
-        return { data: { _id: pathParameters._id, title: `Titre ${n}`, shareLink: 'https://ivrelle.fr/a' } };
-      },
+/** A page of the list: its entries, the last one or not; or a page whose request fails. */
+type ListPage = { entries: unknown[]; last?: boolean } | 'fails';
+
+interface ListRecord {
+  entries: unknown[];
+  reachedScrollEnd?: boolean;
+}
+
+/** The list under the swiper, paged 16 entries at a time as the list screen reads it. */
+const ListUnderneath = ({ id }: { id: string }) => {
+  useContent<ListRecord>('lists', {
+    pathParameters: { _id: id },
+    delay: 0,
+    read: (data) => {
+      const record = data as ListRecord | undefined;
+      return Array.isArray(record?.entries) && record.entries.length > 0 ? record : undefined;
     },
-    state,
+    paging: {
+      offsetKey: 'offset',
+      getNextOffset: (offset, page) => (page.reachedScrollEnd ? offset : offset + 16),
+      isLastPage: (page) => page.reachedScrollEnd === true,
+      append: (held, page) => ({ ...page, entries: [...held.entries, ...page.entries] }),
+    },
   });
-  return { ...view, asked };
+  return null;
+};
+
+const show = async (params: Record<string, unknown>, state = {}, list?: ListPage[]) => {
+  const asked: string[] = [];
+  const offsets: string[] = [];
+  const swiper = <SwiperScreen route={{ key: 'swiper-1', routeName: 'swiper', params }} />;
+  const view = await renderScreen(
+    list ? (
+      <>
+        <ListUnderneath id={String(params.listId)} />
+        {swiper}
+      </>
+    ) : (
+      swiper
+    ),
+    {
+      fixtures: {
+        articles: ({ pathParameters }: FixtureRequest) => {
+          asked.push(pathParameters._id);
+          const n = pathParameters._id.slice(1);
+          return {
+            data: { _id: pathParameters._id, title: `Titre ${n}`, shareLink: 'https://ivrelle.fr/a' },
+          };
+        },
+        lists: ({ query }: FixtureRequest) => {
+          const offset = query.get('offset') ?? '';
+          offsets.push(offset);
+          const page = list?.[Number(offset) / 16];
+          if (!page || page === 'fails') return 'network-error';
+          return {
+            data: { _id: params.listId, entries: page.entries, reachedScrollEnd: page.last === true },
+          };
+        },
+      },
+      state,
+    },
+  );
+  return { ...view, asked, offsets };
 };
 
 const pager = () => screen.getByTestId('article-pager', hidden);
@@ -72,8 +119,11 @@ describe('article swiper', () => {
   });
 
   it('reports only the slide the user rests on for 500 ms, and never the loader slide', async () => {
-    const { store } = await show({ listId: 'agenda', articles: entries(1, 4), initialIndex: 0 });
+    const { store } = await show({ listId: 'agenda', articles: entries(1, 4), initialIndex: 0 }, {}, [
+      { entries: entries(1, 4) },
+    ]);
     await advance(510);
+    expect(slideIds().at(-1)).toBe('loader');
     await restOn(1);
     await advance(300);
     await restOn(2);
@@ -105,54 +155,67 @@ describe('article swiper', () => {
     }
   });
 
-  it('asks the list for more near the end, appends the articles delivered, and ends on an empty page', async () => {
-    const stale = [entry(99)];
-    const { store } = await show(
-      { listId: 'agenda', articles: entries(1, 3), initialIndex: 0 },
-      { userInterface: { ...initialUserInterface, listInfinitePayloadFromSwiper: stale } },
-    );
+  const sub = { type: 'list', refId: 'sub' };
+  const link = { type: 'link', url: 'https://ivrelle.fr' };
+  it.each<[string, ListPage[], string[], string[]]>([
+    [
+      'appends the articles of the next page only',
+      [{ entries: entries(1, 3) }, { entries: [entry(4), sub, link] }, { entries: [entry(5)] }],
+      ['a1', 'a2', 'a3', 'a4', 'loader'],
+      ['0', '16'],
+    ],
+    [
+      'goes on to the next offsets while the pages hold no article',
+      [{ entries: entries(1, 3) }, { entries: [sub] }, { entries: [link, sub] }, { entries: [entry(4)] }],
+      ['a1', 'a2', 'a3', 'a4', 'loader'],
+      ['0', '16', '32', '48'],
+    ],
+    [
+      'ends on the last page, without the loader slide',
+      [{ entries: entries(1, 3) }, { entries: [entry(4)], last: true }],
+      ['a1', 'a2', 'a3', 'a4'],
+      ['0', '16'],
+    ],
+    [
+      'ends on a last page without any article',
+      [{ entries: entries(1, 3) }, { entries: [sub], last: true }],
+      ['a1', 'a2', 'a3'],
+      ['0', '16'],
+    ],
+    ['ends when the next page fails', [{ entries: entries(1, 3) }, 'fails'], ['a1', 'a2', 'a3'], ['0', '16']],
+  ])('reads the pages of its list near the end: %s', async (_name, list, slides, asked) => {
+    const { offsets } = await show({ listId: 'agenda', articles: entries(1, 3), initialIndex: 0 }, {}, list);
     await advance(510);
-    // What the list delivered before this swiper opened is not for it.
     expect(slideIds()).toEqual(['a1', 'a2', 'a3', 'loader']);
-    await act(async () => fireEvent(pager(), 'endReached'));
-    expect(store.getState().userInterface.swiperInfiniteRequest).toEqual({
-      listId: 'agenda',
-      currentLength: 3,
-    });
     // A second end-near while the page is on its way asks nothing more.
-    const request = store.getState().userInterface.swiperInfiniteRequest;
-    await act(async () => fireEvent(pager(), 'endReached'));
-    expect(store.getState().userInterface.swiperInfiniteRequest).toBe(request);
     await act(async () => {
-      store.dispatch(
-        setListInfinitePayloadFromSwiper([entry(4), { type: 'list', refId: 'sub' }, { type: 'link' }]),
-      );
+      fireEvent(pager(), 'endReached');
+      fireEvent(pager(), 'endReached');
     });
-    expect(slideIds()).toEqual(['a1', 'a2', 'a3', 'a4', 'loader']);
-    // A page without any article adds nothing and keeps the paging going.
-    await act(async () => fireEvent(pager(), 'endReached'));
-    await act(async () => {
-      store.dispatch(setListInfinitePayloadFromSwiper([{ type: 'list', refId: 'sub' }]));
-    });
-    expect(slideIds()).toEqual(['a1', 'a2', 'a3', 'a4', 'loader']);
-    await act(async () => fireEvent(pager(), 'endReached'));
-    expect(store.getState().userInterface.swiperInfiniteRequest?.currentLength).toBe(4);
-    await act(async () => {
-      store.dispatch(setListInfinitePayloadFromSwiper([]));
-    });
-    expect(slideIds()).toEqual(['a1', 'a2', 'a3', 'a4']);
+    await advance(10);
+    expect(slideIds()).toEqual(slides);
+    expect(offsets).toEqual(asked);
   });
 
-  it('asks for no page once it holds 160 articles, and keeps the loader slide', async () => {
-    const { store } = await show({
-      listId: 'agenda',
-      articles: entries(1, SWIPER_MAX_ARTICLES),
-      initialIndex: 0,
-    });
+  it('asks for no page once it holds 160 articles, and ends without the loader slide', async () => {
+    const articles = entries(1, SWIPER_MAX_ARTICLES);
+    const { offsets } = await show({ listId: 'agenda', articles, initialIndex: 0 }, {}, [
+      { entries: articles },
+      { entries: [entry(161)] },
+    ]);
     await advance(510);
     await act(async () => fireEvent(pager(), 'endReached'));
-    expect(store.getState().userInterface.swiperInfiniteRequest).toBeUndefined();
-    expect(slideIds().at(-1)).toBe('loader');
+    expect(offsets).toEqual(['0']);
+    expect(slideIds()).toHaveLength(SWIPER_MAX_ARTICLES);
+    expect(slideIds().at(-1)).toBe(`a${SWIPER_MAX_ARTICLES}`);
+  });
+
+  it('shows no loader slide over a list that does not page', async () => {
+    const { offsets } = await show({ listId: 'agenda', articles: entries(1, 3), initialIndex: 0 });
+    await advance(510);
+    await act(async () => fireEvent(pager(), 'endReached'));
+    expect(slideIds()).toEqual(['a1', 'a2', 'a3']);
+    expect(offsets).toEqual([]);
   });
 
   it('sets nothing when closed before its timers end', async () => {

@@ -12,13 +12,14 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { trackScreenView } from '@/api/contentApi';
+import { useSharedContent } from '@/api/useContent';
 import { ActionMenu } from '@/articles/actions/ActionMenu';
 import { ArticleScreen } from '@/articles/ArticleScreen';
 import { HeaderBand } from '@/articles/HeaderBand';
 import { followsAndroid, isWeb } from '@/core/platformFlags';
-import { type ScreenProps } from '@/core/routeParams';
+import { type ScreenProps } from '@/core/routes';
 import { openTutorial, shouldOpenTutorial } from '@/core/slices/tutorials';
-import { setActiveArticle, setHeaderStyle, setSwiperInfiniteRequest } from '@/core/slices/userInterface';
+import { setActiveArticle, setHeaderStyle } from '@/core/slices/userInterface';
 import { type RootState } from '@/core/store';
 import { Loader } from '@/kit/Loader';
 import { palette } from '@/kit/palette';
@@ -31,11 +32,13 @@ import {
   END_NEAR_SCREENS,
   getInitialIndex,
   getRestingIndex,
+  getPageArticles,
   getSlideFill,
   getSwiperArticles,
   PLACEHOLDER_FADE_DURATION,
   POSITIONING_DELAY_ANDROID,
   POSITIONING_DELAY_IOS,
+  hasLoaderSlide,
   shouldLoadMore,
   SLIDE_WINDOW_SCREENS,
   type SlideFill,
@@ -47,6 +50,8 @@ type Slide = SwiperArticle | 'loader';
 
 /** Milliseconds without a scroll event after which a pager on the web counts as at rest. */
 const WEB_REST_DELAY = 120;
+
+const NO_ARTICLES: SwiperArticle[] = [];
 
 const slideKey = (slide: Slide, index: number): string =>
   slide === 'loader' ? 'loader' : `${index}-${slide.id}`;
@@ -89,9 +94,10 @@ const SwiperSlide = memo(function SwiperSlide({
 });
 
 /**
- * The article swiper: the list's articles as full-screen slides, opened on the tapped one. Nearing
- * the end asks the list underneath for its next page; the slide the user rests on becomes the
- * active article. On the web the arrow keys page too.
+ * The article swiper: the list's articles as full-screen slides, opened on the tapped one. It reads
+ * the pages the list underneath holds: nearing the end asks for the list's next page, which both
+ * then show. The slide the user rests on becomes the active article. On the web the arrow keys
+ * page too.
  */
 export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
   const params = route.params ?? {};
@@ -101,14 +107,31 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
   const width = useSelector((state: RootState) => state.metrics.viewportWidth);
   const height = useSelector((state: RootState) => state.metrics.viewportHeight);
   const isTop = useSelector((state: RootState) => state.router.routes.at(-1)?.key === route.key);
-  const delivery = useSelector((state: RootState) => state.userInterface.listInfinitePayloadFromSwiper);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  // The pages of the list underneath, when it is a paged list: the swiper shows its articles.
+  const pages = useSharedContent<{ entries?: unknown }>('lists', {
+    pathParameters: { _id: listId },
+    paged: true,
+  });
+  const { loadMore } = pages;
+  const endReached = pages.reachedEnd;
+  const listArticles = useMemo(
+    () => (pages.data === undefined ? undefined : getSwiperArticles(pages.data.entries)),
+    [pages.data],
+  );
 
-  const [articles, setArticles] = useState<SwiperArticle[]>(followsAndroid ? [] : firstArticles);
+  // Android fills the pager once the screen is shown.
+  const [filled, setFilled] = useState(!followsAndroid);
+  // The list's articles, while they are those the swiper was opened among.
+  const known =
+    listArticles !== undefined &&
+    listArticles.length >= firstArticles.length &&
+    listArticles[initialIndex]?.id === firstArticles[initialIndex]?.id
+      ? listArticles
+      : firstArticles;
+  const articles = filled ? known : NO_ARTICLES;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [endReached, setEndReached] = useState(false);
   const [inPlace, setInPlace] = useState(false);
   const [placeholderShown, setPlaceholderShown] = useState(followsAndroid);
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
@@ -116,12 +139,12 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
   const shown = useRef(true);
   const held = useRef(articles);
   const current = useRef(currentIndex);
-  const loading = useRef({ loadingMore, endReached });
+  const loading = useRef({ endReached });
   useEffect(() => {
     held.current = articles;
     current.current = currentIndex;
-    loading.current = { loadingMore, endReached };
-  }, [articles, currentIndex, loadingMore, endReached]);
+    loading.current = { endReached };
+  }, [articles, currentIndex, endReached]);
 
   const [scheduler] = useState(() =>
     createActiveArticleScheduler((article) => {
@@ -132,9 +155,11 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
     }),
   );
 
+  // No loader slide once no page will come: the list's last page is in, or the swiper holds enough.
+  const loaderSlide = hasLoaderSlide({ endReached, count: articles.length });
   const slides = useMemo<Slide[]>(
-    () => (endReached ? articles : [...articles, 'loader']),
-    [articles, endReached],
+    () => (loaderSlide ? [...articles, 'loader'] : articles),
+    [articles, loaderSlide],
   );
 
   // Shown: the status bar, the tutorial, then the first jump to the tapped article.
@@ -144,7 +169,7 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
     dispatch(setHeaderStyle('dark'));
     if (shouldOpenTutorial('swiper', store.getState().tutorials)) dispatch(openTutorial('swiper'));
     // eslint-disable-next-line react-hooks/set-state-in-effect -- Android fills the pager once shown
-    if (followsAndroid) setArticles(firstArticles);
+    if (followsAndroid) setFilled(true);
     let positioning: ReturnType<typeof setTimeout> | undefined;
     requestNextFrame(() => {
       if (!shown.current) return;
@@ -164,7 +189,7 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
       if (positioning !== undefined) clearTimeout(positioning);
       scheduler.cancel();
     };
-  }, [dispatch, firstArticles, initialIndex, scheduler, store]);
+  }, [dispatch, initialIndex, scheduler, store]);
 
   useEffect(() => {
     if (!inPlace) return;
@@ -180,34 +205,30 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
     return () => fade.stop();
   }, [inPlace, placeholderOpacity]);
 
-  // Each delivery of the list counts; the one held when the swiper opened was for another.
-  const lastDelivery = useRef(delivery);
-  useEffect(() => {
-    if (delivery === lastDelivery.current) return;
-    lastDelivery.current = delivery;
-    if (!Array.isArray(delivery)) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a delivery from the list ends the load
-    setLoadingMore(false);
-    if (delivery.length === 0) {
-      setEndReached(true);
-      return;
-    }
-    const more = getSwiperArticles(delivery);
-    if (more.length > 0) setArticles((present) => [...present, ...more]);
-  }, [delivery]);
+  // One page asked for at a time; a page that brings no article asks for the next one at once, as
+  // the pager, holding the same slides, would not say again that its end is near.
+  const asking = useRef(false);
+  const askMore = useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
+    void (async () => {
+      let page: unknown;
+      do page = await loadMore();
+      while (page !== undefined && shown.current && getPageArticles(page).length === 0);
+      asking.current = false;
+    })();
+  }, [loadMore]);
 
   const onEndReached = useCallback(() => {
-    const state = loading.current;
     const count = held.current.length;
-    if (!shouldLoadMore({ ...state, count })) return;
-    loading.current = { ...state, loadingMore: true };
-    setLoadingMore(true);
-    dispatch(setSwiperInfiniteRequest({ listId, currentLength: count }));
-  }, [dispatch, listId]);
+    if (!shouldLoadMore({ ...loading.current, loadingMore: asking.current, count })) return;
+    askMore();
+  }, [askMore]);
 
   const settle = useCallback(
     (offset: number) => {
-      const count = held.current.length + (loading.current.endReached ? 0 : 1);
+      const count =
+        held.current.length + (hasLoaderSlide({ ...loading.current, count: held.current.length }) ? 1 : 0);
       const index = getRestingIndex(offset, width, count);
       current.current = index;
       // In the browser the slides around the new one are drawn in short pieces, between which the
@@ -256,7 +277,8 @@ export const SwiperScreen = ({ route }: ScreenProps<'swiper'>) => {
     if (!isTop) return undefined;
     return addKeyPressHandler((key) => {
       if (key === 'Escape' || store.getState().userInterface.actionSheet) return false;
-      const count = held.current.length + (loading.current.endReached ? 0 : 1);
+      const count =
+        held.current.length + (hasLoaderSlide({ ...loading.current, count: held.current.length }) ? 1 : 0);
       const next = current.current + (key === 'ArrowRight' ? 1 : -1);
       if (next < 0 || next >= count) return true;
       list.current?.scrollToOffset({ offset: next * width, animated: true });

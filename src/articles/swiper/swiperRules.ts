@@ -47,6 +47,14 @@ export const getSwiperArticles = (entries: unknown): SwiperArticle[] => {
   });
 };
 
+/** The articles of a page of the list (a list record with its `entries`). */
+export const getPageArticles = (page: unknown): SwiperArticle[] =>
+  typeof page === 'object' && page !== null ? getSwiperArticles((page as { entries?: unknown }).entries) : [];
+
+/** Whether a loader slide ends the slides: a further page may still come. */
+export const hasLoaderSlide = (state: { endReached: boolean; count: number }): boolean =>
+  !state.endReached && state.count < SWIPER_MAX_ARTICLES;
+
 /** Whether the end being near asks the list for its next page. */
 export const shouldLoadMore = (state: {
   endReached: boolean;

@@ -1,15 +1,8 @@
 import { isTotem } from '@/core/buildSettings';
-import { isRouteName } from '@/core/routeNames';
-import { type RouteParams } from '@/core/routeParams';
-
-export type { RouteParams } from '@/core/routeParams';
+import { isRouteName, type RouteName, type RouteParamsOf, type StackRoute } from '@/core/routes';
 
 /** One route of the stack. */
-export interface Route {
-  key: string;
-  routeName: string;
-  params?: RouteParams;
-}
+export type Route = StackRoute;
 
 /** The navigator's state: the stack and the index of its top route. */
 export interface RouterState {
@@ -32,16 +25,19 @@ export const NAVIGATION_ACTION_TYPES: readonly string[] = [
   NAVIGATION_TYPES.RESET,
 ];
 
-export interface NavigateAction {
+/** A route asked for by name, with the parameters that route takes. */
+export interface RouteRequest<Name extends RouteName = RouteName> {
+  routeName: Name;
+  params?: RouteParamsOf<Name>;
+}
+type AnyRouteRequest = { [Name in RouteName]: RouteRequest<Name> }[RouteName];
+
+export type NavigateAction<Name extends RouteName = RouteName> = RouteRequest<Name> & {
   type: typeof NAVIGATION_TYPES.NAVIGATE;
-  routeName: string;
-  params?: RouteParams;
-}
-export interface PushAction {
+};
+export type PushAction<Name extends RouteName = RouteName> = RouteRequest<Name> & {
   type: typeof NAVIGATION_TYPES.PUSH;
-  routeName: string;
-  params?: RouteParams;
-}
+};
 export interface PopAction {
   type: typeof NAVIGATION_TYPES.POP;
   n?: number;
@@ -50,21 +46,27 @@ export interface BackAction {
   type: typeof NAVIGATION_TYPES.BACK;
   key?: string;
 }
-export interface ResetAction {
+export interface ResetAction<Name extends RouteName = RouteName> {
   type: typeof NAVIGATION_TYPES.RESET;
   index: number;
-  actions: NavigateAction[];
+  actions: NavigateAction<Name>[];
 }
 export type NavigationAction = PushAction | PopAction | BackAction | ResetAction;
 
-export const push = (routeName: string, params?: RouteParams): PushAction => ({
+export const push = <Name extends RouteName>(
+  routeName: Name,
+  params?: RouteParamsOf<Name>,
+): PushAction<Name> => ({
   type: NAVIGATION_TYPES.PUSH,
   routeName,
   params,
 });
 export const pop = (n = 1): PopAction => ({ type: NAVIGATION_TYPES.POP, n });
 export const back = (key?: string): BackAction => ({ type: NAVIGATION_TYPES.BACK, key });
-export const reset = (routeName: string, params?: RouteParams): ResetAction => ({
+export const reset = <Name extends RouteName>(
+  routeName: Name,
+  params?: RouteParamsOf<Name>,
+): ResetAction<Name> => ({
   type: NAVIGATION_TYPES.RESET,
   index: 0,
   actions: [{ type: NAVIGATION_TYPES.NAVIGATE, routeName, params }],
@@ -89,13 +91,19 @@ export const initialRouter: RouterState = getInitialRouterState(isTotem);
 
 const withRoutes = (routes: Route[]): RouterState => ({ index: routes.length - 1, routes });
 
+// Actions come from anywhere (a link, a test, the store's own replay): only a request for a route
+// of the table makes a route.
+const toRoute = (request: AnyRouteRequest | undefined): Route | undefined =>
+  isRouteName(request?.routeName)
+    ? { key: nextKey(), routeName: request.routeName, params: request.params }
+    : undefined;
+
 /** The stack reducer: an action that does not concern it, or names an unknown route, changes nothing. */
 export const routerReducer = (state: RouterState = initialRouter, action: { type: string }): RouterState => {
   switch (action.type) {
     case NAVIGATION_TYPES.PUSH: {
-      const { routeName, params } = action as PushAction;
-      if (!isRouteName(routeName)) return state;
-      return withRoutes([...state.routes, { key: nextKey(), routeName, params }]);
+      const route = toRoute(action as PushAction);
+      return route ? withRoutes([...state.routes, route]) : state;
     }
     case NAVIGATION_TYPES.POP: {
       const n = Math.max(1, (action as PopAction).n ?? 1);
@@ -113,8 +121,8 @@ export const routerReducer = (state: RouterState = initialRouter, action: { type
     case NAVIGATION_TYPES.RESET: {
       const { actions, index } = action as ResetAction;
       if (!Array.isArray(actions) || actions.length === 0) return state;
-      if (!actions.every((sub) => isRouteName(sub?.routeName))) return state;
-      const routes = actions.map((sub) => ({ key: nextKey(), routeName: sub.routeName, params: sub.params }));
+      const routes = actions.map(toRoute);
+      if (!routes.every((route) => route !== undefined)) return state;
       return { index: Math.min(Math.max(index ?? 0, 0), routes.length - 1), routes };
     }
     default:

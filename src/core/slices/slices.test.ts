@@ -28,7 +28,7 @@ describe('action types', () => {
     [ui.setCurrentViewStatusBarStyle({}, { routes: [] }), 'userInterface/STATUSBAR_SET_CURRENT_VIEW_STYLE'],
     [ui.setListInfinitePayloadFromSwiper([]), 'userInterface/LIST_INFINITE_LOAD_FROM_SWIPER_SUCCESS'],
     [ui.setActiveArticle('a'), 'userInterface/ACTIVE_ARTICLE_SET'],
-    [ui.setFixVizideMap(true), 'userInterface/SET_FIX_VIZIDE_MAP'],
+    [ui.setMapRedrawAsked(true), 'userInterface/SET_FIX_VIZIDE_MAP'],
   ])('%j has the type %s', (action, type) => {
     expect(action.type).toBe(type);
   });

@@ -29,7 +29,7 @@ export interface UserInterfaceState {
   swiperInfiniteRequest?: SwiperInfiniteRequest;
   listInfinitePayloadFromSwiper?: unknown[];
   actionSheet: boolean;
-  fixVizideMap: boolean;
+  mapRedrawAsked: boolean;
   actionSheetButtons?: Record<string, boolean>;
   statusbar: { navStack: StatusBarStyle[]; override?: StatusBarStyle };
 }
@@ -41,7 +41,7 @@ export const initialUserInterface: UserInterfaceState = {
   handiMode: false,
   enableSlideMenu: true,
   actionSheet: false,
-  fixVizideMap: false,
+  mapRedrawAsked: false,
   statusbar: { navStack: [{ barStyle: 'default', translucent: false, backgroundColor: '#191A17' }] },
 };
 
@@ -62,7 +62,7 @@ export const constants = {
   STATUSBAR_SET_CURRENT_VIEW_STYLE: 'userInterface/STATUSBAR_SET_CURRENT_VIEW_STYLE',
   STATUSBAR_OVERRIDE_STYLE: 'userInterface/STATUSBAR_OVERRIDE_STYLE',
   STATUSBAR_POP_STACK: 'userInterface/STATUSBAR_POP_STACK',
-  SET_FIX_VIZIDE_MAP: 'userInterface/SET_FIX_VIZIDE_MAP',
+  SET_MAP_REDRAW_ASKED: 'userInterface/SET_FIX_VIZIDE_MAP',
 } as const;
 
 export const setHeaderStyle = createAction<'dark' | 'light'>(constants.SET_HEADER_STYLE);
@@ -90,7 +90,7 @@ export const setCurrentViewStatusBarStyle = createAction(
 );
 export const overrideStatusBarStyle = createAction<StatusBarStyle>(constants.STATUSBAR_OVERRIDE_STYLE);
 export const popStatusBarStack = createAction(constants.STATUSBAR_POP_STACK);
-export const setFixVizideMap = createAction<boolean>(constants.SET_FIX_VIZIDE_MAP);
+export const setMapRedrawAsked = createAction<boolean>(constants.SET_MAP_REDRAW_ASKED);
 
 /** One style per route depth: the entry for the top route is replaced, deeper entries dropped. */
 export const getStackWithCurrentStyle = (
@@ -136,5 +136,5 @@ export const userInterfaceReducer = createReducer(initialUserInterface, (builder
       ...state,
       statusbar: { ...state.statusbar, navStack: state.statusbar.navStack.slice(0, -1) },
     }))
-    .addCase(setFixVizideMap, (state, { payload }) => ({ ...state, fixVizideMap: payload })),
+    .addCase(setMapRedrawAsked, (state, { payload }) => ({ ...state, mapRedrawAsked: payload })),
 );

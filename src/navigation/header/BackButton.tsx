@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { isIOS } from '@/core/platformFlags';
+import { type HeaderTint } from '@/core/routes';
 import { USE_NATIVE_DRIVER } from '@/kit/animation';
 import { Icon } from '@/kit/icons';
 import { HeaderButton } from '@/navigation/header/HeaderButton';
@@ -9,7 +10,6 @@ import { getIconShadow } from '@/navigation/header/tint';
 import { useHeaderTint } from '@/navigation/header/useHeaderTint';
 import { type BackIcon, getTintColor } from '@/navigation/headerOptions';
 import { leaveRoute } from '@/navigation/navigationService';
-import { type HeaderTint } from '@/navigation/routes';
 
 /** How long the icon takes to change tint, in milliseconds. */
 export const BACK_TINT_DURATION = 250;

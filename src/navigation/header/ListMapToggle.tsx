@@ -1,11 +1,11 @@
 import { useDispatch, useSelector } from 'react-redux';
 
+import { type HeaderTint } from '@/core/routes';
 import { toggleListMode } from '@/core/slices/userInterface';
 import { Icon } from '@/kit/icons';
 import { HeaderButton } from '@/navigation/header/HeaderButton';
 import { getIconShadow } from '@/navigation/header/tint';
 import { getTintColor } from '@/navigation/headerOptions';
-import { type HeaderTint } from '@/navigation/routes';
 
 /** Switches a map between its map and its list of points. */
 export const ListMapToggle = ({ tint }: { tint?: HeaderTint }) => {

@@ -1,5 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
+import { type HeaderTint } from '@/core/routes';
 import { selectIsReaderLoggedIn } from '@/core/slices/readerAccount';
 import { type AppDispatch } from '@/core/store';
 import { Icon } from '@/kit/icons';
@@ -7,7 +8,6 @@ import { HeaderButton } from '@/navigation/header/HeaderButton';
 import { getLogoutHandler } from '@/navigation/header/logoutHandler';
 import { getIconShadow } from '@/navigation/header/tint';
 import { getTintColor } from '@/navigation/headerOptions';
-import { type HeaderTint } from '@/navigation/routes';
 
 /** Logs the library reader out, after a confirmation; not shown while nobody is logged in. */
 export const LogoutButton = ({ tint }: { tint?: HeaderTint }) => {

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isTotem } from '@/core/buildSettings';
+import { type HeaderTint } from '@/core/routes';
 import { bodyFont } from '@/kit/fonts';
 import { Icon } from '@/kit/icons';
 import { getDrawerRef, isDrawerOpen, subscribeDrawerOpen } from '@/navigation/drawerRef';
@@ -9,7 +10,6 @@ import { HeaderButton } from '@/navigation/header/HeaderButton';
 import { getIconShadow } from '@/navigation/header/tint';
 import { useHeaderTint } from '@/navigation/header/useHeaderTint';
 import { getTintColor } from '@/navigation/headerOptions';
-import { type HeaderTint } from '@/navigation/routes';
 
 /** Inputs of the menu button. */
 export interface MenuButtonProps {

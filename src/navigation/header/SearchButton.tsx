@@ -12,8 +12,7 @@ import { pushRoute } from '@/navigation/navigationService';
 /** Inputs of the search button: what it does and its shape. */
 export type SearchButtonProps = Omit<Extract<HeaderButtonSpec, { button: 'search' }>, 'button'>;
 
-const openTransversalSearch = (): void =>
-  pushRoute('transversalsearch', { modal: true, transition: 'vertical' });
+const openTransversalSearch = (): void => pushRoute('transversalsearch', { transition: 'vertical' });
 
 /**
  * Opens the search across the app, or shows and hides the in-list search. On the kiosk it is a

@@ -1,7 +1,7 @@
 import { type TextStyle } from 'react-native';
 
 import { isIOS } from '@/core/platformFlags';
-import { type HeaderTint } from '@/navigation/routes';
+import { type HeaderTint } from '@/core/routes';
 
 /** The opposite tint, where a tint animation starts from. */
 export const getOppositeTint = (tint: HeaderTint): HeaderTint => (tint === 'light' ? 'dark' : 'light');

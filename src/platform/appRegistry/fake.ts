@@ -24,7 +24,13 @@ export const resetAppRegistry = (): void => {
   roots = [];
 };
 
-export const registerRootLater = (name: string, getComponent: () => ComponentType): void =>
+export const registerRootLater = (
+  name: string,
+  getComponent: () => ComponentType,
+  steps: readonly (() => void)[] = [],
+): void => {
+  for (const step of steps) step();
   registerRoot(name, getComponent());
+};
 
 export default { registerRoot, registerRootLater } satisfies AppRegistryFacility;

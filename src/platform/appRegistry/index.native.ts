@@ -13,7 +13,13 @@ export const registerRoot = (name: string, component: ComponentType): void => {
 };
 
 /** A device starts the root view registered while the bundle loads: it is registered at once. */
-export const registerRootLater = (name: string, getComponent: () => ComponentType): void =>
+export const registerRootLater = (
+  name: string,
+  getComponent: () => ComponentType,
+  steps: readonly (() => void)[] = [],
+): void => {
+  for (const step of steps) step();
   registerRoot(name, getComponent());
+};
 
 export default { registerRoot, registerRootLater } satisfies AppRegistryFacility;

@@ -5,9 +5,12 @@ export interface AppRegistryFacility {
   /** Registers `component` as the app's root view under `name`, and starts it where the platform does not. */
   registerRoot(name: string, component: ComponentType): void;
   /**
-   * Registers the root view that `getComponent` gives, as `registerRoot` does. On the web it is
-   * asked for in a task after the one that loads the program, so that what the load-time steps
-   * started (the first screen's requests) leaves before the app's own modules run.
+   * Runs `steps` in order (each loads a part of the program), then registers the root view that
+   * `getComponent` gives, as `registerRoot` does. On the web each step, the root view's own modules
+   * and its first drawing run in tasks of their own after the one that loads the program: what the
+   * load-time steps started (the first screen's requests) leaves first, and no task of the start is
+   * long. A device runs them all at once, since it starts the root view registered as the bundle
+   * loads.
    */
-  registerRootLater(name: string, getComponent: () => ComponentType): void;
+  registerRootLater(name: string, getComponent: () => ComponentType, steps?: readonly (() => void)[]): void;
 }

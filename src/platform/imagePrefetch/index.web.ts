@@ -1,12 +1,19 @@
-// Loaded by the web build: react-native-web's prefetch loads the picture into the browser's cache,
-// which every image of the page reads.
+// Loaded by the web build: react-native-web's image loader (the one its image views use, without the views, so that a prefetch at start-up runs no view code) puts the picture in the browser's cache, which every image of the page reads.
 import { type ImageSourcePropType, PixelRatio } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import ImageLoader from 'react-native-web/dist/modules/ImageLoader';
 
-import { prefetchWithReactNative } from './rnPrefetch';
 import { type ImagePrefetch } from './types';
 
-export const prefetchImage = prefetchWithReactNative;
+export const prefetchImage = async (uri: string): Promise<boolean> => {
+  if (!uri) return false;
+  try {
+    await ImageLoader.prefetch(uri);
+    return true;
+  } catch {
+    return false;
+  }
+};
 
 /**
  * The address of a bundled picture as react-native-web's image view asks for it: the file of the
