@@ -210,7 +210,8 @@ test.describe('dark backdrops without blur', () => {
       window.localStorage.clear();
     });
     await page.goto('./');
-    await expect(page.getByRole('dialog', { name: 'Protection des données' })).toBeVisible();
+    // The first launch's welcome message lies above every other box.
+    await expect(page.getByRole('dialog', { name: 'Bienvenue à Ivrelle' })).toBeVisible();
     await expect.poll(() => darkCoverAt(page, 10, 120)).toBeGreaterThan(0.85);
   });
 });
