@@ -166,7 +166,8 @@ test.describe('on a phone', () => {
       await expect(page.getByRole('heading', { name: 'ACCUEIL' })).toHaveCount(0);
       await expect(page.getByTestId('route-home')).toHaveAttribute('inert', '');
       await expect(page.getByRole('button', { name: /^(Fermer|Retour)$/ })).toBeFocused();
-      expect(await getSeriousViolations(page)).toEqual([]);
+      // Read once the sheet's cards have faded in: half-way, their text is paler than it stays.
+      await expect.poll(() => getSeriousViolations(page)).toEqual([]);
 
       await page.keyboard.press('Escape');
       await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
