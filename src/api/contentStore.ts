@@ -43,9 +43,25 @@ export interface ContentSource {
   warn: (error: unknown) => void;
 }
 
-/** What is held for one request: the same for every reader of it. */
-export interface ContentEntryState {
+/** Where one request's content stands, as the store holds it and every screen reads it. */
+export interface ContentProgress {
   status: ContentStatus;
+  /** True when the record is an expired cached answer, served because the network failed. */
+  stale: boolean;
+  /** True while a reload asked for with content already shown is under way (pull-to-refresh). */
+  refreshing: boolean;
+  /** True while a further page is on its way. */
+  loadingMore: boolean;
+  /** True once no further page will be asked for: content that is not paged, or its last page is in. */
+  reachedEnd: boolean;
+  /** When the last answer was taken, in milliseconds since the epoch. */
+  lastUpdate: number | undefined;
+  /** Why the last request failed. */
+  error: unknown;
+}
+
+/** What is held for one request: the same for every reader of it. */
+export interface ContentEntryState extends ContentProgress {
   /** The record, as its loader read it (every page so far, for paged content). */
   data: unknown;
   /** The last answer's `data` as it came, for readers that read it another way. */
@@ -54,14 +70,6 @@ export interface ContentEntryState {
   reading: unknown;
   /** The request `answer` came from. */
   kind: ContentRequestKind;
-  stale: boolean;
-  /** A reload asked for with content already shown is under way (pull-to-refresh). */
-  refreshing: boolean;
-  loadingMore: boolean;
-  /** No further page will be asked for: content that is not paged, or its last page is in. */
-  reachedEnd: boolean;
-  lastUpdate: number | undefined;
-  error: unknown;
   /** The offset of the next page of paged content. */
   offset: number;
   /** Whether a reader that loads this content is there to ask for more of it. */

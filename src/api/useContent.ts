@@ -5,6 +5,7 @@ import { api, CACHE_EXPIRATION, SERVICES, type ServiceName } from '@/api/content
 import {
   type ContentEntryState,
   type ContentPaging,
+  type ContentProgress,
   type ContentRequestKind,
   type ContentSource,
   type ContentStatus,
@@ -21,22 +22,9 @@ export type { ContentPaging, ContentRequestKind, ContentStatus } from '@/api/con
 export const CONTENT_FETCH_DELAY = 500;
 
 /** What a screen reads of its content. */
-export interface ContentState<T> {
-  status: ContentStatus;
+export interface ContentState<T> extends ContentProgress {
   /** The record of the last answer (every page so far, for paged content). */
   data: T | undefined;
-  /** True when the record is an expired cached answer, served because the network failed. */
-  stale: boolean;
-  /** True while a reload asked for with content already shown is under way (pull-to-refresh). */
-  refreshing: boolean;
-  /** True while a further page is on its way. */
-  loadingMore: boolean;
-  /** True once no further page will be asked for: content that is not paged, or its last page is in. */
-  reachedEnd: boolean;
-  /** When the last answer was taken, in milliseconds since the epoch. */
-  lastUpdate: number | undefined;
-  /** Why the last request failed. */
-  error: unknown;
   /**
    * Asks again from the first page; its answer replaces what is shown. `disableCache` skips the
    * cached answer (a refresh the user asked for).
