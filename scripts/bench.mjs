@@ -140,9 +140,14 @@ const { benchListScroll, benchSearch } = await import('./listBench.mjs');
 console.log(`search 10k articles ms: ${benchSearch().toFixed(2)}`);
 
 // The map rules in a process of their own, with their own TypeScript loader.
-const maps = spawnSync(process.execPath, [join(dirname(fileURLToPath(import.meta.url)), 'benchMaps.mjs')], {
-  encoding: 'utf8',
-});
+// tsx's whole loader, so that the rules' own `@/` imports resolve in the modules it loads as CommonJS.
+const maps = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', join(dirname(fileURLToPath(import.meta.url)), 'benchMaps.mjs')],
+  {
+    encoding: 'utf8',
+  },
+);
 process.stdout.write(
   maps.status === 0 ? maps.stdout : `10k points enrich sort tags ms: failed\n${maps.stderr}`,
 );
